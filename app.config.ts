@@ -1,0 +1,87 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The build's environment picks the edition and the server; nothing switches them at run time.
+// Every value the app reads lands in `extra`, which src/editions reads once at load.
+
+const entorno = process.env;
+
+const IDS = ['pifiadero', 'flubworth'] as const;
+type Id = (typeof IDS)[number];
+
+const NOMBRES: Record<Id, string> = { pifiadero: 'Pifiadero', flubworth: 'Flubworth' };
+
+function ajuste(nombre: string, porDefecto: string): string {
+  const valor = entorno[nombre];
+  return valor !== undefined && valor !== '' ? valor : porDefecto;
+}
+
+/** Edition settings whose real values live outside the code base; placeholders under `.example`. */
+function ajustesDe(id: Id) {
+  const mayus = id.toUpperCase();
+  return {
+    dominio: ajuste(`${mayus}_DOMINIO`, `${id}.example`),
+    dominio_local: ajuste(`${mayus}_DOMINIO_LOCAL`, `${id}.localhost`),
+    remitente: ajuste(`${mayus}_REMITENTE`, `avisos@${id}.example`),
+    contacto: ajuste(`${mayus}_CONTACTO`, `hola@${id}.example`),
+  };
+}
+
+function leerServidor(): { url: string; host?: string } | undefined {
+  const url = entorno.servidor_url ?? entorno.SERVIDOR_URL;
+  if (!url) return undefined;
+  const host = entorno.servidor_host ?? entorno.SERVIDOR_HOST;
+  return host ? { url: url.replace(/\/+$/, ''), host } : { url: url.replace(/\/+$/, '') };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const pedida = entorno.marca ?? entorno.MARCA;
+  const id: Id = (IDS as readonly string[]).includes(pedida ?? '') ? (pedida as Id) : 'pifiadero';
+  const ajustes = { pifiadero: ajustesDe('pifiadero'), flubworth: ajustesDe('flubworth') };
+  const dominio = ajustes[id].dominio;
+  const servidor = leerServidor();
+  const conFirebase = (entorno.conFirebase ?? entorno.CON_FIREBASE) === 'true';
+
+  return {
+    ...config,
+    name: NOMBRES[id],
+    slug: id,
+    scheme: id,
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    backgroundColor: '#F6F2E8',
+    android: {
+      package: ajuste('PAQUETE_ANDROID', `example.${id}.app`),
+      versionCode: 1,
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: dominio }, { scheme: 'https', host: `www.${dominio}` }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      ['expo-router', { root: './src/routes' }],
+      'expo-secure-store',
+      'expo-web-browser',
+      'expo-font',
+      ['expo-notifications', { defaultChannel: 'avisos' }],
+      [
+        'expo-image-picker',
+        { cameraPermission: id === 'flubworth' ? 'Take a photo of the evidence.' : 'Sacar una foto de la prueba.' },
+      ],
+    ],
+    experiments: { typedRoutes: false },
+    extra: {
+      marca: pedida,
+      ...(servidor ? { servidor } : {}),
+      conFirebase,
+      ajustes,
+      dominioHacedor: ajuste('DOMINIO_HACEDOR', 'hacedor.example'),
+      dominioArchivo: ajuste('DOMINIO_ARCHIVO', 'archivo.example'),
+    },
+  };
+};

@@ -1,0 +1,69 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const PIEZAS_NATIVAS = ['Text', 'TextInput', 'Pressable', 'Button'];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'artefactos/*', 'node_modules/*', 'expo-env.d.ts'],
+  },
+  {
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Math', property: 'random', message: 'Secrets and ids come from the crypto adapter.' },
+      ],
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // The toolkit's own text, input and pressable pieces live behind the controls of src/ui.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: PIEZAS_NATIVAS,
+              message: 'Use the controls of src/ui (Texto, Boton, Campo…).',
+            },
+          ],
+          patterns: [
+            { group: ['expo-*', '!expo-router', '!expo-router/*'], message: 'Import the adapter in src/platform.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Pure rules, editions and texts stand alone: no toolkit, no controls, no server.
+    files: ['src/rules/**', 'src/editions/**', 'src/texts/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react-native', 'react'],
+          patterns: [
+            { group: ['@/ui/*', '@/server/*', '@/screens/*', '../ui/*', '../server/*', 'expo-*', 'react-native*'] },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens word nothing themselves: every visible text comes from the catalogues.
+    files: ['src/screens/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'react/jsx-no-literals': ['error', { noStrings: true, ignoreProps: true, allowedStrings: ['·', '—', '@', '+', '%', '/', '(', ')', ':', '#'] }],
+    },
+  },
+  {
+    files: ['dev-server/**', 'scripts/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
+  },
+]);
