@@ -1,12 +1,26 @@
 const preset = require('jest-expo/android/jest-preset');
 
+// Every test runs in the Spanish edition; files named *.en.test.ts(x) run in the English one.
+// The edition is build-time configuration, so each gets its own module registry and setup.
+function proyecto(nombre, marca, testMatch) {
+  return {
+    displayName: nombre,
+    preset: 'jest-expo/android',
+    setupFiles: ['<rootDir>/jest.setup.ts'],
+    globals: { __MARCA_DE_PRUEBA__: marca },
+    testMatch,
+    testPathIgnorePatterns: marca === 'flubworth' ? [] : ['\\.en\\.test\\.tsx?$'],
+    moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    // The preset's list, kept whole; packages that ship untranspiled code get added here.
+    transformIgnorePatterns: [...preset.transformIgnorePatterns],
+  };
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo/android',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
-  testMatch: ['<rootDir>/{src,dev-server,scripts}/**/__tests__/**/*.test.{ts,tsx}'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  // The preset's list, kept whole; packages that ship untranspiled code get added here.
-  transformIgnorePatterns: [...preset.transformIgnorePatterns],
   testTimeout: 30000,
+  projects: [
+    proyecto('pifiadero', 'pifiadero', ['<rootDir>/{src,dev-server,scripts}/**/__tests__/**/*.test.{ts,tsx}']),
+    proyecto('flubworth', 'flubworth', ['<rootDir>/src/**/__tests__/**/*.en.test.{ts,tsx}']),
+  ],
 };
