@@ -2,11 +2,13 @@
 // through its adapter in src/platform, so the adapters themselves run under test.
 // Each block below stands for one native module; keep them separate and self-contained.
 
-declare const __MARCA_DE_PRUEBA__: string | undefined;
-
 // ── expo-constants: the build's `extra`, as app.config.ts would write it for the test's edition.
+// A test that needs a server record (for example one pointing at its own HTTP server) sets
+// globalThis.__SERVIDOR_DE_PRUEBA__ and loads its modules afresh (jest.isolateModules).
 jest.mock('expo-constants', () => {
-  const marca = typeof __MARCA_DE_PRUEBA__ === 'string' ? __MARCA_DE_PRUEBA__ : 'pifiadero';
+  const prueba = globalThis as { __MARCA_DE_PRUEBA__?: unknown; __SERVIDOR_DE_PRUEBA__?: unknown };
+  const marca = typeof prueba.__MARCA_DE_PRUEBA__ === 'string' ? prueba.__MARCA_DE_PRUEBA__ : 'pifiadero';
+  const servidor = prueba.__SERVIDOR_DE_PRUEBA__;
   const ajustes = (id: string) => ({
     dominio: `${id}.example`,
     dominio_local: `${id}.localhost`,
@@ -15,6 +17,7 @@ jest.mock('expo-constants', () => {
   });
   const extra = {
     marca,
+    ...(servidor !== undefined ? { servidor } : {}),
     conFirebase: false,
     ajustes: { pifiadero: ajustes('pifiadero'), flubworth: ajustes('flubworth') },
     dominioHacedor: 'hacedor.example',
