@@ -1,0 +1,12 @@
+// Ports of the end-to-end run: one stand-in server and one web build per edition.
+const base = Number(process.env.E2E_PUERTO_BASE ?? 18700);
+
+export const EDICIONES = [
+  { marca: 'pifiadero', puertoServidor: base + 1, puertoWeb: base + 11 },
+  { marca: 'flubworth', puertoServidor: base + 2, puertoWeb: base + 12 },
+].map((e) => ({
+  ...e,
+  servidor: `http://127.0.0.1:${e.puertoServidor}`,
+  web: `http://localhost:${e.puertoWeb}`,
+  carpeta: `artefactos/web-${e.marca}`,
+}));
