@@ -60,3 +60,116 @@ jest.mock('expo-crypto', () => {
     ),
   };
 });
+
+// ── expo-notifications: a working stand-in with permission, token, channels, foreground rule and tapped alerts.
+// Tests steer it through `__estado` and simulate a tap with `__tocar(respuesta)`.
+jest.mock('expo-notifications', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  type Respuesta = { notification: { request: { identifier: string } } } & Record<string, unknown>;
+  const oyentes = new Set<(r: Respuesta | null) => void>();
+  const estado = {
+    permiso: 'undetermined' as 'granted' | 'denied' | 'undetermined',
+    alPedir: 'granted' as 'granted' | 'denied',
+    token: 'token-fcm-de-prueba' as unknown,
+    fallaCanal: false,
+    canales: new Map<string, Record<string, unknown>>(),
+    pedidos: 0,
+    manejador: null as null | { handleNotification: (n: unknown) => Promise<Record<string, boolean>> },
+    ultima: null as Respuesta | null,
+    reiniciar() {
+      estado.permiso = 'undetermined';
+      estado.alPedir = 'granted';
+      estado.token = 'token-fcm-de-prueba';
+      estado.fallaCanal = false;
+      estado.canales.clear();
+      estado.pedidos = 0;
+      estado.ultima = null;
+    },
+  };
+  const avisar = () => oyentes.forEach((oyente) => oyente(estado.ultima));
+  const permiso = () => ({
+    status: estado.permiso,
+    granted: estado.permiso === 'granted',
+    canAskAgain: estado.permiso !== 'denied',
+    expires: 'never',
+  });
+  return {
+    __esModule: true,
+    __estado: estado,
+    __tocar: (respuesta: Respuesta) => {
+      estado.ultima = respuesta;
+      avisar();
+    },
+    DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+    AndroidImportance: { UNKNOWN: 0, UNSPECIFIED: 1, NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
+    setNotificationChannelAsync: jest.fn(async (id: string, canal: Record<string, unknown>) => {
+      if (estado.fallaCanal) throw new Error('canal no disponible');
+      estado.canales.set(id, canal);
+      return { id, ...canal };
+    }),
+    getPermissionsAsync: jest.fn(async () => permiso()),
+    requestPermissionsAsync: jest.fn(async () => {
+      estado.pedidos += 1;
+      estado.permiso = estado.alPedir;
+      return permiso();
+    }),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: estado.token })),
+    setNotificationHandler: jest.fn((manejador: typeof estado.manejador) => {
+      estado.manejador = manejador;
+    }),
+    getLastNotificationResponse: jest.fn(() => estado.ultima),
+    clearLastNotificationResponse: jest.fn(() => {
+      estado.ultima = null;
+      avisar();
+    }),
+    clearLastNotificationResponseAsync: jest.fn(async () => {
+      estado.ultima = null;
+      avisar();
+    }),
+    // Like the real hook: the response that started the app, then every later tap, null once cleared.
+    useLastNotificationResponse: () => {
+      const [respuesta, ponerRespuesta] = React.useState<Respuesta | null | undefined>(undefined);
+      React.useLayoutEffect(() => {
+        ponerRespuesta(estado.ultima);
+        oyentes.add(ponerRespuesta);
+        return () => {
+          oyentes.delete(ponerRespuesta);
+        };
+      }, []);
+      return respuesta;
+    },
+  };
+});
+
+// ── expo-application: the installed app's version and build.
+jest.mock('expo-application', () => ({
+  __esModule: true,
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '7',
+  applicationName: 'Prueba',
+  applicationId: 'example.prueba.app',
+}));
+
+// ── expo-device: a phone as the device module reports it.
+jest.mock('expo-device', () => ({
+  __esModule: true,
+  brand: 'Marca',
+  manufacturer: 'Fabricante',
+  modelName: 'Modelo 8',
+  osName: 'Android',
+  osVersion: '15',
+  isDevice: true,
+}));
+
+// ── expo-sharing: records what was handed to the share sheet in `__compartidos`.
+jest.mock('expo-sharing', () => {
+  const compartidos: { direccion: string; opciones?: Record<string, unknown> }[] = [];
+  return {
+    __esModule: true,
+    __compartidos: compartidos,
+    isAvailableAsync: jest.fn(async () => true),
+    shareAsync: jest.fn(async (direccion: string, opciones?: Record<string, unknown>) => {
+      compartidos.push({ direccion, opciones });
+    }),
+  };
+});
