@@ -1,0 +1,99 @@
+import { useState, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Boton } from '@/ui/controles/boton';
+import { Etiqueta } from '@/ui/controles/campo';
+import { Op } from '@/ui/controles/op';
+import { Texto } from '@/ui/controles/texto';
+import { useEntorno } from '@/ui/entorno';
+import { F, FIJOS, TOQUE, usePaleta } from '@/ui/paleta';
+
+/** One choice of `Elegir` or `Opciones`; an empty `valor` may stand for no choice. */
+export interface Opcion {
+  valor: string;
+  texto: string;
+}
+
+export interface PropsElegir {
+  etiqueta: string;
+  ayuda?: ReactNode;
+  opcional?: boolean;
+  valor: string;
+  opciones: readonly Opcion[];
+  cambiar: (valor: string) => void;
+  /** Shown when `valor` matches no option. */
+  vacio?: string;
+}
+
+/** A picker: a button showing the choice, opening a full-screen list of options. */
+export function Elegir({ etiqueta, ayuda, opcional, valor, opciones, cambiar, vacio }: PropsElegir) {
+  const p = usePaleta();
+  const { ta } = useEntorno();
+  const margenes = useSafeAreaInsets();
+  const [abierta, ponerAbierta] = useState(false);
+  const elegida = opciones.find((o) => o.valor === valor);
+  const mostrado = elegida ? elegida.texto : (vacio ?? ta.elegir);
+
+  const cerrar = () => ponerAbierta(false);
+  const elegir = (nuevo: string) => {
+    cambiar(nuevo);
+    cerrar();
+  };
+
+  return (
+    <View style={estilos.elegir}>
+      <Etiqueta etiqueta={etiqueta} opcional={opcional} />
+      {ayuda != null && ayuda !== '' ? (
+        <Texto chico suave>
+          {ayuda}
+        </Texto>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${etiqueta}: ${mostrado}`}
+        onPress={() => ponerAbierta(true)}
+        style={[estilos.boton, { borderColor: p.tinta }]}>
+        <Text style={[estilos.mostrado, { color: elegida ? p.tinta : p.suave }]} numberOfLines={1}>
+          {mostrado}
+        </Text>
+        <Text style={[estilos.flecha, { color: p.tinta }]}>▾</Text>
+      </Pressable>
+      <Modal visible={abierta} animationType="slide" onRequestClose={cerrar}>
+        <View
+          style={[
+            estilos.hoja,
+            { backgroundColor: p.papel, paddingTop: margenes.top + 16, paddingBottom: margenes.bottom + 16 },
+          ]}>
+          <Text accessibilityRole="header" style={[estilos.encabezado, { color: p.tinta }]}>
+            {etiqueta}
+          </Text>
+          <ScrollView contentContainerStyle={estilos.lista}>
+            {opciones.map((o) => (
+              <Op key={o.valor} texto={o.texto} activo={o.valor === valor} alTocar={() => elegir(o.valor)} />
+            ))}
+          </ScrollView>
+          <Boton texto={ta.cerrar} variante="secundario" alTocar={cerrar} />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  elegir: { gap: 4 },
+  boton: {
+    minHeight: TOQUE,
+    borderWidth: 2,
+    backgroundColor: FIJOS.blanco,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 8,
+  },
+  mostrado: { flex: 1, fontFamily: F.texto, fontSize: 17 },
+  flecha: { fontFamily: F.texto, fontSize: 17 },
+  hoja: { flex: 1, paddingHorizontal: 14, gap: 12 },
+  encabezado: { fontFamily: F.titular, fontSize: 28, textTransform: 'uppercase' },
+  lista: { gap: 8, alignItems: 'flex-start' },
+});

@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { F, TOQUE, usePaleta } from '@/ui/paleta';
+
+/** Whether a link's text is itself an address, so it is drawn as one. */
+export function esDireccion(texto: string): boolean {
+  return /^https?:\/\//i.test(texto);
+}
+
+/** A link, only as wide as its text. */
+export function Enlace({ texto, alTocar }: { texto: string; alTocar?: () => void }) {
+  const p = usePaleta();
+  const direccion = esDireccion(texto);
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={texto} onPress={alTocar} style={estilos.area}>
+      <Text
+        style={[
+          direccion ? estilos.direccion : estilos.rotulo,
+          { color: p.tinta, textDecorationColor: p.actx },
+        ]}>
+        {texto}
+      </Text>
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  area: { alignSelf: 'flex-start', minHeight: TOQUE, justifyContent: 'center' },
+  direccion: { fontFamily: F.texto, fontSize: 16, textDecorationLine: 'underline' },
+  rotulo: { fontFamily: F.rotuloFuerte, fontSize: 17, textTransform: 'uppercase', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useEntorno } from '@/ui/entorno';
+import { F, usePaleta } from '@/ui/paleta';
+
+export interface PropsTexto {
+  children?: ReactNode;
+  suave?: boolean;
+  negrita?: boolean;
+  italica?: boolean;
+  chico?: boolean;
+  /** Most lines shown; the rest is cut. */
+  lineas?: number;
+  /** Lets the reader select and copy the text. */
+  seleccionable?: boolean;
+  estilo?: StyleProp<TextStyle>;
+}
+
+/** Body text. */
+export function Texto({ children, suave, negrita, italica, chico, lineas, seleccionable, estilo }: PropsTexto) {
+  const p = usePaleta();
+  const fontFamily = negrita ? F.textoNegrita : italica ? F.textoItalica : F.texto;
+  return (
+    <Text
+      numberOfLines={lineas}
+      selectable={seleccionable}
+      style={[chico ? estilos.chico : estilos.normal, { fontFamily, color: suave ? p.suave : p.tinta }, estilo]}>
+      {children}
+    </Text>
+  );
+}
+
+/** Small upper-case label. */
+export function Rotulo({ children, estilo }: { children?: ReactNode; estilo?: StyleProp<TextStyle> }) {
+  const p = usePaleta();
+  return <Text style={[estilos.rotulo, { color: p.tinta }, estilo]}>{children}</Text>;
+}
+
+/** A prediction's number, kept as written even inside upper-case labels. */
+export function Numero({ n }: { n: number }) {
+  const { t } = useEntorno();
+  return <Text style={estilos.sinMayusculas}>{t.general.numero(n)}</Text>;
+}
+
+export interface PropsTitulo {
+  children?: ReactNode;
+  /** Kicker above the title. */
+  volanta?: ReactNode;
+  /** Italic line below the title. */
+  bajada?: ReactNode;
+}
+
+/** Screen title, with the highlight behind the words only. */
+export function Titulo({ children, volanta, bajada }: PropsTitulo) {
+  const p = usePaleta();
+  return (
+    <View style={estilos.bloqueTitulo}>
+      {volanta != null && volanta !== '' ? (
+        <Text style={[estilos.volanta, { color: p.papel, backgroundColor: p.tinta }]}>{volanta}</Text>
+      ) : null}
+      <Text accessibilityRole="header" style={[estilos.titulo, { color: p.tinta }]}>
+        <Text style={{ backgroundColor: p.resaltado }}>{children}</Text>
+      </Text>
+      {bajada != null && bajada !== '' ? <Texto suave italica>{bajada}</Texto> : null}
+    </View>
+  );
+}
+
+/** Section heading, under an ink rule unless `sinRaya`. */
+export function Sub({ children, sinRaya }: { children?: ReactNode; sinRaya?: boolean }) {
+  const p = usePaleta();
+  return (
+    <View style={estilos.bloqueSub}>
+      {sinRaya ? null : <View style={[estilos.raya, { backgroundColor: p.tinta }]} />}
+      <Text accessibilityRole="header" style={[estilos.sub, { color: p.tinta }]}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+/** A labelled value; texts and numbers can be copied. */
+export function Dato({ r, children }: { r: ReactNode; children?: ReactNode }) {
+  const valor =
+    typeof children === 'string' || typeof children === 'number' ? <Texto seleccionable>{children}</Texto> : children;
+  return (
+    <View style={estilos.dato}>
+      <Rotulo estilo={estilos.rotuloDato}>{r}</Rotulo>
+      {valor}
+    </View>
+  );
+}
+
+/** Children in a wrapping row. */
+export function Fila({ children, estilo }: { children?: ReactNode; estilo?: StyleProp<ViewStyle> }) {
+  return <View style={[estilos.fila, estilo]}>{children}</View>;
+}
+
+const estilos = StyleSheet.create({
+  normal: { fontSize: 17, lineHeight: 24 },
+  chico: { fontSize: 15, lineHeight: 21 },
+  rotulo: { fontFamily: F.rotulo, fontSize: 15, letterSpacing: 0.8, textTransform: 'uppercase' },
+  sinMayusculas: { textTransform: 'none' },
+  bloqueTitulo: { gap: 6, marginVertical: 8 },
+  volanta: {
+    alignSelf: 'flex-start',
+    fontFamily: F.rotuloFuerte,
+    fontSize: 14,
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  titulo: { fontFamily: F.titular, fontSize: 40, lineHeight: 44, textTransform: 'uppercase' },
+  bloqueSub: { marginTop: 8 },
+  raya: { height: 2, marginTop: 16, marginBottom: 10 },
+  sub: { fontFamily: F.rotuloFuerte, fontSize: 18, textTransform: 'uppercase' },
+  dato: { gap: 2 },
+  rotuloDato: { fontSize: 13 },
+  fila: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
+});
