@@ -1,0 +1,38 @@
+// The home screen: podium, countdown and latest verdicts.
+export const es = {
+  rankingKicker: (indice: string) => `${indice} · Ranking`,
+  podio: 'Podio del Vaharo',
+  podioBajada: 'Los que más pronósticos erraron · mínimo 5 resueltos',
+  numeroUno: 'El n.º 1 del vaharo',
+  verRanking: 'Ver el ranking completo →',
+  sinRanking: 'Todavía nadie tiene 5 pronósticos resueltos con estos filtros.',
+  cuentaRegresiva: 'Cuenta regresiva',
+  semana: 'Se vencen esta semana',
+  semanaBajada: 'Plazos que terminan en los próximos 7 días',
+  mes: 'Se vencen este mes',
+  mesBajada: 'Plazos que terminan en los próximos 30 días',
+  sinVencen: 'No hay plazos que venzan este mes.',
+  ultimaHora: 'Última hora',
+  ultimos: 'Últimos veredictos',
+  ultimosBajada: 'Cerrados por moderación, con la prueba a la vista',
+  sinUltimos: 'Todavía no hay veredictos con estos filtros.',
+};
+
+export const en: typeof es = {
+  rankingKicker: (indice: string) => `${indice} · Leaderboard`,
+  podio: 'The Blonk Podium',
+  podioBajada: 'Highest share of wrong calls · 5 resolved minimum',
+  numeroUno: 'No. 1 in Blonk',
+  verRanking: 'See the full leaderboard →',
+  sinRanking: 'Nobody has 5 resolved predictions with these filters yet.',
+  cuentaRegresiva: 'Countdown',
+  semana: 'Due this week',
+  semanaBajada: 'Deadlines ending in the next 7 days',
+  mes: 'Due this month',
+  mesBajada: 'Deadlines ending in the next 30 days',
+  sinVencen: 'No deadlines this month.',
+  ultimaHora: 'Breaking',
+  ultimos: 'Latest verdicts',
+  ultimosBajada: 'Closed by moderators, with the proof in plain sight',
+  sinUltimos: 'No verdicts with these filters yet.',
+};

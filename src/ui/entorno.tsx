@@ -1,0 +1,43 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { Marca } from '@/editions/marcas';
+import type { api, cabeceras, datosDe, mensajeDe, subirImagen } from '@/server/cliente';
+import type { Persona } from '@/server/registros';
+import type { Textos } from '@/texts/textos';
+import type { TextosApp } from '@/texts/textosApp';
+import type { ir } from '@/ui/enlaces';
+
+/** What every screen and block receives from the session provider. */
+export type Entorno = {
+  /** The edition this build runs. */
+  marca: Marca;
+  t: Textos;
+  ta: TextosApp;
+  /** The signed-in person; absent while signed out. */
+  persona?: Persona | undefined;
+  ponerPersona: (persona: Persona | undefined) => void;
+  api: typeof api;
+  subirImagen: typeof subirImagen;
+  /** Full address of a server path, for pictures loaded straight from the server. */
+  direccion: (camino: string) => string;
+  /** The standard request headers as they stand now, for pictures loaded straight from the server. */
+  cabeceras: () => Promise<ReturnType<typeof cabeceras>>;
+  mensaje: typeof mensajeDe;
+  datos: typeof datosDe;
+  /** Opens a link as an app screen or in the browser; returns at once. */
+  abrir: (enlace: string) => void;
+  ir: typeof ir;
+  salir: () => Promise<void>;
+};
+
+const Contexto = createContext<Entorno | null>(null);
+
+export function ProveedorEntorno({ valor, children }: { valor: Entorno; children?: ReactNode }) {
+  return <Contexto.Provider value={valor}>{children}</Contexto.Provider>;
+}
+
+export function useEntorno(): Entorno {
+  const entorno = useContext(Contexto);
+  if (entorno === null) throw new Error('useEntorno fuera de ProveedorEntorno');
+  return entorno;
+}
