@@ -1,0 +1,53 @@
+import { useRouter } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MARCA } from '@/editions/configuracion';
+import { cuenta, porciento } from '@/rules/formato';
+import type { FilaRanking } from '@/server/registros';
+import { Cara } from '@/ui/bloques/Cara';
+import { Pct } from '@/ui/bloques/Pct';
+import { ocupacion } from '@/ui/bloques/ocupacion';
+import { Texto } from '@/ui/controles/texto';
+import { F, usePaleta } from '@/ui/paleta';
+
+type Props = {
+  f: FilaRanking;
+  /** Position in the ranking; rows outside it have none. */
+  n?: number;
+};
+
+/** A person in a ranking or a list. Memoised: rankings can run to a thousand rows. */
+export const Fila = memo(function Fila({ f, n }: Props) {
+  const p = usePaleta();
+  const router = useRouter();
+  const pct = porciento(MARCA, f.indice);
+  const cifras = cuenta(MARCA, f);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${n ?? ''} ${f.nombre}, ${pct}, ${cifras}`}
+      onPress={() => router.push(`/personaje/${encodeURIComponent(f.slug)}`)}
+      style={({ pressed }) => [
+        estilos.fila,
+        { borderBottomColor: p.tinta },
+        pressed ? { backgroundColor: p.resaltado } : null,
+      ]}
+    >
+      <Text style={[estilos.puesto, { color: p.tinta }]}>{n ?? '·'}</Text>
+      <Cara nombre={f.nombre} foto={f.foto} tam={46} />
+      <View style={estilos.medio}>
+        <Text style={[estilos.nombre, { color: p.tinta }]}>{f.nombre}</Text>
+        <Texto chico suave>{`${ocupacion(f)} · ${cifras}`}</Texto>
+      </View>
+      <Pct x={f.indice} tam={28} />
+    </Pressable>
+  );
+});
+
+const estilos = StyleSheet.create({
+  fila: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, borderBottomWidth: 2 },
+  puesto: { width: 36, textAlign: 'center', fontFamily: F.titular, fontSize: 34 },
+  medio: { flex: 1 },
+  nombre: { fontFamily: F.rotuloFuerte, fontSize: 20, lineHeight: 21, textTransform: 'uppercase' },
+});

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { tb } from '@/texts/textosBase';
+import { Op } from '@/ui/controles/op';
+import { F, usePaleta } from '@/ui/paleta';
+
+/** Countries the country filter offers, in this order. */
+export const PAISES = ['AR', 'US'] as const;
+
+/** The country filter's value that lifts it. */
+export const TODOS = 'todos';
+
+/** Names the one filter that changed; the caller keeps the other. */
+export type CambioDeFiltro = { readonly pais: string } | { readonly categoria: string };
+
+type Props = {
+  /** A code of `PAISES` or `TODOS`. */
+  pais: string;
+  /** A category slug; empty for every category. */
+  categoria: string;
+  categorias: readonly { readonly slug: string; readonly nombre: string }[];
+  cambiar: (cambio: CambioDeFiltro) => void;
+};
+
+/** The country and category filters of the home and ranking screens. */
+export function Filtros({ pais, categoria, categorias, cambiar }: Props) {
+  const p = usePaleta();
+  return (
+    <View style={[estilos.filtros, { borderBottomColor: p.tinta }]}>
+      <Grupo titulo={tb.filtros.pais}>
+        {PAISES.map((codigo) => (
+          <Op
+            key={codigo}
+            texto={tb.paises[codigo] ?? codigo}
+            activo={pais === codigo}
+            alTocar={() => cambiar({ pais: codigo })}
+          />
+        ))}
+        <Op texto={tb.filtros.todos} activo={pais === TODOS} alTocar={() => cambiar({ pais: TODOS })} />
+      </Grupo>
+      <Grupo titulo={tb.filtros.categoria}>
+        <Op texto={tb.filtros.todas} activo={categoria === ''} alTocar={() => cambiar({ categoria: '' })} />
+        {categorias.map((c) => (
+          <Op
+            key={c.slug}
+            texto={c.nombre}
+            activo={categoria === c.slug}
+            alTocar={() => cambiar({ categoria: c.slug })}
+          />
+        ))}
+      </Grupo>
+    </View>
+  );
+}
+
+function Grupo({ titulo, children }: { titulo: string; children: ReactNode }) {
+  const p = usePaleta();
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={titulo} style={estilos.grupo}>
+      <Text style={[estilos.titulo, { color: p.tinta }]}>{titulo}</Text>
+      {children}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  filtros: { borderBottomWidth: 3, paddingVertical: 8, gap: 8, marginBottom: 6 },
+  grupo: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  titulo: { fontFamily: F.titular, fontSize: 17, textTransform: 'uppercase', marginRight: 4 },
+});

@@ -1,0 +1,75 @@
+import { useRouter } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IDIOMA } from '@/editions/configuracion';
+import { comillas, fecha } from '@/rules/formato';
+import type { ResumenPronostico } from '@/server/registros';
+import { tb } from '@/texts/textosBase';
+import { Categoria } from '@/ui/bloques/Categoria';
+import { MarcaDespues } from '@/ui/bloques/MarcaDespues';
+import { Marcador } from '@/ui/bloques/Marcador';
+import { SelloGoma } from '@/ui/bloques/SelloGoma';
+import { ConSombra } from '@/ui/bloques/sombra';
+import { TraduccionMarcada } from '@/ui/bloques/TraduccionMarcada';
+import { Texto } from '@/ui/controles/texto';
+import { F, FIJOS, usePaleta } from '@/ui/paleta';
+
+type Props = {
+  pr: ResumenPronostico;
+  /** A countdown to the deadline instead of the stamp and verdict. */
+  conCuenta?: boolean;
+};
+
+/** A prediction card; the whole card opens the prediction's page. */
+export const Tarjeta = memo(function Tarjeta({ pr, conCuenta }: Props) {
+  const p = usePaleta();
+  const router = useRouter();
+  const { frase } = pr;
+  // A screen reader hears the quote in the reader's language when there is a translation.
+  const dicha = frase.traduccion ? frase.traduccion.texto : frase.texto;
+  return (
+    <ConSombra desplazamiento={5} color={p.tinta} estilo={estilos.margen}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`${pr.personaje.nombre}: ${comillas(dicha, IDIOMA)} · ${pr.sello}`}
+        onPress={() => router.push(`/pronostico/${pr.id}`)}
+        style={({ pressed }) => [
+          estilos.tarjeta,
+          { borderColor: p.tinta, backgroundColor: pressed ? p.papel : FIJOS.blanco },
+        ]}
+      >
+        <Categoria nombre={pr.categoria.nombre} />
+        <Text style={[estilos.frase, { color: p.tinta }]}>{comillas(frase.texto, frase.idioma)}</Text>
+        <TraduccionMarcada tr={frase.traduccion} />
+        <Texto chico suave>
+          <Text style={{ fontFamily: F.textoNegrita, color: p.tinta }}>{pr.personaje.nombre}</Text>
+          {` · ${tb.tarjeta.dicho(fecha(IDIOMA, pr.fecha_dicho))} · ${tb.tarjeta.vence(fecha(IDIOMA, pr.fecha_limite))}`}
+        </Texto>
+        {pr.cargado_despues ? <MarcaDespues /> : null}
+        {conCuenta ? (
+          <Marcador dia={pr.fecha_limite} />
+        ) : (
+          <>
+            <SelloGoma estado={pr.estado} tam={34} />
+            {pr.veredicto ? (
+              <View style={[estilos.veredicto, { borderTopColor: p.tinta }]}>
+                <Texto chico>
+                  <Text style={estilos.rotulo}>{tb.tarjeta.veredicto}</Text> {pr.veredicto.texto}
+                </Texto>
+              </View>
+            ) : null}
+          </>
+        )}
+      </Pressable>
+    </ConSombra>
+  );
+});
+
+const estilos = StyleSheet.create({
+  margen: { marginVertical: 8 },
+  tarjeta: { borderWidth: 3, padding: 14, gap: 6 },
+  frase: { fontFamily: F.titular, fontSize: 25, lineHeight: 28, textTransform: 'uppercase' },
+  veredicto: { borderTopWidth: 2, paddingTop: 6 },
+  rotulo: { fontFamily: F.rotuloFuerte, textTransform: 'uppercase' },
+});
