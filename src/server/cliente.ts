@@ -1,0 +1,239 @@
+import { cabecerasServidor, delServidor, EN, SERVIDOR } from '@/editions/configuracion';
+import { bytesDe, guardarEnCache } from '@/platform/archivos';
+
+/** Default time-out of a JSON call, in milliseconds. */
+export const TOPE_MS = 20000;
+
+/** What the user reads when the server could not be reached or failed without saying why. */
+export const SIN_CONEXION = EN
+  ? 'We couldn’t reach the server. Check your connection and try again.'
+  : 'No pudimos hablar con el servidor. Revisá tu conexión y probá de nuevo.';
+
+/** A parsed JSON answer. */
+export type Registro = Record<string, unknown>;
+
+export type Cabeceras = Record<string, string>;
+
+/** The one failure of every server operation; its message is shown as it comes. */
+export class ErrorApi extends Error {
+  /** HTTP status of the answer; 0 when no usable answer came. */
+  readonly estado: number;
+  /** The failed answer's body; empty when there was none. */
+  readonly datos: Registro;
+
+  constructor(estado: number, mensaje?: string, datos: Registro = {}) {
+    super(mensaje ? mensaje : SIN_CONEXION);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ErrorApi';
+    this.estado = estado;
+    this.datos = datos;
+  }
+}
+
+let llave: string | undefined;
+let alPerderLlave: (() => void) | undefined;
+
+/** Holds the bearer key for the requests built from now on; absent clears it. */
+export function ponerLlave(nueva?: string | null): void {
+  llave = nueva ? nueva : undefined;
+}
+
+export function hayLlave(): boolean {
+  return llave !== undefined;
+}
+
+/** Registers the one operation told when the server rejects the key; absent removes it. */
+export function avisarLlavePerdida(oyente?: (() => void) | null): void {
+  alPerderLlave = oyente ?? undefined;
+}
+
+/** Merges header sets in order; a later name replaces an earlier one whatever its case. */
+function juntar(...juegos: (Cabeceras | undefined)[]): Cabeceras {
+  const juntas: Cabeceras = {};
+  const usados = new Map<string, string>();
+  for (const juego of juegos) {
+    for (const [nombre, valor] of Object.entries(juego ?? {})) {
+      const clave = nombre.toLowerCase();
+      const anterior = usados.get(clave);
+      if (anterior !== undefined) delete juntas[anterior];
+      usados.set(clave, nombre);
+      juntas[nombre] = valor;
+    }
+  }
+  return juntas;
+}
+
+/** The standard headers of a server request; the key is read now, so a set built while signed out carries none. */
+export function cabeceras(extra?: Cabeceras): Cabeceras {
+  return juntar(
+    { accept: 'application/json' },
+    cabecerasServidor(),
+    llave !== undefined ? { authorization: `Bearer ${llave}` } : undefined,
+    extra,
+  );
+}
+
+const ABSOLUTA = /^https?:\/\//;
+
+/** Scheme and authority, lower case, default port dropped; none for anything that is not plain http(s). */
+function origenDe(direccion: string): string | undefined {
+  const partes = /^(https?):\/\/([^/?#]*)/i.exec(direccion);
+  if (!partes) return undefined;
+  const esquema = (partes[1] ?? '').toLowerCase();
+  let lugar = (partes[2] ?? '').toLowerCase();
+  // An address with user info is never taken for the server's own.
+  if (lugar === '' || lugar.includes('@')) return undefined;
+  const puerto = esquema === 'https' ? ':443' : ':80';
+  if (lugar.endsWith(puerto)) lugar = lugar.slice(0, -puerto.length);
+  return `${esquema}://${lugar}`;
+}
+
+/**
+ * Headers for a full address or a server path. The key and the Host header go only to the
+ * server itself: an address elsewhere (a person's photo on a media library) gets `accept` alone.
+ */
+export function cabecerasPara(destino: string, extra?: Cabeceras): Cabeceras {
+  if (!ABSOLUTA.test(destino)) return cabeceras(extra);
+  const propio = origenDe(SERVIDOR.url);
+  const suyo = origenDe(destino);
+  return propio !== undefined && suyo === propio ? cabeceras(extra) : juntar({ accept: 'application/json' }, extra);
+}
+
+/** Full address of a server path under /api, for pictures loaded straight from the server. */
+export function direccion(camino: string): string {
+  if (ABSOLUTA.test(camino)) return camino;
+  const conBarra = camino.startsWith('/') ? camino : `/${camino}`;
+  return delServidor(/^\/api(?:[/?#]|$)/.test(conBarra) ? conBarra : `/api${conBarra}`);
+}
+
+function dentroDe2xx(estado: number): boolean {
+  return estado >= 200 && estado < 300;
+}
+
+/**
+ * The answer as a record: a body that is empty or not JSON counts as an empty record.
+ * A body that stops arriving (the connection dropped, the timer fired) is no usable answer.
+ */
+async function leerCuerpo(respuesta: Response): Promise<Registro> {
+  let texto: string;
+  try {
+    texto = await respuesta.text();
+  } catch {
+    throw new ErrorApi(0);
+  }
+  try {
+    const valor: unknown = JSON.parse(texto);
+    return typeof valor === 'object' && valor !== null ? (valor as Registro) : {};
+  } catch {
+    return {};
+  }
+}
+
+function resultado<T>(estado: number, cuerpo: Registro): T {
+  if (dentroDe2xx(estado) && cuerpo.ok !== false) return cuerpo as T;
+  const error = cuerpo.error;
+  throw new ErrorApi(estado, typeof error === 'string' && error !== '' ? error : SIN_CONEXION, cuerpo);
+}
+
+// Sign-in answers say nothing about a held key, and account deletion asks for the password again.
+function cuidaLaLlave(camino: string): boolean {
+  return !camino.startsWith('/cuenta/entrar') && !camino.startsWith('/cuenta/borrar');
+}
+
+export interface OpcionesApi {
+  /** Sent as a JSON body. */
+  cuerpo?: unknown;
+  /** Default "POST" with a body, else "GET". */
+  metodo?: string;
+  /** Time-out in milliseconds. */
+  tope?: number;
+}
+
+/** A JSON call to the server, `camino` under /api; fails only with `ErrorApi`. */
+export async function api<T = Registro>(camino: string, opciones: OpcionesApi = {}): Promise<T> {
+  const { cuerpo, tope = TOPE_MS } = opciones;
+  const conCuerpo = cuerpo !== undefined;
+  const controlador = new AbortController();
+  const reloj = setTimeout(() => controlador.abort(), tope);
+  let estado: number;
+  let registro: Registro;
+  try {
+    let respuesta: Response;
+    try {
+      respuesta = await fetch(delServidor(`/api${camino}`), {
+        method: opciones.metodo ?? (conCuerpo ? 'POST' : 'GET'),
+        headers: cabeceras(conCuerpo ? { 'content-type': 'application/json' } : undefined),
+        body: conCuerpo ? JSON.stringify(cuerpo) : undefined,
+        signal: controlador.signal,
+      });
+    } catch {
+      throw new ErrorApi(0);
+    }
+    estado = respuesta.status;
+    registro = await leerCuerpo(respuesta);
+  } finally {
+    clearTimeout(reloj);
+  }
+
+  if (estado === 401 && hayLlave() && cuidaLaLlave(camino) && alPerderLlave) {
+    try {
+      alPerderLlave();
+    } catch {
+      // The screen still gets its failure; signing out is the session's business.
+    }
+  }
+  return resultado<T>(estado, registro);
+}
+
+/** Uploads a local picture as the raw body, with its media type ("image/jpeg" or "image/png"). */
+export async function subirImagen<T = Registro>(camino: string, archivo: string, tipo: string): Promise<T> {
+  let bytes: Uint8Array<ArrayBuffer>;
+  try {
+    bytes = await bytesDe(archivo);
+  } catch {
+    throw new ErrorApi(0);
+  }
+  let respuesta: Response;
+  try {
+    respuesta = await fetch(delServidor(`/api${camino}`), {
+      method: 'POST',
+      headers: cabeceras({ 'content-type': tipo }),
+      body: bytes,
+    });
+  } catch {
+    throw new ErrorApi(0);
+  }
+  return resultado<T>(respuesta.status, await leerCuerpo(respuesta));
+}
+
+/**
+ * Downloads a server file (not under /api) into the app's cache under `nombre`, replacing a
+ * file of that name, and gives its local address. File-system failures come through unchanged.
+ */
+export async function bajarArchivo(camino: string, nombre: string): Promise<string> {
+  const destino = delServidor(camino);
+  let respuesta: Response;
+  try {
+    respuesta = await fetch(destino, { method: 'GET', headers: cabecerasPara(destino, { accept: '*/*' }) });
+  } catch {
+    throw new ErrorApi(0);
+  }
+  if (!dentroDe2xx(respuesta.status)) throw new ErrorApi(respuesta.status);
+  let bytes: Uint8Array;
+  try {
+    bytes = new Uint8Array(await respuesta.arrayBuffer());
+  } catch {
+    throw new ErrorApi(0);
+  }
+  return guardarEnCache(nombre, bytes, respuesta.headers.get('content-type') ?? undefined);
+}
+
+/** The text a screen shows for any failure. */
+export function mensajeDe(falla: unknown): string {
+  return falla instanceof ErrorApi ? falla.message : SIN_CONEXION;
+}
+
+/** The answer data of a failure; empty for anything but an `ErrorApi`. */
+export function datosDe(falla: unknown): Registro {
+  return falla instanceof ErrorApi ? falla.datos : {};
+}
