@@ -173,3 +173,142 @@ jest.mock('expo-sharing', () => {
     }),
   };
 });
+
+// ── expo-file-system: the app's cache directory as a real temporary folder, read and written with node fs.
+// `__carpeta` is that folder, for tests that look at the files themselves.
+jest.mock('expo-file-system', () => {
+  const fs = jest.requireActual<typeof import('fs')>('fs');
+  const os = jest.requireActual<typeof import('os')>('os');
+  const path = jest.requireActual<typeof import('path')>('path');
+  const carpeta = fs.mkdtempSync(path.join(os.tmpdir(), 'cache-'));
+  process.once('exit', () => fs.rmSync(carpeta, { recursive: true, force: true }));
+
+  const ruta = (uri: string) => decodeURI(uri.replace(/^file:\/\//, ''));
+  const unir = (partes: (string | { uri: string })[]) =>
+    'file://' + path.join(...partes.map((parte) => (typeof parte === 'string' ? ruta(parte) : ruta(parte.uri))));
+
+  class Directory {
+    readonly uri: string;
+    constructor(...partes: (string | { uri: string })[]) {
+      this.uri = unir(partes) + '/';
+    }
+    get exists() {
+      return fs.existsSync(ruta(this.uri)) && fs.statSync(ruta(this.uri)).isDirectory();
+    }
+    create() {
+      fs.mkdirSync(ruta(this.uri), { recursive: true });
+    }
+  }
+
+  class File {
+    readonly uri: string;
+    constructor(...partes: (string | { uri: string })[]) {
+      this.uri = unir(partes);
+    }
+    get name() {
+      return path.basename(ruta(this.uri));
+    }
+    get exists() {
+      return fs.existsSync(ruta(this.uri)) && fs.statSync(ruta(this.uri)).isFile();
+    }
+    get size() {
+      return fs.statSync(ruta(this.uri)).size;
+    }
+    // Like the native module: creating over an existing file or deleting a missing one fails.
+    create(opciones?: { overwrite?: boolean }) {
+      fs.writeFileSync(ruta(this.uri), new Uint8Array(0), { flag: opciones?.overwrite ? 'w' : 'wx' });
+    }
+    delete() {
+      fs.unlinkSync(ruta(this.uri));
+    }
+    write(contenido: string | Uint8Array) {
+      if (!this.exists) throw new Error(`Missing file ${this.uri}`);
+      fs.writeFileSync(ruta(this.uri), contenido);
+    }
+    async bytes() {
+      return new Uint8Array(fs.readFileSync(ruta(this.uri)));
+    }
+    bytesSync() {
+      return new Uint8Array(fs.readFileSync(ruta(this.uri)));
+    }
+    async text() {
+      return fs.readFileSync(ruta(this.uri), 'utf8');
+    }
+    textSync() {
+      return fs.readFileSync(ruta(this.uri), 'utf8');
+    }
+  }
+
+  const Paths = {
+    get cache() {
+      return new Directory(carpeta);
+    },
+    get document() {
+      return new Directory(carpeta, 'documentos');
+    },
+  };
+  return { __esModule: true, __carpeta: carpeta, File, Directory, Paths };
+});
+
+// ── fetch: the phone's HTTP client. Jest's stand-in for it never reaches a network, so requests really go
+// out through node:http. Like the phone's client (and unlike Node's own fetch) it sends a Host header given.
+{
+  const http = jest.requireActual<typeof import('http')>('http');
+  const https = jest.requireActual<typeof import('https')>('https');
+  const { Readable } = jest.requireActual<typeof import('stream')>('stream');
+
+  const listaDe = (cabeceras: HeadersInit | undefined): [string, string][] => {
+    if (!cabeceras) return [];
+    if (Array.isArray(cabeceras)) return cabeceras.map(([nombre, valor]) => [String(nombre), String(valor)]);
+    if (typeof (cabeceras as Headers).forEach === 'function') {
+      const lista: [string, string][] = [];
+      (cabeceras as Headers).forEach((valor, nombre) => lista.push([nombre, valor]));
+      return lista;
+    }
+    return Object.entries(cabeceras as Record<string, string>);
+  };
+
+  const cuerpoDe = (cuerpo: BodyInit | null | undefined): Buffer | undefined => {
+    if (cuerpo == null) return undefined;
+    if (typeof cuerpo === 'string') return Buffer.from(cuerpo, 'utf8');
+    if (cuerpo instanceof ArrayBuffer) return Buffer.from(cuerpo);
+    if (ArrayBuffer.isView(cuerpo)) return Buffer.from(cuerpo.buffer, cuerpo.byteOffset, cuerpo.byteLength);
+    throw new TypeError('This test fetch sends text and byte bodies only');
+  };
+
+  const abortado = () => new DOMException('The operation was aborted.', 'AbortError');
+
+  const fetchDePrueba = (entrada: RequestInfo | URL, init: RequestInit = {}): Promise<Response> =>
+    new Promise<Response>((resolver, rechazar) => {
+      const url = new URL(typeof entrada === 'string' ? entrada : entrada instanceof URL ? entrada.href : entrada.url);
+      const senal = init.signal ?? undefined;
+      if (senal?.aborted) {
+        rechazar(abortado());
+        return;
+      }
+      const cabeceras: Record<string, string> = {};
+      for (const [nombre, valor] of listaDe(init.headers)) cabeceras[nombre] = valor;
+      const cuerpo = cuerpoDe(init.body);
+      const modulo = url.protocol === 'https:' ? https : http;
+      const pedido = modulo.request(url, { method: init.method ?? 'GET', headers: cabeceras }, (llegada) => {
+        const estado = llegada.statusCode ?? 0;
+        const sinCuerpo = estado === 204 || estado === 205 || estado === 304 || init.method === 'HEAD';
+        const recibidas = new Headers();
+        for (const [nombre, valor] of Object.entries(llegada.headers)) {
+          for (const uno of Array.isArray(valor) ? valor : valor === undefined ? [] : [valor]) recibidas.append(nombre, uno);
+        }
+        resolver(
+          new Response(sinCuerpo ? null : (Readable.toWeb(llegada) as ReadableStream<Uint8Array>), {
+            status: estado,
+            statusText: llegada.statusMessage ?? '',
+            headers: recibidas,
+          }),
+        );
+      });
+      pedido.on('error', (falla) => rechazar(senal?.aborted ? abortado() : new TypeError(`Network request failed: ${falla.message}`)));
+      senal?.addEventListener('abort', () => pedido.destroy(abortado()), { once: true });
+      pedido.end(cuerpo);
+    });
+
+  Object.defineProperty(globalThis, 'fetch', { value: fetchDePrueba, writable: true, configurable: true });
+}
