@@ -1,0 +1,3 @@
+import { NoEncontrada } from '@/ui/marco/NoEncontrada';
+
+export default NoEncontrada;

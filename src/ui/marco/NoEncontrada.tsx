@@ -1,0 +1,22 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { tb } from '@/texts/textosBase';
+import { Titular } from '@/ui/bloques/Titular';
+import { Boton } from '@/ui/controles/boton';
+import { Pagina } from '@/ui/marco/Pagina';
+
+/** Any path that names no screen. */
+export function NoEncontrada() {
+  const router = useRouter();
+  return (
+    <Pagina>
+      <View style={estilos.caja}>
+        <Titular>{tb.noEncontrada}</Titular>
+        <Boton texto={tb.irPortada} alTocar={() => router.replace('/')} />
+      </View>
+    </Pagina>
+  );
+}
+
+const estilos = StyleSheet.create({ caja: { gap: 18, paddingTop: 24 } });
