@@ -65,8 +65,7 @@ jest.mock('expo-crypto', () => {
 // Tests steer it through `__estado` and simulate a tap with `__tocar(respuesta)`.
 jest.mock('expo-notifications', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  type Respuesta = { notification: { request: { identifier: string } } } & Record<string, unknown>;
-  const oyentes = new Set<(r: Respuesta | null) => void>();
+  const oyentes = new Set<(r: object | null) => void>();
   const estado = {
     permiso: 'undetermined' as 'granted' | 'denied' | 'undetermined',
     alPedir: 'granted' as 'granted' | 'denied',
@@ -75,7 +74,7 @@ jest.mock('expo-notifications', () => {
     canales: new Map<string, Record<string, unknown>>(),
     pedidos: 0,
     manejador: null as null | { handleNotification: (n: unknown) => Promise<Record<string, boolean>> },
-    ultima: null as Respuesta | null,
+    ultima: null as object | null,
     reiniciar() {
       estado.permiso = 'undetermined';
       estado.alPedir = 'granted';
@@ -96,7 +95,7 @@ jest.mock('expo-notifications', () => {
   return {
     __esModule: true,
     __estado: estado,
-    __tocar: (respuesta: Respuesta) => {
+    __tocar: (respuesta: object) => {
       estado.ultima = respuesta;
       avisar();
     },
@@ -128,7 +127,7 @@ jest.mock('expo-notifications', () => {
     }),
     // Like the real hook: the response that started the app, then every later tap, null once cleared.
     useLastNotificationResponse: () => {
-      const [respuesta, ponerRespuesta] = React.useState<Respuesta | null | undefined>(undefined);
+      const [respuesta, ponerRespuesta] = React.useState<object | null | undefined>(undefined);
       React.useLayoutEffect(() => {
         ponerRespuesta(estado.ultima);
         oyentes.add(ponerRespuesta);
