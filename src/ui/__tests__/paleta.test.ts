@@ -142,18 +142,19 @@ describe('paletaDe', () => {
     expect(paletaDe(base)).toEqual(esperada);
   });
 
-  it('counts an accent exactly at 4.5:1 against white as legible', () => {
-    // Find the grey whose contrast with white is closest to 4.5 without falling below it.
-    let acento = '#000000';
+  it('draws the line between legible and illegible accents at 4.5:1 against white', () => {
+    // The lightest grey that still reaches the ratio, and the next one up, which does not.
+    let ultimo = '#000000';
     for (let v = 0; v <= 255; v++) {
       const gris = mezcla('#000000', '#FFFFFF', v / 255);
-      if (contraste(gris, '#FFFFFF') >= AA) acento = gris;
+      if (contraste(gris, '#FFFFFF') >= AA) ultimo = gris;
     }
-    expect(contraste(acento, '#FFFFFF')).toBeGreaterThanOrEqual(AA);
-    expect(contraste(mezcla(acento, '#FFFFFF', 1 / 255), '#FFFFFF')).toBeLessThan(AA);
-    const paleta = paletaDe({ papel: '#FFFFFF', tinta: '#141414', acento });
-    expect(paleta.sobre).toBe('#FFFFFF');
-    expect(paleta.actx).toBe(acento);
+    const siguiente = mezcla(ultimo, '#FFFFFF', 1 / 255);
+    expect(contraste(siguiente, '#FFFFFF')).toBeLessThan(AA);
+
+    const base = { papel: '#FFFFFF', tinta: '#141414' };
+    expect(paletaDe({ ...base, acento: ultimo })).toMatchObject({ sobre: '#FFFFFF', actx: ultimo });
+    expect(paletaDe({ ...base, acento: siguiente })).toMatchObject({ sobre: '#141414', actx: '#141414' });
   });
 
   it('reads a three-digit accent for the highlight channels', () => {
