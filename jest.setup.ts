@@ -65,7 +65,7 @@ jest.mock('expo-crypto', () => {
 // Tests steer it through `__estado` and simulate a tap with `__tocar(respuesta)`.
 jest.mock('expo-notifications', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  const oyentes = new Set<(r: object | null) => void>();
+  const oyentes = new Set<React.Dispatch<React.SetStateAction<object | null | undefined>>>();
   const estado = {
     permiso: 'undetermined' as 'granted' | 'denied' | 'undetermined',
     alPedir: 'granted' as 'granted' | 'denied',
@@ -73,7 +73,7 @@ jest.mock('expo-notifications', () => {
     fallaCanal: false,
     canales: new Map<string, Record<string, unknown>>(),
     pedidos: 0,
-    manejador: null as null | { handleNotification: (n: unknown) => Promise<Record<string, boolean>> },
+    manejador: null as unknown,
     ultima: null as object | null,
     reiniciar() {
       estado.permiso = 'undetermined';
@@ -113,7 +113,7 @@ jest.mock('expo-notifications', () => {
       return permiso();
     }),
     getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: estado.token })),
-    setNotificationHandler: jest.fn((manejador: typeof estado.manejador) => {
+    setNotificationHandler: jest.fn((manejador: unknown) => {
       estado.manejador = manejador;
     }),
     getLastNotificationResponse: jest.fn(() => estado.ultima),
