@@ -227,7 +227,7 @@ function bienFormado(texto: string): string {
     if (c >= 0xd800 && c <= 0xdbff) {
       const siguiente = texto.charCodeAt(i + 1);
       if (siguiente >= 0xdc00 && siguiente <= 0xdfff) {
-        salida += texto[i] + texto[i + 1];
+        salida += texto.slice(i, i + 2);
         i++;
         continue;
       }
@@ -235,7 +235,7 @@ function bienFormado(texto: string): string {
     } else if (c >= 0xdc00 && c <= 0xdfff) {
       salida += '\ufffd';
     } else {
-      salida += texto[i];
+      salida += texto.charAt(i);
     }
   }
   return salida;
