@@ -451,3 +451,66 @@ jest.mock('expo-image-manipulator', () => {
     ImageManipulator: { manipulate: jest.fn(manipulate) },
   };
 });
+
+// ── expo-web-browser: records each address it is asked to open in `__abiertos`. The in-app browser
+// "opens" at once; a sign-in session ends dismissed unless a test gives its result.
+jest.mock('expo-web-browser', () => {
+  const abiertos: { url: string; opciones?: unknown; vuelta?: string }[] = [];
+  return {
+    __esModule: true,
+    __abiertos: abiertos,
+    WebBrowserResultType: { CANCEL: 'cancel', DISMISS: 'dismiss', OPENED: 'opened', LOCKED: 'locked' },
+    openBrowserAsync: jest.fn(async (url: string, opciones?: unknown) => {
+      abiertos.push({ url, opciones });
+      return { type: 'opened' };
+    }),
+    openAuthSessionAsync: jest.fn(async (url: string, vuelta?: string) => {
+      abiertos.push({ url, vuelta });
+      return { type: 'dismiss' };
+    }),
+    maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed', message: 'Not on the web' })),
+    dismissBrowser: jest.fn(async () => ({ type: 'dismiss' })),
+  };
+});
+
+// ── expo-linking: the app's own links under the test edition's scheme, parsed for real with URL;
+// addresses handed to the system land in `__abiertos`.
+jest.mock('expo-linking', () => {
+  const marca = (globalThis as { __MARCA_DE_PRUEBA__?: unknown }).__MARCA_DE_PRUEBA__;
+  const esquema = typeof marca === 'string' ? marca : 'pifiadero';
+  const abiertos: string[] = [];
+  const consultaDe = (parametros?: Record<string, string | string[] | undefined>) => {
+    const p = new URLSearchParams();
+    for (const [clave, valor] of Object.entries(parametros ?? {})) {
+      for (const v of Array.isArray(valor) ? valor : valor === undefined ? [] : [valor]) p.append(clave, v);
+    }
+    const texto = p.toString();
+    return texto ? `?${texto}` : '';
+  };
+  return {
+    __esModule: true,
+    __abiertos: abiertos,
+    createURL: jest.fn((camino: string, opciones?: { scheme?: string; queryParams?: Record<string, string | string[] | undefined> }) =>
+      `${opciones?.scheme ?? esquema}://${camino.replace(/^\/+/, '')}${consultaDe(opciones?.queryParams)}`,
+    ),
+    parse: jest.fn((url: string) => {
+      const leido = new URL(url);
+      const queryParams: Record<string, string | string[] | undefined> = {};
+      for (const clave of new Set(leido.searchParams.keys())) {
+        const todos = leido.searchParams.getAll(clave);
+        queryParams[clave] = todos.length > 1 ? todos : todos[0];
+      }
+      return {
+        scheme: leido.protocol.replace(/:$/, '') || null,
+        hostname: leido.hostname || null,
+        path: leido.pathname.replace(/^\/+/, '') || null,
+        queryParams,
+      };
+    }),
+    openURL: jest.fn(async (url: string) => {
+      abiertos.push(url);
+      return true;
+    }),
+    canOpenURL: jest.fn(async () => true),
+  };
+});

@@ -1,0 +1,137 @@
+import { MARCA } from '@/editions/configuracion';
+import type { Marca } from '@/editions/marcas';
+
+// How links become app routes. The same grammar serves system links, shared texts,
+// links tapped inside the app and tapped alerts, so they all agree on what is a screen.
+
+/** Only what the router reads of an edition record. */
+export type MarcaDeEnlaces = Pick<Marca, 'id' | 'dominio' | 'caminos'>;
+
+/** The parts of a web address that the router looks at. */
+export interface DireccionWeb {
+  readonly esquema: 'http' | 'https';
+  readonly host: string;
+  readonly camino: string;
+  readonly consulta: string;
+}
+
+const WEB = /^https?:\/\//i;
+const PARTES = /^(https?):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#[\s\S]*)?$/i;
+const NOMBRE_DE_HOST = /^[\p{L}\p{N}._~-]+$/u;
+const IPV6 = /^\[[0-9a-f:.]+\]$/i;
+
+/** True when the text is an http or https address (any letter case). */
+export function esWeb(texto: string): boolean {
+  return WEB.test(texto);
+}
+
+/**
+ * Reads a web address the same way on every platform; undefined when it is not one.
+ * The host is the part after any user info, so "site@other" names "other".
+ */
+export function leerDireccionWeb(texto: string): DireccionWeb | undefined {
+  const partes = PARTES.exec(texto);
+  if (!partes) return undefined;
+  const [, esquema = '', autoridad = '', camino = '', consulta = ''] = partes;
+  const sinUsuario = autoridad.slice(autoridad.lastIndexOf('@') + 1);
+  const puerto = /:(\d*)$/.exec(sinUsuario);
+  const host = puerto ? sinUsuario.slice(0, puerto.index) : sinUsuario;
+  if (!(NOMBRE_DE_HOST.test(host) || IPV6.test(host))) return undefined;
+  if (puerto?.[1] && Number(puerto[1]) > 65535) return undefined;
+  return {
+    esquema: esquema.toLowerCase() === 'https' ? 'https' : 'http',
+    host: host.toLowerCase(),
+    camino: camino === '' ? '/' : camino,
+    consulta,
+  };
+}
+
+const escapar = (texto: string): string => texto.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** The app route for a link or site path, or undefined when it is no screen of the app. */
+export function rutaDeCamino(marca: MarcaDeEnlaces, link: string): string | undefined {
+  const limpio = link.trim();
+  let camino = limpio;
+  if (esWeb(limpio)) {
+    const direccion = leerDireccionWeb(limpio);
+    if (!direccion) return undefined;
+    camino = direccion.camino;
+  }
+  camino = camino.split(/[?#]/, 1)[0] ?? '';
+  camino = camino.replace(/\/+$/, '');
+  if (camino === '') return '/';
+
+  const pronostico = new RegExp(`^${escapar(marca.caminos.pronostico)}/(\\d{1,12})(?:-[\\s\\S]*)?$`).exec(camino);
+  if (pronostico) return `/pronostico/${pronostico[1]}`;
+  const personaje = new RegExp(`^${escapar(marca.caminos.personaje)}/([a-z0-9-]{2,80})$`).exec(camino);
+  if (personaje) return `/personaje/${personaje[1]}`;
+  const votar = /^\/app\/(?:votar|vote)\/(\d{1,12})$/.exec(camino);
+  if (votar) return `/votar?id=${votar[1]}`;
+  if (/^\/app\/(?:cuenta|account)$/.test(camino)) return '/cuenta';
+  if (/^\/app\/(?:moderacion|moderation)(?:\/[\s\S]*)?$/.test(camino)) return '/moderacion';
+  return undefined;
+}
+
+const FIN_DEL_LINK = /[\s<>"'«»“”]/;
+const PUNTUACION_FINAL = /[.,;:!?)\]}]+$/;
+
+/** The first web link in a text, without the punctuation that closes a sentence or a bracket. */
+export function linkDelTexto(texto?: string | null): string | undefined {
+  if (!texto) return undefined;
+  const inicio = texto.search(/https?:\/\//i);
+  if (inicio < 0) return undefined;
+  const resto = texto.slice(inicio);
+  const fin = resto.search(FIN_DEL_LINK);
+  const link = (fin < 0 ? resto : resto.slice(0, fin)).replace(PUNTUACION_FINAL, '');
+  return leerDireccionWeb(link) ? link : undefined;
+}
+
+/** True when the link belongs to the edition's own site: a bare path, or an address on its domain. */
+export function esDelSitio(marca: MarcaDeEnlaces, link: string): boolean {
+  const limpio = link.trim();
+  if (!esWeb(limpio)) return true;
+  return new RegExp(`^https?://(?:www\\.)?${escapar(marca.dominio)}(?:/|$)`, 'i').test(limpio);
+}
+
+/** The route to open for an address the system hands to the app. Never fails: the fallback is home. */
+export function redirectSystemPath(
+  { path }: { readonly path: string; readonly initial?: boolean },
+  marca: MarcaDeEnlaces = MARCA,
+): string {
+  try {
+    const propio = `${marca.id}://`;
+    const conEsquema = path.slice(0, propio.length).toLowerCase() === propio;
+    const reescrito = (conEsquema ? `/${path.slice(propio.length)}` : path).replace(/^\/+/, '/');
+    if (!/^\/cargar(?:\?|$)/.test(reescrito)) {
+      return esWeb(path) ? (rutaDeCamino(marca, path) ?? '/') : reescrito;
+    }
+    const consulta = new URLSearchParams(reescrito.slice('/cargar'.length).split('#', 1)[0] ?? '');
+    const fuente = linkDelTexto(consulta.get('compartido')) ?? linkDelTexto(consulta.get('fuente'));
+    return fuente ? `/cargar?fuente=${encodeURIComponent(fuente)}` : '/cargar';
+  } catch {
+    return '/';
+  }
+}
+
+/** The app's named destinations. */
+export const DESTINOS = {
+  cargar: '/cargar',
+  votar: '/votar',
+  cuenta: '/cuenta',
+  moderacion: '/moderacion',
+  ayuda: '/ayuda',
+  entrar: '/entrar',
+  inicio: '/',
+} as const;
+export type Destino = keyof typeof DESTINOS;
+
+/** A query record; absent values are left out. */
+export type Consulta = Readonly<Record<string, string | number | boolean | null | undefined>>;
+
+/** The route of a named destination, with the query encoded in the record's order. */
+export function rutaDeDestino(destino: Destino, consulta?: Consulta): string {
+  const pares = Object.entries(consulta ?? {})
+    .filter((par): par is [string, string | number | boolean] => par[1] !== undefined && par[1] !== null)
+    .map(([clave, valor]) => `${encodeURIComponent(clave)}=${encodeURIComponent(String(valor))}`);
+  return pares.length > 0 ? `${DESTINOS[destino]}?${pares.join('&')}` : DESTINOS[destino];
+}
