@@ -1,0 +1,204 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { Boton, type VarianteBoton } from '@/ui/controles/boton';
+import { Enlace } from '@/ui/controles/enlace';
+import { Op } from '@/ui/controles/op';
+import { Opciones } from '@/ui/controles/opciones';
+import { Tilde } from '@/ui/controles/tilde';
+import { F, FIJOS, TOQUE } from '@/ui/paleta';
+
+import { renderConEntorno } from './entornoDePrueba';
+
+const ACENTO = '#C8231B';
+const TINTA = '#141414';
+
+describe('Boton', () => {
+  it('runs its action when tapped', () => {
+    const alTocar = jest.fn();
+    renderConEntorno(<Boton texto="Mandar" alTocar={alTocar} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Mandar' }));
+    expect(alTocar).toHaveBeenCalledTimes(1);
+  });
+
+  it('while busy shows "…", keeps its name, ignores taps and fades', () => {
+    const alTocar = jest.fn();
+    renderConEntorno(<Boton texto="Mandar" alTocar={alTocar} ocupado />);
+    const boton = screen.getByRole('button', { name: 'Mandar' });
+    expect(boton).toBeBusy();
+    expect(boton).toBeDisabled();
+    expect(boton).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByText('…')).toBeOnTheScreen();
+    expect(screen.queryByText('Mandar')).toBeNull();
+    fireEvent.press(boton);
+    expect(alTocar).not.toHaveBeenCalled();
+  });
+
+  it('when disabled keeps its text, ignores taps and loses its raised look', () => {
+    const alTocar = jest.fn();
+    renderConEntorno(<Boton texto="Mandar" alTocar={alTocar} deshabilitado />);
+    const boton = screen.getByRole('button', { name: 'Mandar' });
+    expect(boton).toBeDisabled();
+    expect(boton).not.toBeBusy();
+    expect(boton).toHaveStyle({ opacity: 0.5, borderRightWidth: 3, borderBottomWidth: 3 });
+    expect(screen.getByText('Mandar')).toBeOnTheScreen();
+    fireEvent.press(boton);
+    expect(alTocar).not.toHaveBeenCalled();
+  });
+
+  it.each<[VarianteBoton | undefined, string, string, object]>([
+    [undefined, ACENTO, '#FFFFFF', { borderColor: TINTA, borderWidth: 3, borderRightWidth: 6, borderBottomWidth: 6 }],
+    ['secundario', FIJOS.blanco, TINTA, { borderColor: TINTA, borderRightWidth: 6, borderBottomWidth: 6 }],
+    ['peligro', FIJOS.blanco, FIJOS.error, { borderColor: FIJOS.error, borderWidth: 5 }],
+  ])('variant %s: fill %s, text %s', (variante, fondo, texto, borde) => {
+    renderConEntorno(<Boton texto="Seguir" variante={variante} />);
+    expect(screen.getByRole('button', { name: 'Seguir' })).toHaveStyle({ backgroundColor: fondo, ...borde });
+    expect(screen.getByText('Seguir')).toHaveStyle({ color: texto, textTransform: 'uppercase' });
+  });
+
+  it('a danger button keeps its border even on the raised sides', () => {
+    renderConEntorno(<Boton texto="Borrar" variante="peligro" />);
+    expect(screen.getByRole('button', { name: 'Borrar' })).not.toHaveStyle({ borderRightWidth: 6 });
+  });
+
+  it.each<[boolean, number, string, number]>([
+    [false, TOQUE, F.rotuloFuerte, 19],
+    [true, 60, F.titular, 24],
+  ])('large %s: at least %i high, %s %i', (grande, alto, fontFamily, fontSize) => {
+    renderConEntorno(<Boton texto="Cargar" grande={grande} />);
+    expect(screen.getByRole('button', { name: 'Cargar' })).toHaveStyle({ minHeight: alto });
+    expect(screen.getByText('Cargar')).toHaveStyle({ fontFamily, fontSize });
+  });
+});
+
+describe('Enlace', () => {
+  it.each<[string, string, number, string | undefined]>([
+    ['https://ejemplo.com/nota', F.texto, 16, undefined],
+    ['HTTPS://EJEMPLO.COM', F.texto, 16, undefined],
+    ['http://ejemplo.com', F.texto, 16, undefined],
+    ['Ver en https://ejemplo.com', F.rotuloFuerte, 17, 'uppercase'],
+    ['Términos', F.rotuloFuerte, 17, 'uppercase'],
+  ])('"%s" is drawn in %s %i', (texto, fontFamily, fontSize, textTransform) => {
+    const alTocar = jest.fn();
+    renderConEntorno(<Enlace texto={texto} alTocar={alTocar} />);
+    const enlace = screen.getByRole('link', { name: texto });
+    expect(enlace).toHaveStyle({ minHeight: TOQUE, alignSelf: 'flex-start' });
+    const palabras = screen.getByText(texto);
+    expect(palabras).toHaveStyle({ fontFamily, fontSize, color: TINTA, textDecorationLine: 'underline' });
+    if (textTransform) expect(palabras).toHaveStyle({ textTransform });
+    else expect(palabras).not.toHaveStyle({ textTransform: 'uppercase' });
+    fireEvent.press(enlace);
+    expect(alTocar).toHaveBeenCalledTimes(1);
+  });
+
+  it('underlines in the accent used as a text colour', () => {
+    renderConEntorno(<Enlace texto="Términos" />);
+    expect(screen.getByText('Términos')).toHaveStyle({ textDecorationColor: ACENTO });
+  });
+});
+
+describe('Op', () => {
+  it.each<[boolean, number | undefined, string]>([
+    [false, undefined, 'Economía'],
+    [false, 0, 'Economía'],
+    [false, 3, 'Economía 3'],
+    [true, 3, '✓ Economía 3'],
+    [true, undefined, '✓ Economía'],
+  ])('active %s with count %s reads "%s"', (activo, contador, visto) => {
+    renderConEntorno(<Op texto="Economía" activo={activo} contador={contador} />);
+    expect(screen.getByText(visto)).toBeOnTheScreen();
+    const op = screen.getByRole('button', { name: /^Economía/ });
+    if (activo) expect(op).toBeSelected();
+    else expect(op).not.toBeSelected();
+  });
+
+  it('fills a chosen option with the accent and a plain one with white', () => {
+    renderConEntorno(
+      <>
+        <Op texto="Sí" activo />
+        <Op texto="No" />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Sí' })).toHaveStyle({ backgroundColor: ACENTO, minHeight: 44 });
+    expect(screen.getByText('✓ Sí')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByRole('button', { name: 'No' })).toHaveStyle({ backgroundColor: FIJOS.blanco });
+    expect(screen.getByText('No')).toHaveStyle({ color: TINTA });
+  });
+
+  it('when disabled fades and ignores taps', () => {
+    const alTocar = jest.fn();
+    renderConEntorno(<Op texto="Argentina" alTocar={alTocar} deshabilitado />);
+    const op = screen.getByRole('button', { name: 'Argentina' });
+    expect(op).toBeDisabled();
+    expect(op).toHaveStyle({ opacity: 0.55 });
+    fireEvent.press(op);
+    expect(alTocar).not.toHaveBeenCalled();
+  });
+});
+
+describe('Opciones', () => {
+  const OPCIONES = [
+    { valor: 'AR', texto: 'Argentina' },
+    { valor: 'US', texto: 'Estados Unidos' },
+  ];
+
+  function Grupo({ cambiar }: { cambiar: (v: string) => void }) {
+    const [valor, ponerValor] = useState('AR');
+    return (
+      <Opciones
+        leyenda="País"
+        valor={valor}
+        opciones={OPCIONES}
+        cambiar={(v) => {
+          cambiar(v);
+          ponerValor(v);
+        }}
+      />
+    );
+  }
+
+  it('is a labelled radio group whose active chip follows the choice', () => {
+    const cambiar = jest.fn();
+    renderConEntorno(<Grupo cambiar={cambiar} />);
+    // The group is not one focusable element, so that each chip stays reachable on its own.
+    const grupo = screen.getByLabelText('País');
+    expect(grupo).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(within(grupo).getByRole('button', { name: 'Argentina' })).toBeSelected();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Estados Unidos' }));
+    expect(cambiar).toHaveBeenLastCalledWith('US');
+    expect(screen.getByRole('button', { name: 'Estados Unidos' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Argentina' })).not.toBeSelected();
+  });
+
+  it('tapping the active option offers the same value again instead of clearing it', () => {
+    const cambiar = jest.fn();
+    renderConEntorno(<Grupo cambiar={cambiar} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Argentina' }));
+    expect(cambiar).toHaveBeenCalledWith('AR');
+    expect(screen.getByRole('button', { name: 'Argentina' })).toBeSelected();
+  });
+});
+
+describe('Tilde', () => {
+  it.each<[boolean, boolean]>([
+    [false, true],
+    [true, false],
+  ])('a row checked %s asks to become %s when tapped anywhere', (valor, pedido) => {
+    const cambiar = jest.fn();
+    renderConEntorno(<Tilde texto="Acepto los términos" valor={valor} cambiar={cambiar} />);
+    const tilde = screen.getByRole('checkbox', { name: 'Acepto los términos' });
+    if (valor) expect(tilde).toBeChecked();
+    else expect(tilde).not.toBeChecked();
+    expect(tilde).toHaveStyle({ minHeight: TOQUE });
+    fireEvent.press(screen.getByText('Acepto los términos'));
+    expect(cambiar).toHaveBeenCalledWith(pedido);
+  });
+
+  it('shows the tick on the accent only while checked', () => {
+    const { rerender } = renderConEntorno(<Tilde texto="Urgente" valor cambiar={jest.fn()} />);
+    expect(screen.getByText('✓')).toHaveStyle({ color: '#FFFFFF' });
+    rerender(<Tilde texto="Urgente" valor={false} cambiar={jest.fn()} />);
+    expect(screen.queryByText('✓')).toBeNull();
+  });
+});
