@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ponerLlave } from '@/server/cliente';
+import { Cara } from '@/ui/bloques/Cara';
+import { Marcador } from '@/ui/bloques/Marcador';
+import { Pct } from '@/ui/bloques/Pct';
+import { SelloGoma } from '@/ui/bloques/SelloGoma';
+import { TraduccionMarcada } from '@/ui/bloques/TraduccionMarcada';
+
+import { renderConEntorno } from './entornoDePrueba';
+
+const OCULTOS = { includeHiddenElements: true } as const;
+
+describe('Cara', () => {
+  afterEach(() => ponerLlave(undefined));
+
+  it.each<[string, string]>([
+    ['Ana', 'A'],
+    ['Ana María Pérez', 'AM'],
+    ['  juan   domingo ', 'JD'],
+  ])('without a photo, %j shows the initials %j in a square box', (nombre, letras) => {
+    renderConEntorno(<Cara nombre={nombre} tam={46} />);
+    expect(screen.getByText(letras, OCULTOS)).toBeTruthy();
+    expect(screen.getByTestId('cara', OCULTOS)).toHaveStyle({ width: 46, height: 46, borderWidth: 2 });
+  });
+
+  it('is hidden from screen readers', () => {
+    renderConEntorno(<Cara nombre="Ana Pérez" />);
+    expect(screen.getByText('AP', OCULTOS)).toBeTruthy();
+    expect(screen.queryByText('AP')).toBeNull();
+  });
+
+  it('draws a large photo as a portrait and falls back to square initials when it fails to load', () => {
+    renderConEntorno(<Cara nombre="Ana Pérez" foto={{ url: '/fotos/ana.jpg' }} tam={120} trama />);
+    expect(screen.getByTestId('cara', OCULTOS)).toHaveStyle({ width: 120, height: 150, borderWidth: 3 });
+    expect(screen.queryByText('AP', OCULTOS)).toBeNull();
+
+    fireEvent(screen.getByTestId('cara-foto', OCULTOS), 'error', { nativeEvent: { error: 'HTTP 404' } });
+
+    expect(screen.queryByTestId('cara-foto', OCULTOS)).toBeNull();
+    expect(screen.getByText('AP', OCULTOS)).toBeTruthy();
+    expect(screen.getByTestId('cara', OCULTOS)).toHaveStyle({ width: 120, height: 120 });
+  });
+
+  it('asks the server for its own photos with the key, and other sites without it', () => {
+    ponerLlave('llave-secreta');
+    renderConEntorno(
+      <>
+        <Cara nombre="Propia" foto={{ url: '/fotos/propia.jpg' }} />
+        <Cara nombre="Ajena" foto={{ url: 'https://medios.example/ajena.jpg' }} />
+      </>,
+    );
+    const [propia, ajena] = screen.getAllByTestId('cara-foto', OCULTOS);
+    expect(propia?.props.source).toEqual({
+      uri: 'https://pifiadero.example/fotos/propia.jpg',
+      headers: { accept: 'image/*', authorization: 'Bearer llave-secreta' },
+    });
+    expect(ajena?.props.source).toEqual({
+      uri: 'https://medios.example/ajena.jpg',
+      headers: { accept: 'image/*' },
+    });
+  });
+});
+
+describe('Pct', () => {
+  it.each<[number | null, string]>([
+    [62.5, '62,5 % VAHARO'],
+    [0, '0 % VAHARO'],
+    [null, '— VAHARO'],
+  ])('writes %p as %j', (x, texto) => {
+    renderConEntorno(<Pct x={x} />);
+    expect(screen.getByText(texto)).toBeTruthy();
+  });
+});
+
+describe('SelloGoma', () => {
+  type Caso = [estado: string, tam: number, palabra: string, estilo: Record<string, unknown>];
+  it.each<Caso>([
+    ['erro', 20, 'ERRÓ', { borderWidth: 2, borderColor: '#B3261E', borderStyle: 'solid', transform: [{ rotate: '-7deg' }] }],
+    ['erro', 58, 'ERRÓ', { borderWidth: 4, paddingHorizontal: 58 * 0.4 }],
+    ['acerto', 58, 'ACERTÓ', { borderWidth: 6, borderColor: '#2A6B34', borderRadius: 999, paddingHorizontal: 22, transform: [{ rotate: '5deg' }] }],
+    ['acerto', 20, 'ACERTÓ', { borderWidth: 2 }],
+    ['a_medias', 40, 'A MEDIAS', { borderWidth: 4, borderStyle: 'dashed', backgroundColor: 'rgba(140,94,6,0.10)', transform: [{ rotate: '-4deg' }] }],
+    ['en_votacion', 34, 'EN VOTACIÓN', { borderColor: '#5A564F', borderStyle: 'dotted', borderRadius: 999, transform: [{ rotate: '3deg' }] }],
+    ['no_verificable', 34, 'NO VERIFICABLE', { borderStyle: 'solid', backgroundColor: 'rgba(90,86,79,0.10)', transform: [{ rotate: '-2deg' }] }],
+    ['aprobado', 40, 'PENDIENTE', { borderColor: '#5A564F', borderStyle: 'dotted', borderRadius: 8, transform: [{ rotate: '-3deg' }] }],
+    ['rechazado', 40, 'rechazado', { borderColor: '#5A564F', borderStyle: 'dotted', transform: [{ rotate: '-3deg' }] }],
+  ])('%s at size %d reads %j in its own frame', (estado, tam, palabra, estilo) => {
+    renderConEntorno(<SelloGoma estado={estado} tam={tam} />);
+    const sello = screen.getByRole('image', { name: palabra });
+    expect(sello).toHaveStyle(estilo);
+    expect(screen.getByText(palabra.toUpperCase())).toHaveStyle({ fontSize: tam, lineHeight: tam * 1.32 });
+  });
+
+  it('doubles the frame only for a wrong prediction', () => {
+    renderConEntorno(<SelloGoma estado="erro" tam={58} />);
+    expect(screen.getByTestId('sello-marco-interior')).toHaveStyle({ borderWidth: 4 * 0.6 });
+    screen.rerender(<SelloGoma estado="acerto" tam={58} />);
+    expect(screen.queryByTestId('sello-marco-interior')).toBeNull();
+  });
+});
+
+describe('Marcador', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[ahora: string, dia: string, cifras: [string, string, string], voz: string]>([
+    ['2026-03-10T22:30:00Z', '2026-03-10', ['0', '01', '30'], 'Quedan 0 días, 1 horas y 30 minutos'],
+    ['2026-03-10T08:00:00Z', '2026-03-12', ['2', '16', '00'], 'Quedan 2 días, 16 horas y 0 minutos'],
+    ['2026-03-11T00:01:00Z', '2026-03-10', ['0', '00', '00'], 'Quedan 0 días, 0 horas y 0 minutos'],
+  ])('at %s, a deadline of %s shows %j', (ahora, dia, [d, h, m], voz) => {
+    jest.setSystemTime(new Date(ahora));
+    renderConEntorno(<Marcador dia={dia} />);
+    const marcador = screen.getByRole('timer', { name: voz });
+    expect(marcador).toHaveTextContent(`Quedan${d}días${h}h${m}min`);
+  });
+
+  it('reads the clock again every 30 seconds and stops when it goes away', () => {
+    jest.setSystemTime(new Date('2026-03-10T22:30:00Z'));
+    const { unmount } = renderConEntorno(<Marcador dia="2026-03-10" />);
+    act(() => jest.advanceTimersByTime(29_999));
+    expect(screen.getByRole('timer')).toHaveAccessibleName('Quedan 0 días, 1 horas y 30 minutos');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByRole('timer')).toHaveAccessibleName('Quedan 0 días, 1 horas y 29 minutos');
+    expect(jest.getTimerCount()).toBe(1);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('TraduccionMarcada', () => {
+  it('draws nothing without a translation', () => {
+    renderConEntorno(<TraduccionMarcada tr={null} />);
+    expect(screen.queryAllByText(/./, OCULTOS)).toHaveLength(0);
+  });
+
+  it('shows the server label and the text in the marks of the translation language', () => {
+    renderConEntorno(<TraduccionMarcada tr={{ etiqueta: 'Traducción', texto: 'Va a llover', idioma: 'es' }} />);
+    expect(screen.getByText('Traducción')).toBeTruthy();
+    expect(screen.getByText('«Va a llover»')).toHaveStyle({ fontSize: 15 });
+  });
+});
