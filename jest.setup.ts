@@ -288,6 +288,7 @@ jest.mock('expo-file-system', () => {
       const cabeceras: Record<string, string> = {};
       for (const [nombre, valor] of listaDe(init.headers)) cabeceras[nombre] = valor;
       const cuerpo = cuerpoDe(init.body);
+      if (cuerpo !== undefined) cabeceras['content-length'] = String(cuerpo.length);
       const modulo = url.protocol === 'https:' ? https : http;
       const pedido = modulo.request(url, { method: init.method ?? 'GET', headers: cabeceras }, (llegada) => {
         const estado = llegada.statusCode ?? 0;

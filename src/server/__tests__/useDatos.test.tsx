@@ -1,0 +1,163 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+// The loader runs against a real HTTP server that holds every answer until the test lets it go,
+// so the order in which answers arrive is the test's to choose.
+
+type Biblioteca = typeof import('@testing-library/react-native/pure');
+type Cargador = typeof import('../useDatos');
+
+const ESPANOL = 'No pudimos hablar con el servidor. Revisá tu conexión y probá de nuevo.';
+
+let servidor: http.Server;
+let rntl: Biblioteca;
+let useDatos: Cargador['useDatos'];
+const enEspera: { camino: string; respuesta: http.ServerResponse }[] = [];
+const pedidos: string[] = [];
+
+/** Answers the oldest held request for `camino` (without the /api prefix). */
+async function soltar(camino: string, estado: number, cuerpo: string): Promise<void> {
+  await rntl.waitFor(() => expect(enEspera.some((e) => e.camino === camino)).toBe(true));
+  const indice = enEspera.findIndex((e) => e.camino === camino);
+  const [{ respuesta }] = enEspera.splice(indice, 1) as [{ respuesta: http.ServerResponse }];
+  await rntl.act(async () => {
+    await new Promise<void>((listo) => {
+      respuesta.writeHead(estado, { 'content-type': 'application/json' });
+      respuesta.end(cuerpo, listo);
+    });
+    // Let the client read the answer and the loader settle.
+    await new Promise((listo) => setTimeout(listo, 30));
+  });
+}
+
+beforeAll(async () => {
+  servidor = http.createServer((pedido, respuesta) => {
+    const camino = (pedido.url ?? '').replace(/^\/api/, '');
+    pedidos.push(camino);
+    enEspera.push({ camino, respuesta });
+  });
+  await new Promise<void>((listo) => servidor.listen(0, '127.0.0.1', listo));
+  const { port } = servidor.address() as AddressInfo;
+  (globalThis as { __SERVIDOR_DE_PRUEBA__?: unknown }).__SERVIDOR_DE_PRUEBA__ = { url: `http://127.0.0.1:${port}` };
+  // A fresh registry, so the configuration is read again with the server above; the testing
+  // library comes from the same registry so that both share one React.
+  jest.isolateModules(() => {
+    rntl = jest.requireActual<Biblioteca>('@testing-library/react-native/pure');
+    useDatos = jest.requireActual<Cargador>('../useDatos').useDatos;
+  });
+});
+
+afterEach(() => {
+  rntl.cleanup();
+  for (const { respuesta } of enEspera.splice(0)) respuesta.destroy();
+  pedidos.length = 0;
+});
+
+afterAll(async () => {
+  delete (globalThis as { __SERVIDOR_DE_PRUEBA__?: unknown }).__SERVIDOR_DE_PRUEBA__;
+  servidor.closeAllConnections();
+  await new Promise((listo) => servidor.close(listo));
+});
+
+function montar(inicial: string | null | undefined) {
+  return rntl.renderHook(({ camino }: { camino: string | null | undefined }) => useDatos(camino), {
+    initialProps: { camino: inicial },
+  });
+}
+
+function estadoDe(datos: ReturnType<Cargador['useDatos']>) {
+  const { recargar: _recargar, ...resto } = datos;
+  return resto;
+}
+
+describe('useDatos', () => {
+  it('loads a path: loading first, then the answer', async () => {
+    const { result } = montar('/ranking?pais=AR');
+    expect(estadoDe(result.current)).toEqual({ datos: undefined, error: '', cargando: true, actualizando: false });
+    await soltar('/ranking?pais=AR', 200, '{"ranking":[{"slug":"x"}]}');
+    expect(estadoDe(result.current)).toEqual({
+      datos: { ranking: [{ slug: 'x' }] },
+      error: '',
+      cargando: false,
+      actualizando: false,
+    });
+  });
+
+  it.each<[string, string | null | undefined]>([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', ''],
+  ])('loads nothing for an %s path', async (_caso, camino) => {
+    const { result } = montar(camino);
+    result.current.recargar();
+    await new Promise((listo) => setTimeout(listo, 50));
+    expect(estadoDe(result.current)).toEqual({ datos: undefined, error: '', cargando: false, actualizando: false });
+    expect(pedidos).toEqual([]);
+  });
+
+  it.each<[string, string[]]>([
+    ['the new answer comes first', ['/personaje/b', '/personaje/a']],
+    ['the old answer comes first', ['/personaje/a', '/personaje/b']],
+  ])('shows only the answer for the new path when %s', async (_caso, orden) => {
+    const { result, rerender } = montar('/personaje/a');
+    await rntl.waitFor(() => expect(pedidos).toContain('/personaje/a'));
+    rerender({ camino: '/personaje/b' });
+    expect(estadoDe(result.current)).toMatchObject({ datos: undefined, cargando: true });
+    for (const camino of orden) {
+      await soltar(camino, 200, JSON.stringify({ cual: camino }));
+      if (camino === '/personaje/a') expect(result.current.datos).not.toEqual({ cual: '/personaje/a' });
+    }
+    expect(estadoDe(result.current)).toEqual({
+      datos: { cual: '/personaje/b' },
+      error: '',
+      cargando: false,
+      actualizando: false,
+    });
+  });
+
+  it('never lets the data of one path stand in for another path that failed', async () => {
+    const { result, rerender } = montar('/personaje/a');
+    await soltar('/personaje/a', 200, '{"cual":"a"}');
+    rerender({ camino: '/personaje/b' });
+    expect(estadoDe(result.current)).toMatchObject({ datos: undefined, error: '', cargando: true });
+    await soltar('/personaje/b', 404, '{"error":"No existe."}');
+    // The data of path a never stands in for path b.
+    expect(estadoDe(result.current)).toEqual({ datos: undefined, error: 'No existe.', cargando: false, actualizando: false });
+  });
+
+  it.each<[string, number, string, { datos: unknown; error: string }]>([
+    ['succeeds', 200, '{"v":2}', { datos: { v: 2 }, error: '' }],
+    ['fails', 500, '{"error":"Se cayó el servidor."}', { datos: { v: 1 }, error: 'Se cayó el servidor.' }],
+  ])('keeps the data on screen while a reload runs, and when it %s', async (_caso, estado, cuerpo, final) => {
+    const { result } = montar('/ultimos');
+    await soltar('/ultimos', 200, '{"v":1}');
+    rntl.act(() => result.current.recargar());
+    expect(estadoDe(result.current)).toEqual({ datos: { v: 1 }, error: '', cargando: false, actualizando: true });
+    await soltar('/ultimos', estado, cuerpo);
+    expect(estadoDe(result.current)).toEqual({ ...final, cargando: false, actualizando: false });
+  });
+
+  it('shows loading again when retrying after a failed first load', async () => {
+    const { result } = montar('/vencen');
+    await soltar('/vencen', 503, '');
+    expect(estadoDe(result.current)).toEqual({ datos: undefined, error: ESPANOL, cargando: false, actualizando: false });
+    rntl.act(() => result.current.recargar());
+    expect(estadoDe(result.current)).toEqual({ datos: undefined, error: '', cargando: true, actualizando: true });
+    await soltar('/vencen', 200, '{"lista":[]}');
+    expect(estadoDe(result.current)).toEqual({ datos: { lista: [] }, error: '', cargando: false, actualizando: false });
+  });
+
+  it('lets only the latest of two quick reloads count', async () => {
+    const { result } = montar('/ultimos');
+    await soltar('/ultimos', 200, '{"v":1}');
+    rntl.act(() => result.current.recargar());
+    await rntl.waitFor(() => expect(pedidos).toEqual(['/ultimos', '/ultimos']));
+    rntl.act(() => result.current.recargar());
+    await rntl.waitFor(() => expect(pedidos).toHaveLength(3));
+    await soltar('/ultimos', 200, '{"v":2}');
+    // The first reload's answer is stale: nothing changes and the reload is still running.
+    expect(estadoDe(result.current)).toEqual({ datos: { v: 1 }, error: '', cargando: false, actualizando: true });
+    await soltar('/ultimos', 200, '{"v":3}');
+    expect(estadoDe(result.current)).toEqual({ datos: { v: 3 }, error: '', cargando: false, actualizando: false });
+  });
+});
