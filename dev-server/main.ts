@@ -1,0 +1,88 @@
+// The stand-in for the archive's server, for development, the web build and the end-to-end tests.
+//
+//   npx tsx dev-server/main.ts [--puerto=8787] [--marca=flubworth] ...
+//
+// Every setting can be given as an environment variable or as a --name=value flag (flags win):
+//
+//   puerto     port to listen on (default 8787)
+//   host       address to listen on (default 127.0.0.1)
+//   almacen    the SQLite file of the store (default dev-server/datos/archivo.sqlite)
+//   marca      edition to serve: pifiadero (default) or flubworth; anything else is pifiadero
+//   semilla    seed of the demo archive, used when the store is empty (default 1)
+//   nuevo      1 to delete the store first and start from a fresh demo archive
+//   demora     milliseconds to wait before every answer (default 0)
+//   fallar     calls that fail on purpose, by path without /api, comma-separated:
+//              /ranking:500 (that status), /buscar:html (an HTML error page),
+//              /vencen:colgar (a connection that never answers)
+//   clave_demo a password for every demo account when the store is seeded; without it the demo
+//              accounts sign in with e-mailed codes, which this server prints on its console
+//
+// E-mails (sign-in codes, support replies) are printed on the console instead of being sent.
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Falla } from './http';
+import { CUENTAS_DEMO } from './semilla';
+import { iniciarServidor } from './servidor';
+
+export { iniciarServidor } from './servidor';
+export type { OpcionesServidor, ServidorEnMarcha } from './servidor';
+
+export function leerFallas(texto: string | undefined): Map<string, Falla> {
+  const fallas = new Map<string, Falla>();
+  for (const parte of (texto ?? '').split(',')) {
+    const limpio = parte.trim();
+    if (!limpio) continue;
+    const corte = limpio.lastIndexOf(':');
+    const camino = corte > 0 ? limpio.slice(0, corte) : limpio;
+    const clase = corte > 0 ? limpio.slice(corte + 1) : '500';
+    if (clase === 'html' || clase === 'colgar') fallas.set(camino, clase);
+    else if (/^\d{3}$/.test(clase)) fallas.set(camino, Number(clase));
+    else throw new Error(`fallar: "${limpio}" is not path:status, path:html or path:colgar`);
+  }
+  return fallas;
+}
+
+export function leerAjustes(argv: string[], entorno: NodeJS.ProcessEnv): Record<string, string | undefined> {
+  const ajustes: Record<string, string | undefined> = {};
+  for (const nombre of ['puerto', 'host', 'almacen', 'marca', 'semilla', 'nuevo', 'demora', 'fallar', 'clave_demo']) {
+    ajustes[nombre] = entorno[nombre] ?? entorno[nombre.toUpperCase()];
+  }
+  for (const arg of argv) {
+    const m = /^--([a-z_]+)=(.*)$/.exec(arg);
+    if (m?.[1] && m[1] in ajustes) ajustes[m[1]] = m[2];
+  }
+  return ajustes;
+}
+
+async function principal() {
+  const a = leerAjustes(process.argv.slice(2), process.env);
+  const almacen = a.almacen || join(__dirname, 'datos', 'archivo.sqlite');
+  if (a.nuevo === '1' && almacen !== ':memory:') {
+    for (const sufijo of ['', '-wal', '-shm']) rmSync(`${almacen}${sufijo}`, { force: true });
+  }
+  const servidor = await iniciarServidor({
+    puerto: a.puerto ? Number(a.puerto) : 8787,
+    host: a.host || '127.0.0.1',
+    almacen,
+    marca: a.marca,
+    semilla: a.semilla ? Number(a.semilla) : 1,
+    demora: a.demora ? Number(a.demora) : 0,
+    fallar: leerFallas(a.fallar),
+    claveDemo: a.clave_demo || undefined,
+  });
+  console.log(`Stand-in server for ${servidor.edicion.nombre} at ${servidor.url}/api (store: ${almacen})`);
+  console.log(`Demo accounts (${a.clave_demo ? 'password from clave_demo' : 'sign in with an empty password; the code shows up here'}):`);
+  for (const c of CUENTAS_DEMO) console.log(`  ${c.mail.padEnd(28)} ${c.rol}${c.paises.length ? ` (${c.paises.join(', ')})` : ''}`);
+  const parar = () => {
+    servidor.cerrar().then(() => process.exit(0));
+  };
+  process.on('SIGINT', parar);
+  process.on('SIGTERM', parar);
+}
+
+if (/main\.ts$/.test(process.argv[1] ?? '')) {
+  principal().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

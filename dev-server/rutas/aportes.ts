@@ -1,0 +1,3 @@
+import type { Ruta } from '../http';
+
+export const rutasAportes: Ruta[] = [];
