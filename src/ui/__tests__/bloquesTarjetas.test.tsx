@@ -1,0 +1,208 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { FilaRanking, ResumenPronostico } from '@/server/registros';
+import { DatoFicha } from '@/ui/bloques/DatoFicha';
+import { Fila } from '@/ui/bloques/Fila';
+import { Heroe } from '@/ui/bloques/Heroe';
+import { Lista } from '@/ui/bloques/Lista';
+import { Tarjeta } from '@/ui/bloques/Tarjeta';
+import { Ver } from '@/ui/bloques/Ver';
+import { Vinculo } from '@/ui/bloques/Vinculo';
+
+import { pintarEnRutas } from './bloquesDePrueba';
+import { renderConEntorno } from './entornoDePrueba';
+
+const fila = (cambios: Partial<FilaRanking> = {}): FilaRanking => ({
+  slug: 'ana-perez',
+  nombre: 'Ana Pérez',
+  cargo: 'Diputada',
+  rubro: 'politico',
+  foto: null,
+  indice: 62.5,
+  errados: 5,
+  resueltos: 8,
+  aciertos: 2,
+  a_medias: 1,
+  ...cambios,
+});
+
+const pronostico = (cambios: Partial<ResumenPronostico> = {}): ResumenPronostico => ({
+  id: 12,
+  estado: 'erro',
+  sello: 'ERRÓ',
+  frase: { texto: 'El dólar no pasa de 100', idioma: 'es' },
+  personaje: { nombre: 'Ana Pérez', slug: 'ana-perez' },
+  categoria: { nombre: 'Economía', slug: 'economia' },
+  fecha_dicho: '2024-01-02',
+  fecha_limite: '2024-12-31',
+  cargado_despues: false,
+  veredicto: { texto: 'Pasó de 300.' },
+  ...cambios,
+});
+
+describe('Heroe', () => {
+  it('is one link to the person, spoken with the number-one label and the figure', () => {
+    const r = pintarEnRutas(() => <Heroe f={fila()} />);
+    const heroe = screen.getByRole('link', { name: 'El n.º 1 del vaharo: Ana Pérez, 62,5 %' });
+    expect(within(heroe).getByText('EL N.º 1 DEL VAHARO')).toBeTruthy();
+    expect(within(heroe).getByText('Índice de Vaharo\nerró 5 de 8 · acertó 2 · a medias 1')).toBeTruthy();
+    fireEvent.press(heroe);
+    expect(r.getPathname()).toBe('/personaje/ana-perez');
+  });
+
+  it.each<[string, Partial<FilaRanking>, string]>([
+    ['the position', {}, 'Diputada'],
+    ['the field without a position', { cargo: null }, 'politico'],
+    ['the field when the position is empty', { cargo: '' }, 'politico'],
+  ])('shows %s under the name', (_caso, cambios, linea) => {
+    pintarEnRutas(() => <Heroe f={fila(cambios)} />);
+    expect(screen.getByText(linea)).toBeTruthy();
+  });
+});
+
+describe('Fila', () => {
+  it.each<[number | undefined, string, string]>([
+    [2, '2', '2 Ana Pérez, 62,5 %, erró 5 de 8 · acertó 2 · a medias 1'],
+    [undefined, '·', ' Ana Pérez, 62,5 %, erró 5 de 8 · acertó 2 · a medias 1'],
+  ])('at position %p shows %j and is spoken as %j', (n, puesto, voz) => {
+    pintarEnRutas(() => <Fila f={fila()} n={n} />);
+    const enlace = screen.getByRole('link', { name: voz });
+    expect(within(enlace).getByText(puesto)).toBeTruthy();
+  });
+
+  it('writes the position held or the field, and the counts, under the name; taps open the person', () => {
+    const r = pintarEnRutas(() => <Fila f={fila({ cargo: undefined, a_medias: 0, indice: null })} n={1} />);
+    expect(screen.getByText('politico · erró 5 de 8 · acertó 2')).toBeTruthy();
+    expect(screen.getByText('— VAHARO')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link'));
+    expect(r.getPathname()).toBe('/personaje/ana-perez');
+  });
+});
+
+describe('Lista', () => {
+  const mil = Array.from({ length: 1000 }, (_, i) => fila({ slug: `persona-${i}`, nombre: `Persona ${i}` }));
+
+  it('draws only the first rows of a long ranking at first, numbered from where it starts', () => {
+    pintarEnRutas(() => <Lista filas={mil} desde={1} />);
+    const enlaces = screen.getAllByRole('link');
+    expect(enlaces.length).toBeGreaterThan(0);
+    expect(enlaces.length).toBeLessThan(50);
+    expect(enlaces[0]).toHaveAccessibleName(/^1 Persona 0, /);
+    expect(enlaces[1]).toHaveAccessibleName(/^2 Persona 1, /);
+  });
+
+  it('leaves rows without a number when no start is given', () => {
+    pintarEnRutas(() => <Lista filas={mil.slice(0, 3)} />);
+    const enlaces = screen.getAllByRole('link');
+    expect(enlaces).toHaveLength(3);
+    for (const enlace of enlaces) expect(enlace.props.accessibilityLabel).toMatch(/^ Persona \d, /);
+    expect(screen.getAllByText('·')).toHaveLength(3);
+  });
+
+  it('also holds rows given as children', () => {
+    renderConEntorno(
+      <Lista>
+        <Text>primera</Text>
+      </Lista>,
+    );
+    expect(screen.getByText('primera')).toBeTruthy();
+  });
+});
+
+describe('Tarjeta', () => {
+  it('is one link to the prediction, with the stamp and the verdict line', () => {
+    const r = pintarEnRutas(() => <Tarjeta pr={pronostico()} />);
+    const tarjeta = screen.getByRole('link', { name: 'Ana Pérez: «El dólar no pasa de 100» · ERRÓ' });
+    expect(within(tarjeta).getByText('Economía')).toBeTruthy();
+    expect(within(tarjeta).getByText('«El dólar no pasa de 100»')).toBeTruthy();
+    expect(within(tarjeta).getByText('Ana Pérez · lo dijo 02/01/2024 · vence 31/12/2024')).toBeTruthy();
+    expect(within(tarjeta).getByRole('image', { name: 'ERRÓ' })).toBeTruthy();
+    expect(within(tarjeta).getByText('Veredicto: Pasó de 300.')).toBeTruthy();
+    expect(within(tarjeta).queryByText('Cargado después del vencimiento')).toBeNull();
+    fireEvent.press(tarjeta);
+    expect(r.getPathname()).toBe('/pronostico/12');
+  });
+
+  it('shows a translated quote as said, the translation under it, and speaks the translation', () => {
+    const frase = {
+      texto: 'The dollar will not go past 100',
+      idioma: 'en',
+      traduccion: { etiqueta: 'Traducción automática', texto: 'El dólar no pasará de 100', idioma: 'es' },
+    };
+    pintarEnRutas(() => <Tarjeta pr={pronostico({ frase })} />);
+    screen.getByRole('link', { name: 'Ana Pérez: «El dólar no pasará de 100» · ERRÓ' });
+    expect(screen.getByText('“The dollar will not go past 100”')).toBeTruthy();
+    expect(screen.getByText('Traducción automática')).toBeTruthy();
+    expect(screen.getByText('«El dólar no pasará de 100»')).toBeTruthy();
+  });
+
+  it('of a prediction still open shows the stamp but no verdict line', () => {
+    pintarEnRutas(() => <Tarjeta pr={pronostico({ estado: 'aprobado', sello: 'PENDIENTE', veredicto: null })} />);
+    expect(screen.getByRole('image', { name: 'PENDIENTE' })).toBeTruthy();
+    expect(screen.queryByText(/Veredicto:/)).toBeNull();
+  });
+
+  it('with the countdown shows it instead of the stamp and never the verdict', () => {
+    jest.useFakeTimers({ now: new Date('2024-12-30T12:00:00Z') });
+    try {
+      pintarEnRutas(() => <Tarjeta pr={pronostico({ cargado_despues: true })} conCuenta />);
+      expect(screen.getByRole('timer', { name: 'Quedan 1 días, 12 horas y 0 minutos' })).toBeTruthy();
+      expect(screen.queryByRole('image')).toBeNull();
+      expect(screen.queryByText(/Veredicto:/)).toBeNull();
+      expect(screen.getByText('Cargado después del vencimiento')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+/** The nearest drawn view around an element. */
+function vistaQueContiene(elemento: ReactTestInstance): ReactTestInstance | null {
+  let arriba = elemento.parent;
+  while (arriba && typeof arriba.type !== 'string') arriba = arriba.parent;
+  return arriba;
+}
+
+describe('links and facts', () => {
+  it.each<[string, (alTocar: () => void) => React.ReactElement]>([
+    ['Ver', (alTocar) => <Ver texto="Ver el ranking completo" alTocar={alTocar} />],
+    ['Vinculo', (alTocar) => <Vinculo texto="Ver el ranking completo" alTocar={alTocar} />],
+  ])('%s is a link that calls its operation', (_bloque, dibujar) => {
+    const alTocar = jest.fn();
+    renderConEntorno(dibujar(alTocar));
+    fireEvent.press(screen.getByRole('link', { name: 'Ver el ranking completo' }));
+    expect(alTocar).toHaveBeenCalledTimes(1);
+  });
+
+  it('Vinculo takes the caller’s size and keeps the accent underline in this edition', () => {
+    renderConEntorno(<Vinculo texto="Cómo calculamos" alTocar={jest.fn()} estilo={{ fontSize: 15 }} />);
+    expect(screen.getByRole('link')).toHaveStyle({
+      fontSize: 15,
+      textDecorationLine: 'underline',
+      textDecorationColor: '#C8231B',
+    });
+  });
+
+  it('Ver draws an accent bar with no background in this edition', () => {
+    renderConEntorno(<Ver texto="Ver todo" alTocar={jest.fn()} />);
+    const texto = screen.getByText('Ver todo');
+    expect(vistaQueContiene(texto)).toHaveStyle({ borderBottomWidth: 3, borderBottomColor: '#C8231B' });
+    expect(StyleSheet.flatten(texto.props.style).backgroundColor).toBeUndefined();
+  });
+
+  it('DatoFicha lets a plain value be copied and passes anything else through', () => {
+    renderConEntorno(
+      <>
+        <DatoFicha r="Plazo">31/12/2024</DatoFicha>
+        <DatoFicha r="Fuente">
+          <Vinculo texto="diario.example" alTocar={jest.fn()} />
+        </DatoFicha>
+      </>,
+    );
+    expect(screen.getByText('31/12/2024')).toHaveProp('selectable', true);
+    expect(screen.getByRole('link', { name: 'diario.example' })).toBeTruthy();
+    expect(screen.getByText('Plazo')).toHaveStyle({ textTransform: 'uppercase' });
+  });
+});
