@@ -1,0 +1,109 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { Buscador } from '@/ui/bloques/Buscador';
+import { Filtros } from '@/ui/bloques/Filtros';
+
+import { renderConEntorno } from './entornoDePrueba';
+
+const CATEGORIAS = [
+  { slug: 'economia', nombre: 'Economía' },
+  { slug: 'deportes', nombre: 'Deportes' },
+];
+
+/** A radio group found by its heading; the group itself is not a focusable element. */
+function grupoDe(nombre: string) {
+  const grupo = screen.getByLabelText(nombre);
+  expect(grupo).toHaveProp('accessibilityRole', 'radiogroup');
+  return grupo;
+}
+
+function opcionesDe(grupo: string) {
+  return within(grupoDe(grupo)).getAllByRole('button');
+}
+
+const elegidas = (grupo: string) =>
+  opcionesDe(grupo)
+    .filter((op) => op.props.accessibilityState?.selected)
+    .map((op) => op.props.accessibilityLabel);
+
+describe('Filtros', () => {
+  it('offers the countries in order, then all, and the categories after all of them', () => {
+    renderConEntorno(<Filtros pais="AR" categoria="" categorias={CATEGORIAS} cambiar={jest.fn()} />);
+    expect(opcionesDe('País').map((op) => op.props.accessibilityLabel)).toEqual([
+      'Argentina',
+      'Estados Unidos',
+      'Todos',
+    ]);
+    expect(opcionesDe('Categoría').map((op) => op.props.accessibilityLabel)).toEqual([
+      'Todas',
+      'Economía',
+      'Deportes',
+    ]);
+  });
+
+  it.each<[pais: string, categoria: string, paises: string[], categorias: string[]]>([
+    ['US', 'deportes', ['Estados Unidos'], ['Deportes']],
+    ['todos', '', ['Todos'], ['Todas']],
+    // A value the filter does not offer leaves every option off.
+    ['UY', 'cine', [], []],
+  ])('with country %j and category %j marks the matching options', (pais, categoria, paises, categorias) => {
+    renderConEntorno(<Filtros pais={pais} categoria={categoria} categorias={CATEGORIAS} cambiar={jest.fn()} />);
+    expect(elegidas('País')).toEqual(paises);
+    expect(elegidas('Categoría')).toEqual(categorias);
+  });
+
+  it('without categories offers only all of them, chosen while none is picked', () => {
+    renderConEntorno(<Filtros pais="AR" categoria="" categorias={[]} cambiar={jest.fn()} />);
+    expect(opcionesDe('Categoría').map((op) => op.props.accessibilityLabel)).toEqual(['Todas']);
+    expect(elegidas('Categoría')).toEqual(['Todas']);
+  });
+
+  it.each<[grupo: string, opcion: string, cambio: object]>([
+    ['País', 'Estados Unidos', { pais: 'US' }],
+    ['País', 'Todos', { pais: 'todos' }],
+    ['País', 'Argentina', { pais: 'AR' }],
+    ['Categoría', 'Economía', { categoria: 'economia' }],
+    ['Categoría', 'Todas', { categoria: '' }],
+  ])('in %s, tapping %j reports only that filter: %j', (grupo, opcion, cambio) => {
+    const cambiar = jest.fn();
+    renderConEntorno(<Filtros pais="AR" categoria="" categorias={CATEGORIAS} cambiar={cambiar} />);
+    fireEvent.press(within(grupoDe(grupo)).getByRole('button', { name: opcion }));
+    expect(cambiar).toHaveBeenCalledTimes(1);
+    expect(cambiar).toHaveBeenCalledWith(cambio);
+  });
+});
+
+describe('Buscador', () => {
+  const campo = () => screen.getByLabelText('Buscá un personaje o una frase…');
+
+  it.each<[escrito: string, buscado: string]>([
+    ['  inflación  ', 'inflación'],
+    ['   ', ''],
+    ['', ''],
+  ])('the button searches %j as %j', (escrito, buscado) => {
+    const buscar = jest.fn();
+    renderConEntorno(<Buscador buscar={buscar} />);
+    fireEvent.changeText(campo(), escrito);
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    expect(buscar).toHaveBeenCalledWith(buscado);
+  });
+
+  it('searches from the keyboard too, starting from the given text', () => {
+    const buscar = jest.fn();
+    renderConEntorno(<Buscador inicial="dólar " buscar={buscar} />);
+    expect(campo()).toHaveDisplayValue('dólar ');
+    expect(campo()).toHaveProp('returnKeyType', 'search');
+    fireEvent(campo(), 'submitEditing');
+    expect(buscar).toHaveBeenCalledWith('dólar');
+  });
+
+  it('takes at most 100 characters, even when pasted', () => {
+    const buscar = jest.fn();
+    renderConEntorno(<Buscador buscar={buscar} />);
+    expect(campo()).toHaveProp('maxLength', 100);
+    fireEvent.changeText(campo(), 'a'.repeat(101));
+    expect(campo()).toHaveDisplayValue('a'.repeat(100));
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    expect(buscar).toHaveBeenCalledWith('a'.repeat(100));
+  });
+});
