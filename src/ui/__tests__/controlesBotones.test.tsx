@@ -72,7 +72,7 @@ describe('Boton', () => {
 });
 
 describe('Enlace', () => {
-  it.each<[string, string, number, string | undefined]>([
+  it.each<[string, string, number, 'uppercase' | undefined]>([
     ['https://ejemplo.com/nota', F.texto, 16, undefined],
     ['HTTPS://EJEMPLO.COM', F.texto, 16, undefined],
     ['http://ejemplo.com', F.texto, 16, undefined],

@@ -1,0 +1,205 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { Campo } from '@/ui/controles/campo';
+import { CampoFecha, ponerBarras } from '@/ui/controles/campoFecha';
+import { Elegir, type Opcion } from '@/ui/controles/elegir';
+import { F, FIJOS } from '@/ui/paleta';
+
+import { renderConEntorno } from './entornoDePrueba';
+
+describe('ponerBarras', () => {
+  it.each<[string, string]>([
+    ['', ''],
+    ['3', '3'],
+    ['31', '31'],
+    ['311', '31/1'],
+    ['3112', '31/12'],
+    ['31122', '31/12/2'],
+    ['31122026', '31/12/2026'],
+    // A ninth digit is dropped.
+    ['311220269', '31/12/2026'],
+    // Slashes come from the digits alone, wherever they were typed.
+    ['31/12/2026', '31/12/2026'],
+    ['31/1', '31/1'],
+    ['31/', '31'],
+    ['3/1/2', '31/2'],
+    ['ab3c1-1d2', '31/12'],
+    ['fecha', ''],
+  ])('%j → %j', (tecleado, esperado) => {
+    expect(ponerBarras(tecleado)).toBe(esperado);
+  });
+});
+
+describe('Campo', () => {
+  it('names the input by its label and help, and passes every new text on', () => {
+    const cambiar = jest.fn();
+    renderConEntorno(
+      <Campo etiqueta="Alias" ayuda="Se ve en tus aportes." valor="pe" cambiar={cambiar} maxLength={30} />,
+    );
+    const campo = screen.getByLabelText('Alias');
+    expect(campo).toHaveProp('accessibilityHint', 'Se ve en tus aportes.');
+    expect(campo).toHaveDisplayValue('pe');
+    expect(campo).toHaveProp('maxLength', 30);
+    expect(screen.getByText('Se ve en tus aportes.')).toHaveStyle({ color: '#585754', fontSize: 15 });
+    fireEvent.changeText(campo, 'pep');
+    expect(cambiar).toHaveBeenCalledWith('pep');
+  });
+
+  it('follows an optional label with the optional note, not upper-cased', () => {
+    renderConEntorno(<Campo etiqueta="Minuto" opcional valor="" cambiar={jest.fn()} />);
+    expect(screen.getByText(' (no es obligatorio)')).toHaveStyle({ textTransform: 'none', fontSize: 14 });
+    expect(screen.getByText(/^Minuto/)).toHaveStyle({ fontFamily: F.rotuloFuerte, textTransform: 'uppercase' });
+  });
+
+  it('marks a field in error with a thick red border', () => {
+    const { rerender } = renderConEntorno(<Campo etiqueta="Mail" valor="" cambiar={jest.fn()} />);
+    expect(screen.getByLabelText('Mail')).toHaveStyle({ borderWidth: 2, borderColor: '#141414' });
+    rerender(<Campo etiqueta="Mail" valor="" cambiar={jest.fn()} error />);
+    expect(screen.getByLabelText('Mail')).toHaveStyle({ borderWidth: 4, borderColor: FIJOS.error });
+  });
+
+  it.each<[number | undefined, number, boolean]>([
+    [undefined, 48, false],
+    [1, 48, true],
+    [3, 88, true],
+    [6, 160, true],
+  ])('with %s lines it is at least %i high', (multilinea, alto, multiple) => {
+    renderConEntorno(<Campo etiqueta="Frase" valor="" cambiar={jest.fn()} multilinea={multilinea} />);
+    const campo = screen.getByLabelText('Frase');
+    expect(campo).toHaveStyle({ minHeight: alto });
+    expect(campo).toHaveProp('multiline', multiple);
+  });
+
+  it('leaves the input unnamed by a label that is not a plain text', () => {
+    renderConEntorno(<Campo etiqueta={<>Frase</>} ayuda={<>ayuda</>} valor="x" cambiar={jest.fn()} />);
+    const campo = screen.getByDisplayValue('x');
+    expect(campo).not.toHaveProp('accessibilityLabel', expect.anything());
+    expect(campo).not.toHaveProp('accessibilityHint', expect.anything());
+  });
+});
+
+describe('CampoFecha', () => {
+  function Fecha({ inicial = '' }: { inicial?: string }) {
+    const [valor, ponerValor] = useState(inicial);
+    return <CampoFecha etiqueta="Fecha del dicho" ayuda="El día que lo dijo." valor={valor} cambiar={ponerValor} />;
+  }
+
+  /** Types one more character on the end of what the field shows, as a keyboard would. */
+  function teclear(caracteres: string) {
+    for (const c of caracteres) {
+      const campo = screen.getByLabelText('Fecha del dicho');
+      fireEvent.changeText(campo, `${campo.props.value as string}${c}`);
+    }
+  }
+
+  it('puts the slashes in as the digits are typed and drops letters and a ninth digit', () => {
+    renderConEntorno(<Fecha />);
+    teclear('3112');
+    expect(screen.getByLabelText('Fecha del dicho')).toHaveDisplayValue('31/12');
+    teclear('2026');
+    expect(screen.getByLabelText('Fecha del dicho')).toHaveDisplayValue('31/12/2026');
+    teclear('9x');
+    expect(screen.getByLabelText('Fecha del dicho')).toHaveDisplayValue('31/12/2026');
+  });
+
+  it('takes the slash away with the only digit after it', () => {
+    renderConEntorno(<Fecha inicial="31/1" />);
+    fireEvent.changeText(screen.getByLabelText('Fecha del dicho'), '31/');
+    expect(screen.getByLabelText('Fecha del dicho')).toHaveDisplayValue('31');
+  });
+
+  it('offers the number pad, the edition’s date order and the date hint after the given help', () => {
+    renderConEntorno(<Fecha />);
+    const campo = screen.getByLabelText('Fecha del dicho');
+    expect(campo).toHaveProp('keyboardType', 'number-pad');
+    expect(campo).toHaveProp('maxLength', 10);
+    expect(campo).toHaveProp('placeholder', 'DD/MM/AAAA');
+    expect(campo).toHaveProp('accessibilityHint', 'El día que lo dijo. Así: 31/12/2026.');
+  });
+
+  it('shows the date hint alone when no help is given', () => {
+    renderConEntorno(<CampoFecha etiqueta="Plazo" valor="" cambiar={jest.fn()} />);
+    expect(screen.getByLabelText('Plazo')).toHaveProp('accessibilityHint', 'Así: 31/12/2026.');
+  });
+});
+
+describe('Elegir', () => {
+  const OPCIONES: Opcion[] = [
+    { valor: '', texto: 'Sin categoría' },
+    { valor: 'economia', texto: 'Economía' },
+    { valor: 'deportes', texto: 'Deportes' },
+  ];
+
+  it.each<[string, string | undefined, string]>([
+    ['economia', undefined, 'Economía'],
+    ['', undefined, 'Sin categoría'],
+    ['otra', 'Ninguna', 'Ninguna'],
+    ['otra', undefined, 'Elegir'],
+  ])('with value %j (empty text %s) shows %s', (valor, vacio, mostrado) => {
+    renderConEntorno(
+      <Elegir etiqueta="Categoría" valor={valor} opciones={OPCIONES} cambiar={jest.fn()} vacio={vacio} />,
+    );
+    expect(screen.getByRole('button', { name: `Categoría: ${mostrado}` })).toHaveStyle({ minHeight: 48 });
+    expect(screen.getByText(mostrado)).toBeOnTheScreen();
+    expect(screen.getByText('▾')).toBeOnTheScreen();
+  });
+
+  it('draws a missing choice in the soft colour and a made one in ink', () => {
+    const { rerender } = renderConEntorno(
+      <Elegir etiqueta="Categoría" valor="otra" opciones={OPCIONES} cambiar={jest.fn()} />,
+    );
+    expect(screen.getByText('Elegir')).toHaveStyle({ color: '#585754' });
+    rerender(<Elegir etiqueta="Categoría" valor="deportes" opciones={OPCIONES} cambiar={jest.fn()} />);
+    expect(screen.getByText('Deportes')).toHaveStyle({ color: '#141414' });
+  });
+
+  /** The sheet: the host view that holds the heading. */
+  function hojaDe(encabezado: ReactTestInstance): ReactTestInstance {
+    let nodo = encabezado.parent;
+    while (nodo && typeof nodo.type !== 'string') nodo = nodo.parent;
+    if (!nodo) throw new Error('sin hoja');
+    return nodo;
+  }
+
+  function abrir(valor = 'economia') {
+    const cambiar = jest.fn();
+    renderConEntorno(<Elegir etiqueta="Categoría" valor={valor} opciones={OPCIONES} cambiar={cambiar} />);
+    fireEvent.press(screen.getByRole('button', { name: /^Categoría:/ }));
+    return cambiar;
+  }
+
+  it('opens a sheet listing every option in order, the current one chosen', () => {
+    abrir();
+    const hoja = within(hojaDe(screen.getByRole('header', { name: 'Categoría' })));
+    const botones = hoja.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    expect(botones).toEqual(['Sin categoría', 'Economía', 'Deportes', 'Cerrar']);
+    expect(hoja.getByRole('button', { name: 'Economía' })).toBeSelected();
+    expect(hoja.getByRole('button', { name: 'Deportes' })).not.toBeSelected();
+  });
+
+  it('passes the tapped option on and closes the sheet', () => {
+    const cambiar = abrir();
+    fireEvent.press(within(hojaDe(screen.getByRole('header', { name: 'Categoría' }))).getByRole('button', { name: 'Sin categoría' }));
+    expect(cambiar).toHaveBeenCalledWith('');
+    expect(screen.queryByRole('header', { name: 'Categoría' })).toBeNull();
+  });
+
+  it('closes without a change from its close button', () => {
+    const cambiar = abrir();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(screen.queryByRole('header', { name: 'Categoría' })).toBeNull();
+    expect(cambiar).not.toHaveBeenCalled();
+  });
+
+  it('closes without a change on the system back action', () => {
+    const cambiar = abrir();
+    const hoja = screen.UNSAFE_root.findAll((n) => typeof n.props.onRequestClose === 'function')[0];
+    expect(hoja).toBeDefined();
+    fireEvent(hoja!, 'requestClose');
+    expect(screen.queryByRole('header', { name: 'Categoría' })).toBeNull();
+    expect(cambiar).not.toHaveBeenCalled();
+  });
+
+});
