@@ -19,7 +19,7 @@ const pedidos: string[] = [];
 async function soltar(camino: string, estado: number, cuerpo: string): Promise<void> {
   await rntl.waitFor(() => expect(enEspera.some((e) => e.camino === camino)).toBe(true));
   const indice = enEspera.findIndex((e) => e.camino === camino);
-  const [{ respuesta }] = enEspera.splice(indice, 1) as [{ respuesta: http.ServerResponse }];
+  const { respuesta } = enEspera.splice(indice, 1)[0]!;
   await rntl.act(async () => {
     await new Promise<void>((listo) => {
       respuesta.writeHead(estado, { 'content-type': 'application/json' });
