@@ -1,0 +1,562 @@
+import type * as Rtl from '@testing-library/react-native/pure';
+import type * as ReactModulo from 'react';
+
+import type * as Cliente from '@/server/cliente';
+import type * as ModuloSesion from '@/server/sesion';
+import type { Persona } from '@/server/registros';
+import type { Entorno } from '@/ui/entorno';
+
+import { abrirServidor, type Contestacion, type ServidorDePrueba } from './sesionServidor';
+
+// The app is loaded afresh against a real HTTP server on 127.0.0.1, after the server is up.
+let servidor: ServidorDePrueba;
+let rtl: typeof Rtl;
+let React: typeof ReactModulo;
+let cliente: typeof Cliente;
+let sesionModulo: typeof ModuloSesion;
+let useEntorno: () => Entorno;
+let guardado: Map<string, string>;
+let almacenSeguro: { setItemAsync: jest.Mock };
+let navegador: { openAuthSessionAsync: jest.Mock };
+let createURL: (camino: string) => string;
+const espias: jest.SpyInstance[] = [];
+let motivos: Record<'cancelado' | 'vencido' | 'sin_verificar' | 'fallo', string>;
+
+const ANA: Persona = {
+  mail: 'ana@example.com',
+  alias: 'ana',
+  alias_elegido: true,
+  tiene_clave: true,
+  creada_en: '2024-01-02T03:04:05Z',
+  rol: 'usuario',
+} as Persona;
+
+beforeAll(async () => {
+  servidor = await abrirServidor();
+  (globalThis as { __SERVIDOR_DE_PRUEBA__?: unknown }).__SERVIDOR_DE_PRUEBA__ = { url: servidor.url };
+  // Loading the router afresh reinstalls the runtime's own fetch over the test one; keep the test one.
+  const fetchDePrueba = globalThis.fetch;
+  jest.isolateModules(() => {
+    rtl = require('@testing-library/react-native/pure');
+    React = require('react');
+    cliente = require('@/server/cliente');
+    sesionModulo = require('@/server/sesion');
+    useEntorno = require('@/ui/entorno').useEntorno;
+    almacenSeguro = require('expo-secure-store');
+    guardado = require('expo-secure-store').__guardado;
+    navegador = require('expo-web-browser');
+    createURL = require('expo-linking').createURL;
+    motivos = require('@/texts/indice').textosDe(require('@/editions/configuracion').MARCA).t.entrar.googleMotivos;
+  });
+  globalThis.fetch = fetchDePrueba;
+});
+
+afterAll(async () => {
+  await servidor.cerrar();
+});
+
+let actual: { sesion: ModuloSesion.Sesion; entorno: Entorno } | undefined;
+
+function sesion(): ModuloSesion.Sesion {
+  if (!actual) throw new Error('sin sesión montada');
+  return actual.sesion;
+}
+
+async function montar({ esperar = true } = {}) {
+  function Sonda() {
+    actual = { sesion: sesionModulo.useSesion(), entorno: useEntorno() };
+    return null;
+  }
+  const vista = rtl.render(React.createElement(sesionModulo.ProveedorSesion, null, React.createElement(Sonda)));
+  if (esperar) await rtl.waitFor(() => expect(sesion().cargando).toBe(false));
+  return vista;
+}
+
+/** Lets pending storage and network work settle. */
+async function calma() {
+  await rtl.act(async () => {
+    await new Promise((listo) => setTimeout(listo, 30));
+  });
+}
+
+beforeEach(() => {
+  servidor.reiniciar();
+  guardado.clear();
+  servidor.responder('GET', '/cuenta/opciones', { cuerpo: { google_app: true, clave_minima: 10 } });
+});
+
+afterEach(async () => {
+  rtl.cleanup();
+  cliente.ponerLlave(undefined);
+  actual = undefined;
+  espias.splice(0).forEach((espia) => espia.mockRestore());
+});
+
+describe('al arrancar', () => {
+  it('sin llave guardada hace una sola consulta, la de opciones, sin llave', async () => {
+    await montar();
+    await calma();
+    expect(servidor.pedidos).toEqual([{ metodo: 'GET', camino: '/cuenta/opciones', cuerpo: undefined, llave: undefined }]);
+    expect(sesion().persona).toBeUndefined();
+    expect(sesion().opciones).toEqual({ google_app: true, clave_minima: 10 });
+  });
+
+  it('pide las opciones sin la llave guardada aunque haya una', async () => {
+    guardado.set('pifiadero_llave', 'llave-vieja');
+    servidor.responder('GET', '/cuenta', { cuerpo: { persona: ANA } });
+    await montar();
+    await calma();
+    expect(servidor.a('/cuenta/opciones')).toEqual([expect.objectContaining({ llave: undefined })]);
+    expect(servidor.a('/cuenta')).toEqual([expect.objectContaining({ llave: 'llave-vieja' })]);
+  });
+
+  it.each<[string, Contestacion]>([
+    ['opciones que no llegan', 'cortar'],
+    ['opciones que fallan', { estado: 500, cuerpo: { error: 'Uy', google_app: true } }],
+  ])('con %s las opciones quedan vacías', async (_caso, contestacion) => {
+    servidor.responder('GET', '/cuenta/opciones', contestacion);
+    await montar();
+    await calma();
+    expect(sesion().opciones).toEqual({});
+  });
+
+  type Restauracion = [
+    caso: string,
+    contestacion: Contestacion,
+    persona: Persona | undefined,
+    llaveQueda: boolean,
+  ];
+  it.each<Restauracion>([
+    ['una persona entra', { cuerpo: { persona: ANA } }, ANA, true],
+    ['una respuesta sin persona sale', { cuerpo: { ok: true } }, undefined, false],
+    ['un 401 sale', { estado: 401, cuerpo: { error: 'Llave vencida' } }, undefined, false],
+    ['un servidor caído guarda la llave', 'cortar', undefined, true],
+    ['un 500 guarda la llave', { estado: 500, cuerpo: { error: 'Uy' } }, undefined, true],
+  ])('con llave guardada, %s', async (_caso, contestacion, persona, llaveQueda) => {
+    guardado.set('pifiadero_llave', 'llave-guardada');
+    servidor.responder('GET', '/cuenta', contestacion);
+    await montar();
+    await calma();
+    expect(sesion().persona).toEqual(persona);
+    expect(actual?.entorno.persona).toEqual(persona);
+    expect(guardado.get('pifiadero_llave')).toBe(llaveQueda ? 'llave-guardada' : undefined);
+    expect(cliente.hayLlave()).toBe(llaveQueda);
+  });
+
+  it('sigue cargando mientras el servidor no contesta la cuenta', async () => {
+    guardado.set('pifiadero_llave', 'llave-guardada');
+    let contestar: (c: { cuerpo: unknown }) => void = () => {};
+    servidor.responder('GET', '/cuenta', () => new Promise((listo) => (contestar = listo)));
+    await montar({ esperar: false });
+    await calma();
+    expect(sesion().cargando).toBe(true);
+    contestar({ cuerpo: { persona: ANA } });
+    await rtl.waitFor(() => expect(sesion().cargando).toBe(false));
+    expect(sesion().persona).toEqual(ANA);
+  });
+});
+
+describe('la llave perdida', () => {
+  it('un 401 de otra consulta saca a la persona y borra la llave', async () => {
+    guardado.set('pifiadero_llave', 'llave-guardada');
+    servidor.responder('GET', '/cuenta', { cuerpo: { persona: ANA } });
+    servidor.responder('GET', '/cuenta/seguidos', { estado: 401, cuerpo: { error: 'Entrá de nuevo' } });
+    await montar();
+    await rtl.waitFor(() => expect(sesion().persona).toEqual(ANA));
+
+    await rtl.act(async () => {
+      await expect(actual!.entorno.api('/cuenta/seguidos')).rejects.toMatchObject({ estado: 401, message: 'Entrá de nuevo' });
+    });
+    await calma();
+    expect(sesion().persona).toBeUndefined();
+    expect(cliente.hayLlave()).toBe(false);
+    expect(guardado.has('pifiadero_llave')).toBe(false);
+  });
+
+  it.each<[string, (s: ModuloSesion.Sesion) => Promise<unknown>, string]>([
+    ['entrar', (s) => s.entrar('ana@example.com', 'mala'), '/cuenta/entrar'],
+    ['confirmar el código', (s) => s.confirmarEntrar('p1', '123456'), '/cuenta/entrar/codigo'],
+    ['borrar la cuenta', (s) => s.borrarCuenta('ana'), '/cuenta/borrar'],
+  ])('un 401 al %s no saca a nadie', async (_caso, operar, camino) => {
+    guardado.set('pifiadero_llave', 'llave-guardada');
+    servidor.responder('GET', '/cuenta', { cuerpo: { persona: ANA } });
+    servidor.responder('POST', camino, { estado: 401, cuerpo: { error: 'No coincide' } });
+    await montar();
+    await rtl.waitFor(() => expect(sesion().persona).toEqual(ANA));
+
+    await rtl.act(async () => {
+      await expect(operar(sesion())).rejects.toMatchObject({ estado: 401, message: 'No coincide' });
+    });
+    await calma();
+    expect(sesion().persona).toEqual(ANA);
+    expect(cliente.hayLlave()).toBe(true);
+    expect(guardado.get('pifiadero_llave')).toBe('llave-guardada');
+  });
+
+  it('deja de escuchar cuando el proveedor se va', async () => {
+    guardado.set('pifiadero_llave', 'llave-guardada');
+    servidor.responder('GET', '/cuenta', { cuerpo: { persona: ANA } });
+    servidor.responder('GET', '/cuenta/seguidos', { estado: 401 });
+    const vista = await montar();
+    vista.unmount();
+    await expect(cliente.api('/cuenta/seguidos')).rejects.toMatchObject({ estado: 401 });
+    await calma();
+    expect(guardado.get('pifiadero_llave')).toBe('llave-guardada');
+  });
+});
+
+describe('entrar', () => {
+  it('con mail y clave guarda la llave, pone la persona y manda mail recortado y clave tal cual', async () => {
+    servidor.responder('POST', '/cuenta/entrar', { cuerpo: { llave: 'llave-nueva', persona: ANA } });
+    servidor.responder('GET', '/cuenta/seguidos', { cuerpo: { ok: true } });
+    await montar();
+    let resultado: unknown = 'sin correr';
+    await rtl.act(async () => {
+      resultado = await sesion().entrar('  ana@example.com ', ' clave con espacios ');
+    });
+    expect(resultado).toBeUndefined();
+    expect(servidor.a('/cuenta/entrar')[0]?.cuerpo).toEqual({
+      mail: 'ana@example.com',
+      clave: ' clave con espacios ',
+      via: 'app',
+    });
+    expect(sesion().persona).toEqual(ANA);
+    expect(guardado.get('pifiadero_llave')).toBe('llave-nueva');
+    await cliente.api('/cuenta/seguidos');
+    expect(servidor.a('/cuenta/seguidos')[0]?.llave).toBe('llave-nueva');
+  });
+
+  it.each<[string, Record<string, unknown>, ModuloSesion.PasoCodigo | undefined]>([
+    ['pide código', { pide_codigo: true, paso: 'p-7', mensaje: 'Te mandamos un código' }, { paso: 'p-7', mensaje: 'Te mandamos un código' }],
+    ['pide código sin mensaje', { pide_codigo: true, paso: 42 }, { paso: 42, mensaje: '' }],
+    ['pide código sin paso', { pide_codigo: true }, undefined],
+    ['no trae llave ni paso', { ok: true }, undefined],
+    ['trae llave sin persona', { llave: 'k' }, undefined],
+  ])('cuando el servidor %s no entra nadie', async (_caso, cuerpo, esperado) => {
+    servidor.responder('POST', '/cuenta/entrar', { cuerpo });
+    await montar();
+    let resultado: unknown = 'sin correr';
+    await rtl.act(async () => {
+      resultado = await sesion().entrar('ana@example.com', '');
+    });
+    expect(resultado).toEqual(esperado);
+    expect(sesion().persona).toBeUndefined();
+    expect(guardado.has('pifiadero_llave')).toBe(false);
+    expect(cliente.hayLlave()).toBe(false);
+  });
+
+  it.each<[string, (s: ModuloSesion.Sesion) => Promise<void>, string]>([
+    ['confirmarEntrar', (s) => s.confirmarEntrar({ id: 3 }, ' 123456 '), '/cuenta/entrar/codigo'],
+    ['confirmarAlta', (s) => s.confirmarAlta({ id: 3 }, ' 123456 '), '/cuenta/alta/codigo'],
+  ])('%s manda el paso como vino y el código recortado, y entra', async (_caso, operar, camino) => {
+    servidor.responder('POST', camino, { cuerpo: { llave: 'llave-codigo', persona: ANA } });
+    await montar();
+    await rtl.act(() => operar(sesion()));
+    expect(servidor.a(camino)[0]?.cuerpo).toEqual({ paso: { id: 3 }, codigo: '123456', via: 'app' });
+    expect(sesion().persona).toEqual(ANA);
+    expect(guardado.get('pifiadero_llave')).toBe('llave-codigo');
+  });
+
+  it.each<[string, unknown]>([
+    ['sin llave', undefined],
+    ['con llave vacía', ''],
+    ['con llave que no es texto', 12],
+  ])('una respuesta %s falla con el mensaje general y no cambia nada', async (_caso, llave) => {
+    servidor.responder('POST', '/cuenta/entrar/codigo', { cuerpo: { llave, persona: ANA } });
+    await montar();
+    await rtl.act(async () => {
+      await expect(sesion().confirmarEntrar('p', '1')).rejects.toMatchObject({
+        estado: 500,
+        message: cliente.SIN_CONEXION,
+      });
+    });
+    expect(sesion().persona).toBeUndefined();
+    expect(guardado.has('pifiadero_llave')).toBe(false);
+  });
+
+  it('si no puede guardar la llave falla sin entrar', async () => {
+    almacenSeguro.setItemAsync.mockRejectedValueOnce(new Error('almacén lleno'));
+    servidor.responder('POST', '/cuenta/entrar/codigo', { cuerpo: { llave: 'k', persona: ANA } });
+    await montar();
+    await rtl.act(async () => {
+      await expect(sesion().confirmarEntrar('p', '1')).rejects.toThrow('almacén lleno');
+    });
+    expect(sesion().persona).toBeUndefined();
+    expect(cliente.hayLlave()).toBe(false);
+  });
+});
+
+describe('alta y olvido', () => {
+  it('alta manda el formulario con mail y alias recortados y devuelve la respuesta entera', async () => {
+    const respuesta = { ok: true, paso: 'a-1', mensaje: 'Revisá tu mail' };
+    servidor.responder('POST', '/cuenta/alta', { cuerpo: respuesta });
+    await montar();
+    let resultado: unknown;
+    await rtl.act(async () => {
+      resultado = await sesion().alta({ mail: ' b@example.com ', alias: ' beto ', clave: ' x ', acepto: true });
+    });
+    expect(resultado).toEqual(respuesta);
+    expect(servidor.a('/cuenta/alta')[0]?.cuerpo).toEqual({
+      mail: 'b@example.com',
+      alias: 'beto',
+      clave: ' x ',
+      acepto: true,
+      via: 'app',
+    });
+    expect(sesion().persona).toBeUndefined();
+  });
+
+  it('olvide manda solo el mail recortado y devuelve el mensaje', async () => {
+    servidor.responder('POST', '/cuenta/olvide', { cuerpo: { mensaje: 'Si existe, te escribimos' } });
+    await montar();
+    let resultado: unknown;
+    await rtl.act(async () => {
+      resultado = await sesion().olvide(' b@example.com ');
+    });
+    expect(resultado).toBe('Si existe, te escribimos');
+    expect(servidor.a('/cuenta/olvide')[0]?.cuerpo).toEqual({ mail: 'b@example.com' });
+  });
+});
+
+describe('Google', () => {
+  const VUELTA = 'pifiadero://google';
+
+  function navegadorLlega(url: string | undefined) {
+    navegador.openAuthSessionAsync.mockResolvedValueOnce(url === undefined ? { type: 'cancel' } : { type: 'success', url });
+  }
+
+  it('abre la página con el desafío del secreto guardado y canjea el código con ese secreto', async () => {
+    servidor.responder('POST', '/cuenta/google/canje', { cuerpo: { llave: 'llave-google', persona: ANA } });
+    await montar();
+    let secretoGuardado = '';
+    navegador.openAuthSessionAsync.mockImplementationOnce(async () => {
+      secretoGuardado = JSON.parse(guardado.get('pifiadero_google') ?? '{}').secreto;
+      return { type: 'success', url: `${VUELTA}?c=codigo-uno` };
+    });
+    let resultado: unknown;
+    await rtl.act(async () => {
+      resultado = await sesion().irAGoogle();
+    });
+
+    expect(resultado).toBe(true);
+    expect(secretoGuardado).toMatch(/^[0-9a-f]{64}$/);
+    const nodeCrypto = jest.requireActual<typeof import('crypto')>('crypto');
+    const desafio = nodeCrypto.createHash('sha256').update(secretoGuardado).digest('hex');
+    const [direccion, vuelta] = navegador.openAuthSessionAsync.mock.calls[0] as [string, string];
+    const abierta = new URL(direccion);
+    expect(abierta.pathname).toBe('/api/cuenta/google/ir');
+    expect(abierta.searchParams.get('app')).toBe('1');
+    expect(abierta.searchParams.get('desafio')).toBe(desafio);
+    expect(vuelta).toBe(createURL('google'));
+    expect(servidor.a('/cuenta/google/canje')[0]?.cuerpo).toEqual({
+      codigo: 'codigo-uno',
+      secreto: secretoGuardado,
+      via: 'app',
+    });
+    expect(sesion().persona).toEqual(ANA);
+    expect(guardado.has('pifiadero_google')).toBe(false);
+  });
+
+  it('cada intento sortea un secreto nuevo', async () => {
+    await montar();
+    const secretos: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      navegadorLlega(undefined);
+      await rtl.act(async () => {
+        await sesion().irAGoogle();
+      });
+      secretos.push(JSON.parse(guardado.get('pifiadero_google') ?? '{}').secreto);
+    }
+    expect(secretos[0]).not.toBe(secretos[1]);
+  });
+
+  it('si la persona cierra el navegador devuelve false, no consulta y el secreto queda', async () => {
+    await montar();
+    navegadorLlega(undefined);
+    let resultado: unknown;
+    await rtl.act(async () => {
+      resultado = await sesion().irAGoogle();
+    });
+    expect(resultado).toBe(false);
+    expect(servidor.a('/cuenta/google/canje')).toEqual([]);
+    expect(guardado.has('pifiadero_google')).toBe(true);
+  });
+
+  it.each<[string, string, keyof typeof motivos]>([
+    ['un motivo conocido', '?google=sin_verificar', 'sin_verificar'],
+    ['la cancelación', '?google=cancelado', 'cancelado'],
+    ['un motivo sin texto', '?google=raro', 'fallo'],
+    ['un motivo heredado de los objetos', '?google=toString', 'fallo'],
+    ['ningún motivo', '', 'fallo'],
+    ['un código vacío', '?c=&google=vencido', 'vencido'],
+  ])('una vuelta sin código con %s falla con su texto', async (_caso, consulta, motivo) => {
+    await montar();
+    navegadorLlega(`${VUELTA}${consulta}`);
+    await rtl.act(async () => {
+      await expect(sesion().irAGoogle()).rejects.toMatchObject({ estado: 400, message: motivos[motivo] });
+    });
+    expect(servidor.a('/cuenta/google/canje')).toEqual([]);
+    expect(sesion().persona).toBeUndefined();
+  });
+
+  describe('el canje', () => {
+    function guardarSecreto(desde: number) {
+      guardado.set('pifiadero_google', JSON.stringify({ secreto: 'a'.repeat(64), desde }));
+    }
+
+    it.each<[string, number]>([
+      ['recién empezado', 0],
+      ['justo a los 10 minutos', 600000],
+    ])('acepta un secreto %s', async (_caso, hace) => {
+      servidor.responder('POST', '/cuenta/google/canje', { cuerpo: { llave: 'llave-google', persona: ANA } });
+      const ahora = Date.now();
+      espias.push(jest.spyOn(Date, 'now').mockReturnValue(ahora));
+      guardarSecreto(ahora - hace);
+      await montar();
+      await rtl.act(() => sesion().canjearGoogle('c1'));
+      expect(sesion().persona).toEqual(ANA);
+    });
+
+    it.each<[string, (() => void)]>([
+      ['10 minutos y 1 milisegundo después', () => guardarSecreto(Date.now() - 600001)],
+      ['con la hora de inicio en el futuro', () => guardarSecreto(Date.now() + 60000)],
+      ['sin nada guardado', () => {}],
+      ['sin secreto', () => guardado.set('pifiadero_google', JSON.stringify({ desde: Date.now() }))],
+      ['sin hora de inicio', () => guardado.set('pifiadero_google', JSON.stringify({ secreto: 'b'.repeat(64) }))],
+    ])('falla como vencido %s, sin consultar, y borra lo guardado', async (_caso, preparar) => {
+      preparar();
+      await montar();
+      await rtl.act(async () => {
+        await expect(sesion().canjearGoogle('c1')).rejects.toMatchObject({ estado: 410, message: motivos.vencido });
+      });
+      expect(servidor.a('/cuenta/google/canje')).toEqual([]);
+      expect(guardado.has('pifiadero_google')).toBe(false);
+    });
+
+    it('usa el secreto una sola vez: el segundo canje con el mismo código está vencido', async () => {
+      servidor.responder('POST', '/cuenta/google/canje', { estado: 400, cuerpo: { error: 'Código usado' } });
+      guardarSecreto(Date.now());
+      await montar();
+      await rtl.act(async () => {
+        await expect(sesion().canjearGoogle('c1')).rejects.toMatchObject({ message: 'Código usado' });
+      });
+      await rtl.act(async () => {
+        await expect(sesion().canjearGoogle('c1')).rejects.toMatchObject({ estado: 410, message: motivos.vencido });
+      });
+      expect(servidor.a('/cuenta/google/canje')).toHaveLength(1);
+    });
+
+    it('un guardado que no es JSON falla con un error que no es del servidor y se borra igual', async () => {
+      guardado.set('pifiadero_google', '{roto');
+      await montar();
+      let falla: unknown;
+      await rtl.act(async () => {
+        falla = await sesion().canjearGoogle('c1').catch((e: unknown) => e);
+      });
+      expect(falla).toBeInstanceOf(Error);
+      expect(falla).not.toBeInstanceOf(cliente.ErrorApi);
+      expect(cliente.mensajeDe(falla)).toBe(cliente.SIN_CONEXION);
+      expect(guardado.has('pifiadero_google')).toBe(false);
+    });
+  });
+});
+
+describe('salir y borrar la cuenta', () => {
+  async function entrarConToken() {
+    guardado.set('pifiadero_llave', 'llave-guardada');
+    guardado.set('pifiadero_push_token', 'token-1');
+    servidor.responder('GET', '/cuenta', { cuerpo: { persona: ANA } });
+    await montar();
+    await rtl.waitFor(() => expect(sesion().persona).toEqual(ANA));
+  }
+
+  it('salir borra el aviso con la llave, avisa al servidor y olvida todo, en ese orden', async () => {
+    await entrarConToken();
+    servidor.responder('DELETE', '/cuenta/push', { cuerpo: { ok: true } });
+    servidor.responder('POST', '/cuenta/salir', { cuerpo: { ok: true } });
+    await rtl.act(() => actual!.entorno.salir());
+
+    const finales = servidor.pedidos.filter((p) => p.camino === '/cuenta/push' || p.camino === '/cuenta/salir');
+    expect(finales).toEqual([
+      { metodo: 'DELETE', camino: '/cuenta/push', cuerpo: { destino: { fcm: 'token-1' } }, llave: 'llave-guardada' },
+      { metodo: 'POST', camino: '/cuenta/salir', cuerpo: {}, llave: 'llave-guardada' },
+    ]);
+    expect(sesion().persona).toBeUndefined();
+    expect(cliente.hayLlave()).toBe(false);
+    expect([...guardado.keys()]).toEqual([]);
+  });
+
+  it('salir sin conexión igual olvida la llave', async () => {
+    await entrarConToken();
+    servidor.responder('DELETE', '/cuenta/push', 'cortar');
+    servidor.responder('POST', '/cuenta/salir', 'cortar');
+    await rtl.act(() => sesion().salir());
+    expect(sesion().persona).toBeUndefined();
+    expect(cliente.hayLlave()).toBe(false);
+    expect(guardado.has('pifiadero_llave')).toBe(false);
+    expect(guardado.has('pifiadero_push_token')).toBe(false);
+  });
+
+  it('borrar la cuenta manda el alias recortado, olvida el token sin DELETE y devuelve el mensaje', async () => {
+    await entrarConToken();
+    servidor.responder('POST', '/cuenta/borrar', { cuerpo: { ok: true, mensaje: 'Cuenta borrada' } });
+    let resultado: unknown;
+    await rtl.act(async () => {
+      resultado = await sesion().borrarCuenta('  ana ');
+    });
+    expect(resultado).toBe('Cuenta borrada');
+    expect(servidor.a('/cuenta/borrar')[0]?.cuerpo).toEqual({ alias: 'ana' });
+    expect(servidor.a('/cuenta/push')).toEqual([]);
+    expect(sesion().persona).toBeUndefined();
+    expect(cliente.hayLlave()).toBe(false);
+    expect([...guardado.keys()]).toEqual([]);
+  });
+
+  it('borrar la cuenta que el servidor rechaza no cambia nada', async () => {
+    await entrarConToken();
+    servidor.responder('POST', '/cuenta/borrar', { estado: 400, cuerpo: { error: 'El alias no coincide' } });
+    await rtl.act(async () => {
+      await expect(sesion().borrarCuenta('otro')).rejects.toMatchObject({ message: 'El alias no coincide' });
+    });
+    expect(sesion().persona).toEqual(ANA);
+    expect(guardado.get('pifiadero_push_token')).toBe('token-1');
+    expect(guardado.get('pifiadero_llave')).toBe('llave-guardada');
+  });
+});
+
+describe('el entorno', () => {
+  it('da la persona, ponerPersona la reemplaza y las operaciones conservan su identidad', async () => {
+    guardado.set('pifiadero_llave', 'llave-guardada');
+    servidor.responder('GET', '/cuenta', { cuerpo: { persona: ANA } });
+    await montar();
+    await rtl.waitFor(() => expect(actual?.entorno.persona).toEqual(ANA));
+    const antes = sesion();
+    const renombrada = { ...ANA, alias: 'ana2' };
+    rtl.act(() => antes.ponerPersona(renombrada));
+    expect(actual?.entorno.persona).toEqual(renombrada);
+    expect(sesion().persona).toEqual(renombrada);
+    expect(sesion().entrar).toBe(antes.entrar);
+    expect(sesion().salir).toBe(antes.salir);
+    expect(actual?.entorno.salir).toBe(antes.salir);
+  });
+
+  it('arma la dirección y las cabeceras con la llave del momento', async () => {
+    guardado.set('pifiadero_llave', 'llave-guardada');
+    servidor.responder('GET', '/cuenta', { cuerpo: { persona: ANA } });
+    await montar();
+    await rtl.waitFor(() => expect(sesion().persona).toEqual(ANA));
+    const entorno = actual!.entorno;
+    expect(entorno.direccion('/captura/3')).toBe(`${servidor.url}/api/captura/3`);
+    expect(entorno.direccion('/api/captura/3')).toBe(`${servidor.url}/api/captura/3`);
+    await expect(entorno.cabeceras()).resolves.toMatchObject({ authorization: 'Bearer llave-guardada' });
+  });
+});
+
+it('useSesion fuera del proveedor es un error de programación', () => {
+  function Suelta() {
+    sesionModulo.useSesion();
+    return null;
+  }
+  espias.push(jest.spyOn(console, 'error').mockImplementation(() => {}));
+  expect(() => rtl.render(React.createElement(Suelta))).toThrow('useSesion fuera de ProveedorSesion');
+});
