@@ -123,6 +123,18 @@ describe('Caja', () => {
     const caja = padreAnfitrion(screen.getByRole('header', { name: 'Borrar la cuenta' }));
     expect(caja).toHaveStyle({ borderWidth: 6, backgroundColor: FIJOS.blanco });
   });
+
+  it.each<[boolean, string]>([
+    [false, '#141414'],
+    [true, '#C8231B'],
+  ])('casts a hard shadow 6 right and 6 down (highlighted %s: %s)', (destacada, color) => {
+    renderConEntorno(
+      <Caja destacada={destacada}>
+        <Texto>dentro</Texto>
+      </Caja>,
+    );
+    expect(screen.getByTestId('caja-sombra')).toHaveStyle({ backgroundColor: color, top: 6, left: 6, right: -6, bottom: -6 });
+  });
 });
 
 describe('Aviso', () => {
