@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { delServidor } from '@/editions/configuracion';
 import { iniciales } from '@/rules/formato';
@@ -15,6 +15,8 @@ type Props = {
 };
 
 const FUNDIDO_MS = 150;
+// The web build has no native animation driver.
+const NATIVO = Platform.OS !== 'web';
 
 /** A person's avatar: the photo when there is one that loads, else the initials. */
 export function Cara({ nombre, foto, tam = 46, trama }: Props) {
@@ -65,7 +67,7 @@ function Foto({ direccion, alFallar }: { direccion: string; alFallar: () => void
       resizeMode="cover"
       style={[StyleSheet.absoluteFill, { opacity: opacidad }]}
       onLoad={() =>
-        Animated.timing(opacidad, { toValue: 1, duration: FUNDIDO_MS, useNativeDriver: true }).start()
+        Animated.timing(opacidad, { toValue: 1, duration: FUNDIDO_MS, useNativeDriver: NATIVO }).start()
       }
       onError={alFallar}
     />
