@@ -475,8 +475,9 @@ jest.mock('expo-web-browser', () => {
 });
 
 // ── expo-linking: the app's own links under the test edition's scheme, parsed for real with URL;
-// addresses handed to the system land in `__abiertos`.
+// addresses handed to the system land in `__abiertos`. The rest (link events the router listens to) stays real.
 jest.mock('expo-linking', () => {
+  const real = jest.requireActual<Record<string, unknown>>('expo-linking');
   const marca = (globalThis as { __MARCA_DE_PRUEBA__?: unknown }).__MARCA_DE_PRUEBA__;
   const esquema = typeof marca === 'string' ? marca : 'pifiadero';
   const abiertos: string[] = [];
@@ -489,6 +490,7 @@ jest.mock('expo-linking', () => {
     return texto ? `?${texto}` : '';
   };
   return {
+    ...real,
     __esModule: true,
     __abiertos: abiertos,
     createURL: jest.fn((camino: string, opciones?: { scheme?: string; queryParams?: Record<string, string | string[] | undefined> }) =>
