@@ -1,0 +1,34 @@
+// `npm start`: the stand-in archive server with its demo data, and the app's web build pointed at it,
+// both on localhost. `marca=flubworth npm start` runs the English edition.
+import { spawn } from 'node:child_process';
+import { exportar } from './exportar.mjs';
+import { servirWeb } from './servirWeb.mjs';
+
+const marca = process.env.marca === 'flubworth' ? 'flubworth' : 'pifiadero';
+const puertoServidor = Number(process.env.puerto ?? 8787);
+const puertoWeb = Number(process.env.puerto_web ?? 8081);
+const servidorUrl = `http://127.0.0.1:${puertoServidor}`;
+const carpeta = `dist/web-${marca}`;
+
+console.log(`Building the ${marca} web app…`);
+await exportar({ plataforma: 'web', marca, servidorUrl, salida: carpeta });
+
+const servidor = spawn('npx', ['tsx', 'dev-server/main.ts'], {
+  env: { ...process.env, marca, puerto: String(puertoServidor), almacen: process.env.almacen ?? `dev-server/datos/${marca}.sqlite` },
+  stdio: 'inherit',
+});
+servidor.on('exit', (codigo) => {
+  console.error(`The stand-in server stopped (${codigo}).`);
+  process.exit(codigo ?? 1);
+});
+
+const web = await servirWeb({ carpeta, puerto: puertoWeb });
+console.log(`\nOpen ${web.url} in a browser (the server's console above lists the demo accounts).\n`);
+
+const parar = () => {
+  servidor.kill('SIGTERM');
+  web.cerrar();
+  process.exit(0);
+};
+process.on('SIGINT', parar);
+process.on('SIGTERM', parar);
