@@ -1,0 +1,73 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { Slot } from 'expo-router';
+import { renderRouter, screen } from 'expo-router/testing-library';
+
+import type { RespuestaAviso } from '@/platform/avisos';
+import { AlTocarAviso } from '@/server/avisos';
+
+const notificaciones = require('expo-notifications') as {
+  __estado: { ultima: unknown; reiniciar: () => void };
+  __tocar: (respuesta: RespuestaAviso) => void;
+};
+
+function respuesta(datos: Record<string, unknown>, accion = 'expo.modules.notifications.actions.DEFAULT'): RespuestaAviso {
+  return { actionIdentifier: accion, notification: { request: { identifier: 'n1', content: { data: datos } } } };
+}
+
+function montar() {
+  return renderRouter(
+    {
+      _layout: () => (
+        <>
+          <AlTocarAviso />
+          <Slot />
+        </>
+      ),
+      index: () => null,
+      'pronostico/[id]': () => null,
+      'personaje/[slug]': () => null,
+    },
+    { initialUrl: '/' },
+  );
+}
+
+// The router's test harness runs on fake timers: let whatever is pending run.
+async function calma() {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+beforeEach(() => {
+  notificaciones.__estado.reiniciar();
+});
+
+it('un aviso tocado con la app abierta abre su pantalla y se olvida', async () => {
+  montar();
+  act(() => notificaciones.__tocar(respuesta({ url: 'https://pifiadero.example/pronostico/12-dijo-que-bajaba' })));
+  await waitFor(() => expect(screen).toHavePathname('/pronostico/12'));
+  expect(notificaciones.__estado.ultima).toBeNull();
+});
+
+it('el aviso que abrió la app se abre al arrancar y no se repite al volver', async () => {
+  notificaciones.__estado.ultima = respuesta({ camino: '/personaje/ana-perez' });
+  const primera = montar();
+  await waitFor(() => expect(screen).toHavePathname('/personaje/ana-perez'));
+  expect(notificaciones.__estado.ultima).toBeNull();
+  primera.unmount();
+  montar();
+  await calma();
+  expect(screen).toHavePathname('/');
+});
+
+it.each<[string, RespuestaAviso, boolean]>([
+  ['un camino que la app no conoce', respuesta({ url: '/quienes-somos' }), true],
+  ['una url vacía con un camino válido', respuesta({ url: '', camino: '/pronostico/3' }), true],
+  ['un botón del aviso y no el aviso', respuesta({ url: '/pronostico/3' }, 'responder'), false],
+])('%s no abre nada', async (_caso, dada, seOlvida) => {
+  montar();
+  act(() => notificaciones.__tocar(dada));
+  await calma();
+  expect(screen).toHavePathname('/');
+  expect(notificaciones.__estado.ultima).toBe(seOlvida ? null : dada);
+});
