@@ -117,7 +117,7 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
       if (typeof llave !== 'string' || llave === '') throw new ErrorApi(500, SIN_CONEXION);
       await guardarSeguro(ITEM_LLAVE, llave);
       ponerLlave(llave);
-      ponerPersona(esRegistro(respuesta.persona) ? (respuesta.persona as Persona) : undefined);
+      ponerPersona(esRegistro(respuesta.persona) ? (respuesta.persona as unknown as Persona) : undefined);
       void registrarAparato();
     },
     [ponerPersona],
@@ -145,7 +145,7 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
           try {
             const respuesta = await api<Respuesta>('/cuenta');
             if (esRegistro(respuesta.persona)) {
-              ponerPersona(respuesta.persona as Persona);
+              ponerPersona(respuesta.persona as unknown as Persona);
               void registrarAparato();
             } else {
               await salirLocal();

@@ -32,15 +32,15 @@ function cargar(conFirebase: boolean): Carga {
   // Loading the router afresh reinstalls the runtime's own fetch over the test one; keep the test one.
   const fetchDePrueba = globalThis.fetch;
   jest.isolateModules(() => {
-    const constantes = require('expo-constants').default as { expoConfig: { extra: Record<string, unknown> } };
+    const constantes = jest.requireMock('expo-constants').default as { expoConfig: { extra: Record<string, unknown> } };
     constantes.expoConfig.extra.conFirebase = conFirebase;
-    const notificaciones = require('expo-notifications');
+    const notificaciones = jest.requireMock('expo-notifications');
     carga = {
-      avisos: require('@/server/avisos'),
-      cliente: require('@/server/cliente'),
+      avisos: jest.requireActual('@/server/avisos'),
+      cliente: jest.requireActual('@/server/cliente'),
       estado: notificaciones.__estado,
       tocar: notificaciones.__tocar,
-      guardado: require('expo-secure-store').__guardado,
+      guardado: jest.requireMock('expo-secure-store').__guardado,
     };
   });
   globalThis.fetch = fetchDePrueba;
@@ -81,7 +81,7 @@ describe('registrarAparato con servicio de push', () => {
   it('crea el canal, registra el token con la llave y lo guarda', async () => {
     app.estado.permiso = 'granted';
     await expect(app.avisos.registrarAparato()).resolves.toBe(true);
-    const { tb } = require('@/texts/textosBase') as typeof import('@/texts/textosBase');
+    const { tb } = jest.requireActual('@/texts/textosBase') as typeof import('@/texts/textosBase');
     expect(app.estado.canales.get('avisos')).toEqual(
       expect.objectContaining({ name: tb.push.canal, description: tb.push.canalDescripcion }),
     );

@@ -1,11 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { renderRouter } from 'expo-router/testing-library';
 
 import type { RespuestaAviso } from '@/platform/avisos';
 import { AlTocarAviso } from '@/server/avisos';
 
-const notificaciones = require('expo-notifications') as {
+const notificaciones = jest.requireMock('expo-notifications') as {
   __estado: { ultima: unknown; reiniciar: () => void };
   __tocar: (respuesta: RespuestaAviso) => void;
 };
@@ -43,21 +43,21 @@ beforeEach(() => {
 });
 
 it('un aviso tocado con la app abierta abre su pantalla y se olvida', async () => {
-  montar();
+  const vista = montar();
   act(() => notificaciones.__tocar(respuesta({ url: 'https://pifiadero.example/pronostico/12-dijo-que-bajaba' })));
-  await waitFor(() => expect(screen).toHavePathname('/pronostico/12'));
+  await waitFor(() => expect(vista.getPathname()).toBe('/pronostico/12'));
   expect(notificaciones.__estado.ultima).toBeNull();
 });
 
 it('el aviso que abrió la app se abre al arrancar y no se repite al volver', async () => {
   notificaciones.__estado.ultima = respuesta({ camino: '/personaje/ana-perez' });
   const primera = montar();
-  await waitFor(() => expect(screen).toHavePathname('/personaje/ana-perez'));
+  await waitFor(() => expect(primera.getPathname()).toBe('/personaje/ana-perez'));
   expect(notificaciones.__estado.ultima).toBeNull();
   primera.unmount();
-  montar();
+  const segunda = montar();
   await calma();
-  expect(screen).toHavePathname('/');
+  expect(segunda.getPathname()).toBe('/');
 });
 
 it.each<[string, RespuestaAviso, boolean]>([
@@ -65,9 +65,9 @@ it.each<[string, RespuestaAviso, boolean]>([
   ['una url vacía con un camino válido', respuesta({ url: '', camino: '/pronostico/3' }), true],
   ['un botón del aviso y no el aviso', respuesta({ url: '/pronostico/3' }, 'responder'), false],
 ])('%s no abre nada', async (_caso, dada, seOlvida) => {
-  montar();
+  const vista = montar();
   act(() => notificaciones.__tocar(dada));
   await calma();
-  expect(screen).toHavePathname('/');
+  expect(vista.getPathname()).toBe('/');
   expect(notificaciones.__estado.ultima).toBe(seOlvida ? null : dada);
 });

@@ -37,16 +37,16 @@ beforeAll(async () => {
   // Loading the router afresh reinstalls the runtime's own fetch over the test one; keep the test one.
   const fetchDePrueba = globalThis.fetch;
   jest.isolateModules(() => {
-    rtl = require('@testing-library/react-native/pure');
-    React = require('react');
-    cliente = require('@/server/cliente');
-    sesionModulo = require('@/server/sesion');
-    useEntorno = require('@/ui/entorno').useEntorno;
-    almacenSeguro = require('expo-secure-store');
-    guardado = require('expo-secure-store').__guardado;
-    navegador = require('expo-web-browser');
-    createURL = require('expo-linking').createURL;
-    motivos = require('@/texts/indice').textosDe(require('@/editions/configuracion').MARCA).t.entrar.googleMotivos;
+    rtl = jest.requireActual('@testing-library/react-native/pure');
+    React = jest.requireActual('react');
+    cliente = jest.requireActual('@/server/cliente');
+    sesionModulo = jest.requireActual('@/server/sesion');
+    useEntorno = jest.requireActual('@/ui/entorno').useEntorno;
+    almacenSeguro = jest.requireMock('expo-secure-store');
+    guardado = jest.requireMock('expo-secure-store').__guardado;
+    navegador = jest.requireMock('expo-web-browser');
+    createURL = jest.requireMock('expo-linking').createURL;
+    motivos = jest.requireActual('@/texts/indice').textosDe(jest.requireActual('@/editions/configuracion').MARCA).t.entrar.googleMotivos;
   });
   globalThis.fetch = fetchDePrueba;
 });
@@ -424,6 +424,8 @@ describe('Google', () => {
       ['sin secreto', () => guardado.set('pifiadero_google', JSON.stringify({ desde: Date.now() }))],
       ['sin hora de inicio', () => guardado.set('pifiadero_google', JSON.stringify({ secreto: 'b'.repeat(64) }))],
     ])('falla como vencido %s, sin consultar, y borra lo guardado', async (_caso, preparar) => {
+      const ahora = Date.now();
+      espias.push(jest.spyOn(Date, 'now').mockReturnValue(ahora));
       preparar();
       await montar();
       await rtl.act(async () => {
