@@ -1,0 +1,44 @@
+import type { FichaPersonaje } from '@/server/registros';
+import { useDatos } from '@/server/useDatos';
+import { tb } from '@/texts/textosBase';
+import { Estado } from '@/ui/bloques/Estado';
+import { Pagina } from '@/ui/marco/Pagina';
+
+import { Cabecera } from './personaje/Cabecera';
+import { IndiceCaja } from './personaje/IndiceCaja';
+import { PorCategoria } from './personaje/PorCategoria';
+import { Pronosticos } from './personaje/Pronosticos';
+import { Replicas } from './pronostico/Replicas';
+
+/** The public profile of one person. */
+export function Personaje({ slug }: { slug?: string | undefined }) {
+  const { datos, error, cargando, actualizando, recargar } = useDatos<FichaPersonaje>(
+    `/personaje/${encodeURIComponent(slug ?? '')}`,
+  );
+  const ficha = datos?.personaje ? datos : undefined;
+  if (!ficha) {
+    return (
+      <Pagina volver>
+        <Estado cargando={cargando} error={error} reintentar={recargar} />
+      </Pagina>
+    );
+  }
+  return (
+    <Pagina volver actualizar={recargar} actualizando={actualizando}>
+      <CuerpoPersonaje ficha={ficha} />
+    </Pagina>
+  );
+}
+
+/** Everything the person page shows once its record has loaded. */
+export function CuerpoPersonaje({ ficha }: { ficha: FichaPersonaje }) {
+  return (
+    <>
+      <Cabecera personaje={ficha.personaje} />
+      <IndiceCaja ficha={ficha} />
+      <PorCategoria categorias={ficha.por_categoria ?? []} />
+      <Pronosticos pronosticos={ficha.pronosticos ?? []} />
+      <Replicas titulo={tb.ficha.replicas} replicas={ficha.replicas} />
+    </>
+  );
+}

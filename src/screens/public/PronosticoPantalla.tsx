@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { IDIOMA, MARCA } from '@/editions/configuracion';
+import { compartirArchivo } from '@/platform/compartir';
+import { caminoPlaca } from '@/rules/formato';
+import { bajarArchivo } from '@/server/cliente';
+import type { FichaPersonaje, Pronostico, Respuesta } from '@/server/registros';
+import { useDatos } from '@/server/useDatos';
+import { tb } from '@/texts/textosBase';
+import { Estado } from '@/ui/bloques/Estado';
+import { Aviso } from '@/ui/controles/aviso';
+import { Boton } from '@/ui/controles/boton';
+import { useEntorno } from '@/ui/entorno';
+import { Pagina } from '@/ui/marco/Pagina';
+
+import { Expediente } from './pronostico/Expediente';
+import { archivoDePlaca } from './pronostico/reglas';
+import { Replicas } from './pronostico/Replicas';
+
+export type RespuestaPronostico = Respuesta & { pronostico: Pronostico };
+
+/** The public case file of one prediction. */
+export function PronosticoPantalla({ id }: { id?: string | undefined }) {
+  const pedido = useDatos<RespuestaPronostico>(`/pronostico/${encodeURIComponent(id ?? '')}`);
+  const pr = pedido.datos?.pronostico;
+  // The person's photo, position and index line only: asked for once the prediction names them.
+  const slug = pr?.personaje?.slug;
+  const persona = useDatos<FichaPersonaje>(slug !== undefined ? `/personaje/${encodeURIComponent(slug)}` : undefined);
+  const placa = usePlaca();
+
+  if (!pr) {
+    return (
+      <Pagina volver>
+        <Estado cargando={pedido.cargando} error={pedido.error} reintentar={pedido.recargar} />
+      </Pagina>
+    );
+  }
+  return (
+    <Pagina volver actualizar={pedido.recargar} actualizando={pedido.actualizando}>
+      <Expediente pr={pr} ficha={persona.datos} acciones={<Acciones pr={pr} placa={placa} />} />
+      <Replicas titulo={tb.pronostico.replicas} replicas={pr.replicas} />
+    </Pagina>
+  );
+}
+
+type Placa = ReturnType<typeof usePlaca>;
+
+function Acciones({ pr, placa }: { pr: Pronostico; placa: Placa }) {
+  const { abrir, ir } = useEntorno();
+  return (
+    <>
+      {pr.estado === 'en_votacion' ? <Boton texto={tb.pronostico.votar} alTocar={() => ir('votar', { id: pr.id })} /> : null}
+      <Boton
+        texto={placa.ocupado ? tb.pronostico.compartiendo : tb.pronostico.compartir}
+        ocupado={placa.ocupado}
+        alTocar={() => void placa.compartir(pr.id)}
+      />
+      <Boton
+        texto={tb.pronostico.reclamar}
+        variante="secundario"
+        alTocar={() => abrir(`${MARCA.caminos.reclamos}?pronostico=${encodeURIComponent(String(pr.id))}`)}
+      />
+      <Aviso tipo="error">{placa.error}</Aviso>
+    </>
+  );
+}
+
+/** The share card: downloaded into the cache, then handed to the system share sheet. */
+function usePlaca() {
+  const [ocupado, ponerOcupado] = useState(false);
+  const [error, ponerError] = useState('');
+  const enCurso = useRef(false);
+  const vigente = useRef(true);
+  useEffect(() => {
+    vigente.current = true;
+    return () => {
+      vigente.current = false;
+    };
+  }, []);
+
+  const compartir = useCallback(async (id: number) => {
+    // Two quick taps land before the busy button is drawn; only the first shares.
+    if (enCurso.current) return;
+    enCurso.current = true;
+    ponerOcupado(true);
+    ponerError('');
+    try {
+      const archivo = await bajarArchivo(caminoPlaca(MARCA, 'pronostico', id), archivoDePlaca(IDIOMA, id));
+      await compartirArchivo(archivo, { tipo: 'image/png', titulo: tb.pronostico.compartir });
+    } catch {
+      if (vigente.current) ponerError(tb.pronostico.noCompartir);
+    } finally {
+      enCurso.current = false;
+      if (vigente.current) ponerOcupado(false);
+    }
+  }, []);
+
+  return { ocupado, error, compartir };
+}
