@@ -1,7 +1,7 @@
 import { datosAparato, versionApp } from '@/platform/aparato';
 
 const device = jest.requireMock('expo-device') as Record<string, string | null>;
-const application = jest.requireMock('expo-application') as Record<string, string | null>;
+const application = jest.requireMock('expo-application') as { nativeBuildVersion: string | null };
 
 describe('datos de la app y del teléfono', () => {
   it('lee versión, build, fabricante, modelo y sistema', () => {
