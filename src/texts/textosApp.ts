@@ -1,3 +1,4 @@
+import * as ayuda from './app/ayuda';
 import * as captura from './app/captura';
 import * as datos from './app/datos';
 import * as fecha from './app/fecha';
@@ -12,6 +13,7 @@ const es = {
   paises: paises.es,
   captura: captura.es,
   datos: datos.es,
+  ayuda: ayuda.es,
 };
 
 export type TextosApp = typeof es;
@@ -23,6 +25,7 @@ const en: TextosApp = {
   paises: paises.en,
   captura: captura.en,
   datos: datos.en,
+  ayuda: ayuda.en,
 };
 
 /** Texts only the app uses: date hints, pickers, languages and countries, screenshots, help. */

@@ -2,6 +2,22 @@ import { porCodigo } from '../tipos';
 
 // Sign-in. `googleMotivos` is keyed by the reason the server gives when Google sign-in fails.
 export const es = {
+  titulo: 'Entrar',
+  bajada: 'Con tu cuenta cargás pronósticos, votás veredictos y seguís a quien quieras.',
+  mail: 'Tu mail',
+  clave: 'Tu contraseña',
+  claveAyuda: 'Si no tenés contraseña, dejala vacía: te mandamos un código al mail.',
+  boton: 'Entrar',
+  aceptoAlEntrar:
+    '¿Primera vez? Escribí tu mail y la contraseña que quieras: te llega un código y la cuenta queda creada. Al entrar aceptás el aviso de privacidad.',
+  google: 'Entrar con Google',
+  o: 'o',
+  crear: 'Crear una cuenta',
+  olvide: 'Me olvidé la contraseña',
+  codigo: 'Código de 6 números',
+  codigoAyuda: 'Te llegó al mail (también está en el asunto). Vence en 10 minutos.',
+  codigoBoton: 'Confirmar',
+  otroMail: 'Usar otro mail',
   googleMotivos: porCodigo({
     cancelado: 'Cancelaste la entrada con Google.',
     vencido: 'La entrada con Google tardó demasiado. Probá de nuevo.',
@@ -11,6 +27,22 @@ export const es = {
 };
 
 export const en: typeof es = {
+  titulo: 'Sign in',
+  bajada: 'With an account you can submit predictions, vote on verdicts and follow the people you choose.',
+  mail: 'Your email',
+  clave: 'Your password',
+  claveAyuda: 'If you don’t have a password, leave it blank: we’ll email you a code.',
+  boton: 'Sign in',
+  aceptoAlEntrar:
+    'First time? Type your email and any password you like: you’ll get a code and your account is created. By signing in you accept the privacy notice.',
+  google: 'Sign in with Google',
+  o: 'or',
+  crear: 'Create an account',
+  olvide: 'I forgot my password',
+  codigo: '6-digit code',
+  codigoAyuda: 'We emailed it to you (it’s in the subject line too). It expires in 10 minutes.',
+  codigoBoton: 'Confirm',
+  otroMail: 'Use a different email',
   googleMotivos: porCodigo({
     cancelado: 'You canceled signing in with Google.',
     vencido: 'Signing in with Google took too long. Try again.',
