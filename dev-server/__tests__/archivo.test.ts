@@ -7,13 +7,12 @@ type Resumen = { id: number; estado: string; sello: string };
 
 let s: Arranque;
 let a: Archivo;
-let moderadora: number;
 let votante: number;
 
 beforeEach(async () => {
   s = await arrancar({ sinDemo: true });
   a = new Archivo(s.db);
-  moderadora = a.persona('mod@demo.example', 'moderador', ['AR']);
+  a.persona('mod@demo.example', 'moderador', ['AR']);
   votante = a.persona('votante@demo.example');
 });
 afterEach(async () => {

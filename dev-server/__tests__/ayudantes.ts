@@ -30,7 +30,7 @@ export function pedir(base: string, camino: string, p: Pedido = {}): Promise<Res
   }
   if (p.llave) cabeceras.authorization = `Bearer ${p.llave}`;
   return new Promise((listo, fallo) => {
-    const r = request(url, { method: p.metodo ?? (cuerpo === undefined ? 'GET' : 'POST'), headers: cabeceras }, (res) => {
+    const r = request(url.toString(), { method: p.metodo ?? (cuerpo === undefined ? 'GET' : 'POST'), headers: cabeceras }, (res) => {
       const partes: Buffer[] = [];
       res.on('data', (d: Buffer) => partes.push(d));
       res.on('end', () => {

@@ -1,0 +1,161 @@
+/** @jest-environment node */
+// The service as a whole: the seeded demo archive, restarts, test settings, CORS and share cards.
+import { inflateSync } from 'node:zlib';
+import { leerFallas } from '../main';
+import { FIRMA_PNG } from '../png';
+import { arrancar, entrarConCodigo, limpiar, pedir, type Arranque } from './ayudantes';
+
+describe('demo archive', () => {
+  let s: Arranque;
+  beforeAll(async () => {
+    s = await arrancar();
+  });
+  afterAll(async () => {
+    await s.cerrar();
+    limpiar(s.carpeta);
+  });
+
+  it('holds persons of both countries and predictions in every state, with roles for every account kind', () => {
+    const porPais = s.db.prepare(`SELECT pais, COUNT(*) AS n FROM personajes WHERE estado = 'aprobado' GROUP BY pais`).all() as { pais: string; n: number }[];
+    expect(porPais.every((f) => f.n >= 15)).toBe(true);
+    expect(porPais.map((f) => f.pais)).toEqual(['AR', 'US']);
+    const estados = s.db.prepare(`SELECT DISTINCT pais || ':' || estado AS e FROM pronosticos`).pluck().all() as string[];
+    for (const pais of ['AR', 'US']) {
+      for (const e of ['pendiente', 'rechazado', 'aprobado', 'en_votacion', 'erro', 'acerto', 'a_medias', 'no_verificable']) expect(estados).toContain(`${pais}:${e}`);
+    }
+    expect(s.db.prepare('SELECT COUNT(*) FROM pronosticos').pluck().get()).toBeGreaterThan(200);
+    expect(s.db.prepare('SELECT DISTINCT rol FROM personas ORDER BY rol').pluck().all()).toEqual(['admin', 'moderador', 'usuario']);
+    for (const tabla of ['votos', 'replicas', 'evidencias', 'traducciones', 'reclamos', 'pedidos']) {
+      expect(s.db.prepare(`SELECT COUNT(*) FROM ${tabla}`).pluck().get()).toBeGreaterThan(0);
+    }
+  });
+
+  it('shows a ranking and translations in the edition language', async () => {
+    const r = await s.pedir('/api/ranking?pais=US&categoria=');
+    const ranking = r.cuerpo.ranking as { indice: number; resueltos: number }[];
+    expect(ranking.length).toBeGreaterThan(3);
+    expect(ranking.every((f, i) => f.resueltos >= 5 && (i === 0 || (ranking[i - 1]?.indice ?? 0) >= f.indice))).toBe(true);
+    const votacion = (await s.pedir('/api/votacion?pais=US')).cuerpo.pronosticos as { frase: { idioma: string; traduccion: { idioma: string } | null } }[];
+    expect(votacion.some((p) => p.frase.idioma === 'en' && p.frase.traduccion?.idioma === 'es')).toBe(true);
+  });
+
+  it('lets the demo user vote and the demo moderator work the queue', async () => {
+    const llave = await entrarConCodigo(s, 'usuaria@demo.example');
+    const abierto = ((await s.pedir('/api/votacion?pais=AR')).cuerpo.pronosticos as { id: number }[])[0]?.id;
+    const voto = await s.pedir(`/api/pronosticos/${abierto}/voto`, { llave, cuerpo: { opcion: 'erro', prueba_url: 'https://datos.example.org/a', comentario: '' } });
+    expect(voto.estado).toBe(200);
+    const mod = await entrarConCodigo(s, 'moderador.ar@demo.example');
+    const cola = await s.pedir('/api/moderacion/cola', { llave: mod });
+    const items = cola.cuerpo.cola as { pais: string }[];
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.every((i) => i.pais === 'AR')).toBe(true);
+  });
+
+  it('serves share cards as real PNG files at the edition card path', async () => {
+    const id = ((await s.pedir('/api/ultimos?pais=AR')).cuerpo.pronosticos as { id: number }[])[0]?.id;
+    const r = await s.pedir(`/placa/pronostico/${id}.png`);
+    expect([r.estado, r.cabeceras['content-type']]).toEqual([200, 'image/png']);
+    expect(r.crudo.subarray(0, 8).equals(FIRMA_PNG)).toBe(true);
+    expect([r.crudo.readUInt32BE(16), r.crudo.readUInt32BE(20)]).toEqual([1200, 630]);
+    const datos = r.crudo.subarray(41, 41 + r.crudo.readUInt32BE(33));
+    expect(inflateSync(datos).length).toBe((1200 * 3 + 1) * 630);
+    const pendiente = s.db.prepare(`SELECT id FROM pronosticos WHERE estado = 'pendiente'`).pluck().get();
+    expect((await s.pedir(`/placa/pronostico/${pendiente}.png`)).estado).toBe(404);
+    expect((await s.pedir(`/card/prediction/${id}.png`)).estado).toBe(404);
+  });
+});
+
+describe('store', () => {
+  it('keeps what was written across a restart and does not seed again', async () => {
+    const primera = await arrancar();
+    const carpeta = primera.carpeta;
+    const llave = await entrarConCodigo(primera, 'usuaria@demo.example');
+    const perfil = await primera.pedir('/api/cuenta/perfil', { llave, metodo: 'PUT', cuerpo: { nombre: 'Nombre Guardado', celular: '+54 11' } });
+    expect(perfil.estado).toBe(200);
+    const cuantos = primera.db.prepare('SELECT COUNT(*) FROM pronosticos').pluck().get();
+    await primera.cerrar();
+
+    const segunda = await arrancar({ carpeta, semilla: 99 });
+    try {
+      expect(segunda.db.prepare('SELECT COUNT(*) FROM pronosticos').pluck().get()).toBe(cuantos);
+      const cuenta = await segunda.pedir('/api/cuenta', { llave });
+      expect(cuenta.cuerpo.persona).toMatchObject({ nombre: 'Nombre Guardado', celular: '+54 11' });
+    } finally {
+      await segunda.cerrar();
+      limpiar(carpeta);
+    }
+  });
+
+  it('gives the same demo archive for the same seed', async () => {
+    const fotos = async (semilla: number) => {
+      const s = await arrancar({ semilla });
+      const filas = s.db.prepare('SELECT frase, estado, fecha_limite FROM pronosticos ORDER BY id').all();
+      await s.cerrar();
+      limpiar(s.carpeta);
+      return filas;
+    };
+    const [a, b] = [await fotos(7), await fotos(7)];
+    expect(a).toEqual(b);
+    expect(await fotos(8)).not.toEqual(a);
+  });
+});
+
+describe('test settings', () => {
+  let s: Arranque;
+  beforeAll(async () => {
+    s = await arrancar({ sinDemo: true, demora: 150, fallar: leerFallas('/ranking:503,/buscar:html,/vencen:colgar') });
+  });
+  afterAll(async () => {
+    await s.cerrar();
+    limpiar(s.carpeta);
+  });
+
+  it('delays every answer', async () => {
+    const inicio = Date.now();
+    expect((await s.pedir('/api/categorias')).estado).toBe(200);
+    expect(Date.now() - inicio).toBeGreaterThanOrEqual(140);
+  });
+
+  it.each<[string, number, string]>([
+    ['/api/ranking?pais=AR&categoria=', 503, 'application/json; charset=utf-8'],
+    ['/api/buscar?q=abc', 500, 'text/html; charset=utf-8'],
+  ])('makes %s fail with %i', async (camino, estado, tipo) => {
+    const r = await s.pedir(camino);
+    expect([r.estado, r.cabeceras['content-type']]).toEqual([estado, tipo]);
+  });
+
+  it('leaves a hanging call without an answer', async () => {
+    await expect(pedir(s.url, '/api/vencen?dias=30&pais=AR', { tope: 500 })).rejects.toThrow('sin respuesta');
+  });
+
+  it('reads the failure setting and refuses one it cannot read', () => {
+    expect([...leerFallas(' /ranking:404, /buscar:html,/vencen:colgar,,').entries()]).toEqual([
+      ['/ranking', 404],
+      ['/buscar', 'html'],
+      ['/vencen', 'colgar'],
+    ]);
+    expect(() => leerFallas('/ranking:teapot')).toThrow('fallar');
+  });
+});
+
+describe('CORS', () => {
+  let s: Arranque;
+  beforeAll(async () => {
+    s = await arrancar({ sinDemo: true });
+  });
+  afterAll(async () => {
+    await s.cerrar();
+    limpiar(s.carpeta);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['http://localhost:18711', 'http://localhost:18711'],
+    ['http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+    ['https://intruso.example', undefined],
+  ])('answers the preflight of %s', async (origen, permitido) => {
+    const r = await s.pedir('/api/cuenta', { metodo: 'OPTIONS', cabeceras: { origin: origen, 'access-control-request-headers': 'authorization' } });
+    expect(r.estado).toBe(204);
+    expect(r.cabeceras['access-control-allow-origin']).toBe(permitido);
+    if (permitido) expect(r.cabeceras['access-control-allow-headers']).toContain('authorization');
+  });
+});
