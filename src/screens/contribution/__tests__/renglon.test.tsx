@@ -1,0 +1,24 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { MARCA } from '@/editions/configuracion';
+import { renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
+import { Boton } from '@/ui/controles/boton';
+import { Texto } from '@/ui/controles/texto';
+import { paletaDe } from '@/ui/paleta';
+
+import { Renglon } from '../Renglon';
+
+it('draws an ink rule above the content and the actions under it', () => {
+  const seguir = jest.fn();
+  renderConEntorno(
+    <Renglon accion={<Boton texto="Seguir" alTocar={seguir} />}>
+      <Texto>Ana Gómez</Texto>
+    </Renglon>,
+  );
+  const raya = StyleSheet.flatten(screen.getByTestId('renglon-raya').props.style);
+  expect(raya).toMatchObject({ height: 1, backgroundColor: paletaDe(MARCA.colores).tinta });
+  expect(screen.getByText('Ana Gómez')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Seguir' }));
+  expect(seguir).toHaveBeenCalledTimes(1);
+});
