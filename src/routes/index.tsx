@@ -1,5 +1,6 @@
-import { View } from 'react-native';
+import { Portada } from '@/screens/public/Portada';
 
+/** The home route ignores its parameters. */
 export default function Inicio() {
-  return <View />;
+  return <Portada />;
 }

@@ -1,0 +1,13 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { Ranking } from '@/screens/public/Ranking';
+
+const texto = (valor: string | string[] | undefined) => (typeof valor === 'string' ? valor : undefined);
+
+export default function RutaRanking() {
+  const { pais, categoria } = useLocalSearchParams<{ pais?: string; categoria?: string }>();
+  const p = texto(pais);
+  const c = texto(categoria);
+  // The filters are seeded once per screen, so other parameters make a fresh one.
+  return <Ranking key={`${p ?? ''}|${c ?? ''}`} pais={p} categoria={c} />;
+}

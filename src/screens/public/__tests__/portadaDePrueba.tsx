@@ -1,0 +1,180 @@
+// Shared by the home, ranking and search screen tests: a real HTTP server on 127.0.0.1 plays
+// the app's server, and screens are drawn inside a small route tree whose other routes only
+// show the path and query a tap led to.
+//
+// Import this file before anything of the app (see portadaPuerto).
+import { PUERTO } from './portadaPuerto';
+
+import http from 'node:http';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useLocalSearchParams, usePathname } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType, ReactNode } from 'react';
+import { RefreshControl } from 'react-native';
+
+import type { FilaRanking, ResumenPronostico } from '@/server/registros';
+
+import { ConEntorno, entornoDePrueba } from '@/ui/__tests__/entornoDePrueba';
+import { Texto } from '@/ui/controles/texto';
+
+/** An answer: status (200 when left out) and JSON body. */
+export type Contestacion = { estado?: number; cuerpo: unknown };
+
+type Atender = () => Contestacion | Promise<Contestacion>;
+
+const pedidos: string[] = [];
+const rutas = new Map<string, Atender>();
+const abiertas = new Set<http.ServerResponse>();
+
+const servidor = http.createServer((pedido, respuesta) => {
+  const camino = (pedido.url ?? '/').replace(/^\/api/, '');
+  pedidos.push(camino);
+  abiertas.add(respuesta);
+  respuesta.on('close', () => abiertas.delete(respuesta));
+  // A request nobody expected fails with a message that names it, so it shows on screen.
+  const atender = rutas.get(camino) ?? (() => ({ estado: 404, cuerpo: { error: `No existe ${camino}` } }));
+  void Promise.resolve(atender()).then(({ estado = 200, cuerpo }) => {
+    if (respuesta.destroyed) return;
+    respuesta.writeHead(estado, { 'content-type': 'application/json' });
+    respuesta.end(JSON.stringify(cuerpo));
+  });
+});
+
+beforeAll(() => new Promise<void>((listo) => servidor.listen(PUERTO, '127.0.0.1', () => listo())));
+
+afterEach(() => {
+  for (const respuesta of abiertas) respuesta.destroy();
+  rutas.clear();
+  pedidos.length = 0;
+  jest.useRealTimers();
+});
+
+afterAll(
+  () =>
+    new Promise<void>((listo) => {
+      servidor.closeAllConnections();
+      servidor.close(() => listo());
+    }),
+);
+
+/** Sets what one path (without "/api", query included) answers. */
+export function responder(camino: string, contestacion: Contestacion | Atender) {
+  rutas.set(camino, typeof contestacion === 'function' ? contestacion : () => contestacion);
+}
+
+/** Holds the answer of one path until the test lets it go with `soltar`. */
+export function retener(camino: string) {
+  let soltar: (c: Contestacion) => void = () => undefined;
+  const promesa = new Promise<Contestacion>((listo) => {
+    soltar = listo;
+  });
+  responder(camino, () => promesa);
+  return { soltar: (c: Contestacion) => soltar(c) };
+}
+
+/** How many requests reached one path so far. */
+export function veces(camino: string): number {
+  return pedidos.filter((p) => p === camino).length;
+}
+
+/** Every request that reached the server in this test, in order. */
+export function todos(): readonly string[] {
+  return [...pedidos];
+}
+
+function Destino() {
+  const camino = usePathname();
+  const parametros = useLocalSearchParams<Record<string, string>>();
+  const consulta = new URLSearchParams(parametros).toString();
+  return <Texto>{`en ${camino}${consulta ? `?${consulta}` : ''}`}</Texto>;
+}
+
+/**
+ * Draws `propias` (keyed as route files are named) starting at `inicio`. The person,
+ * prediction, ranking and search routes show where a tap led unless `propias` draws them.
+ */
+export function pintar(inicio: string, propias: Record<string, ComponentType>) {
+  const entorno = entornoDePrueba();
+  const resultado = renderRouter(
+    { 'personaje/[slug]': Destino, 'pronostico/[id]': Destino, ranking: Destino, buscar: Destino, ...propias },
+    {
+      initialUrl: inicio,
+      wrapper: ({ children }: { children: ReactNode }) => <ConEntorno entorno={entorno}>{children}</ConEntorno>,
+    },
+  );
+  // The router wants fake timers only for its first, synchronous render; answers travel over
+  // real sockets.
+  jest.useRealTimers();
+  return { ...resultado, entorno };
+}
+
+/** A ranking row as the server sends it; `cargo` and `foto` may be null or left out. */
+export function fila(cambios: Partial<FilaRanking> = {}): FilaRanking {
+  return {
+    slug: 'ana-perez',
+    nombre: 'Ana Pérez',
+    cargo: 'Diputada',
+    rubro: 'politico',
+    foto: null,
+    indice: 62.5,
+    errados: 5,
+    aciertos: 2,
+    a_medias: 1,
+    resueltos: 8,
+    ...cambios,
+  };
+}
+
+/** Ranking rows named "Persona 1" to "Persona {n}", slugs "p-1" to "p-{n}". */
+export function filas(n: number, desde = 1): FilaRanking[] {
+  return Array.from({ length: n }, (_, i) => fila({ slug: `p-${desde + i}`, nombre: `Persona ${desde + i}` }));
+}
+
+/** The date `dias` days from today, as the server writes deadlines. */
+export function enDias(dias: number): string {
+  return new Date(Date.now() + dias * 86400000).toISOString().slice(0, 10);
+}
+
+/** A prediction summary as the lists send it, still open; `veredicto` and `traduccion` left out. */
+export function pronostico(id: number, cambios: Partial<ResumenPronostico> = {}): ResumenPronostico {
+  return {
+    id,
+    estado: 'en_votacion',
+    sello: 'EN VOTACIÓN',
+    frase: { texto: `Frase ${id}`, idioma: 'es' },
+    personaje: { nombre: 'Ana Pérez', slug: 'ana-perez' },
+    categoria: { nombre: 'Economía', slug: 'economia' },
+    fecha_dicho: '2024-01-02',
+    fecha_limite: enDias(20),
+    cargado_despues: false,
+    ...cambios,
+  };
+}
+
+/**
+ * Long lists draw their first rows at once and the rest after the phone lays them out; this
+ * reports a layout for every list on the page, as the phone would.
+ */
+export async function desplegarListas() {
+  const [, ...listas] = screen.UNSAFE_getAllByType('RCTScrollView' as unknown as ComponentType);
+  await act(async () => {
+    for (const lista of listas) {
+      fireEvent(lista, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+      fireEvent(lista, 'contentSizeChange', 390, 800);
+    }
+    // The later rows come in timed batches.
+    await new Promise((listo) => setTimeout(listo, 150));
+  });
+}
+
+/** Pulls the page down to refresh it. */
+export async function tirarParaActualizar() {
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+}
+
+/** Whether the page shows its refresh indicator. */
+export function refrescando(): boolean {
+  return screen.UNSAFE_getByType(RefreshControl).props.refreshing === true;
+}

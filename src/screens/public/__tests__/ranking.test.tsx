@@ -1,0 +1,174 @@
+import {
+  desplegarListas,
+  fila,
+  filas,
+  pintar,
+  refrescando,
+  responder,
+  retener,
+  tirarParaActualizar,
+  veces,
+  type Contestacion,
+} from './portadaDePrueba';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import RutaRanking from '@/routes/ranking';
+
+const CATEGORIAS: Contestacion = {
+  cuerpo: {
+    categorias: [
+      { id: 1, slug: 'economia', nombre: 'Economía' },
+      { id: 2, slug: 'a&b ñ', nombre: 'Otras cosas' },
+    ],
+  },
+};
+
+const INICIAL = '/ranking?pais=AR&categoria=';
+
+function abrir(inicio = '/ranking', categorias: Contestacion = CATEGORIAS) {
+  responder('/categorias', categorias);
+  return pintar(inicio, { ranking: RutaRanking });
+}
+
+/** The spoken labels of the person rows, as a screen reader lists them. */
+function personas(): string[] {
+  return screen
+    .getAllByRole('link')
+    .map((enlace) => String(enlace.props.accessibilityLabel))
+    .filter((nombre) => /Persona|Ana|Beto/.test(nombre));
+}
+
+const linea = (texto: string) => `${texto} · Cómo calculamos`;
+
+describe('Ranking', () => {
+  it('opened from the tab asks for the edition’s country and every category, and numbers all ranked persons', async () => {
+    responder(INICIAL, {
+      cuerpo: { ranking: filas(20), pocos_datos: [fila({ slug: 'beto', nombre: 'Beto Ruiz', cargo: undefined, indice: null })] },
+    });
+    abrir();
+    expect(screen.getByText('Cargando…')).toBeTruthy();
+    expect(screen.getByText(linea('Argentina · mínimo 5 resueltos'))).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Ranking del Vaharo' })).toBeTruthy();
+    await screen.findByRole('link', { name: /^1 Persona 1,/ });
+    await desplegarListas();
+    await waitFor(() => expect(personas()).toHaveLength(21));
+    expect(personas().map((nombre) => nombre.split(' ', 1)[0])).toEqual([
+      ...Array.from({ length: 20 }, (_, i) => String(i + 1)),
+      '',
+    ]);
+    expect(personas()[20]).toBe(' Beto Ruiz, —, erró 5 de 8 · acertó 2 · a medias 1');
+    expect(screen.getByRole('header', { name: 'Con pocos datos' })).toBeTruthy();
+    expect(screen.getByText('Fuera del ranking')).toBeTruthy();
+    expect(screen.queryByText('Cargando…')).toBeNull();
+    expect(veces(INICIAL)).toBe(1);
+  });
+
+  it.each<[string, string, string]>([
+    ['/ranking?pais=todos', '/ranking?pais=todos&categoria=', 'Todos · mínimo 5 resueltos'],
+    ['/ranking?pais=', INICIAL, 'Argentina · mínimo 5 resueltos'],
+    ['/ranking?pais=BR', '/ranking?pais=BR&categoria=', 'BR · mínimo 5 resueltos'],
+    ['/ranking?pais=US&categoria=economia', '/ranking?pais=US&categoria=economia', 'Estados Unidos · Economía · mínimo 5 resueltos'],
+    ['/ranking?categoria=a%26b%20%C3%B1', '/ranking?pais=AR&categoria=a%26b%20%C3%B1', 'Argentina · Otras cosas · mínimo 5 resueltos'],
+    ['/ranking?categoria=ninguna', '/ranking?pais=AR&categoria=ninguna', 'Argentina · mínimo 5 resueltos'],
+  ])('opened at %s asks for %s and reads “%s”', async (inicio, camino, texto) => {
+    responder(camino, { cuerpo: { ranking: [fila()], pocos_datos: [] } });
+    abrir(inicio);
+    await screen.findByRole('link', { name: /^1 Ana Pérez,/ });
+    await waitFor(() => expect(veces('/categorias')).toBe(1));
+    await waitFor(() => expect(screen.getByText(linea(texto))).toBeTruthy());
+    expect(veces(camino)).toBe(1);
+  });
+
+  it.each<[string, unknown, string[], string[]]>([
+    ['an empty ranking', { ranking: [], pocos_datos: [fila()] }, ['Todavía nadie tiene 5 pronósticos resueltos con estos filtros.'], [' Ana Pérez']],
+    ['both lists empty', { ranking: [], pocos_datos: [] }, ['Todavía nadie tiene 5 pronósticos resueltos con estos filtros.', 'No hay nadie en esta lista.'], []],
+    ['lists sent as null or left out', { ranking: null }, ['Todavía nadie tiene 5 pronósticos resueltos con estos filtros.', 'No hay nadie en esta lista.'], []],
+    ['only ranked persons', { ranking: [fila()], pocos_datos: [] }, ['No hay nadie en esta lista.'], ['1 Ana Pérez']],
+  ])('with %s says so in the right section', async (_caso, cuerpo, avisos, enlaces) => {
+    responder(INICIAL, { cuerpo });
+    abrir();
+    await screen.findByText('Con pocos datos');
+    for (const aviso of avisos) expect(screen.getByText(aviso)).toBeTruthy();
+    expect(personas().map((nombre) => nombre.split(',', 1)[0])).toEqual(enlaces);
+    if (avisos.length === 2) {
+      // The ranked section's message stands above the unranked heading.
+      const textos = screen.getAllByText(/Todavía nadie|Con pocos datos|No hay nadie/).map((e) => e.props.children);
+      expect(textos).toEqual([avisos[0], 'Con pocos datos', avisos[1]]);
+    }
+  });
+
+  it('a filter change drops the list at once, updates the line, and never shows the earlier filter’s late answer', async () => {
+    const tarde = retener(INICIAL);
+    responder('/ranking?pais=US&categoria=', { cuerpo: { ranking: [fila({ nombre: 'Persona US' })], pocos_datos: [] } });
+    responder('/ranking?pais=US&categoria=economia', { cuerpo: { ranking: [fila({ nombre: 'Persona Economía' })] } });
+    abrir();
+    await waitFor(() => expect(veces(INICIAL)).toBe(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Estados Unidos' }));
+    expect(screen.getByText(linea('Estados Unidos · mínimo 5 resueltos'))).toBeTruthy();
+    await screen.findByRole('link', { name: /^1 Persona US,/ });
+    tarde.soltar({ cuerpo: { ranking: [fila({ nombre: 'Persona AR' })] } });
+    await screen.findByRole('button', { name: 'Economía' });
+    fireEvent.press(screen.getByRole('button', { name: 'Economía' }));
+    expect(screen.getByText(linea('Estados Unidos · Economía · mínimo 5 resueltos'))).toBeTruthy();
+    expect(screen.queryByRole('link', { name: /Persona US/ })).toBeNull();
+    expect(screen.getByText('Cargando…')).toBeTruthy();
+    await screen.findByRole('link', { name: /^1 Persona Economía,/ });
+    expect(screen.queryByRole('link', { name: /Persona AR/ })).toBeNull();
+  });
+
+  it('a failed load shows the server’s message with a retry that reloads the ranking, and the filters stay usable', async () => {
+    responder(INICIAL, { estado: 500, cuerpo: { error: 'El ranking no está disponible' } });
+    abrir();
+    await screen.findByText('El ranking no está disponible');
+    responder(INICIAL, { cuerpo: { ranking: [fila()] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Probar de nuevo' }));
+    await screen.findByRole('link', { name: /^1 Ana Pérez,/ });
+    expect(screen.queryByText('El ranking no está disponible')).toBeNull();
+    expect(veces(INICIAL)).toBe(2);
+    expect(veces('/categorias')).toBe(1);
+
+    responder('/ranking?pais=todos&categoria=', { estado: 502, cuerpo: { error: 'Sin datos de todos' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Todos' }));
+    await screen.findByText('Sin datos de todos');
+    expect(screen.getByText(linea('Todos · mínimo 5 resueltos'))).toBeTruthy();
+  });
+
+  it('pull-to-refresh reloads the ranking only, keeps the lists while it runs and after it fails', async () => {
+    responder(INICIAL, { cuerpo: { ranking: [fila()], pocos_datos: [fila({ slug: 'beto', nombre: 'Beto Ruiz' })] } });
+    abrir();
+    await screen.findByRole('link', { name: /^1 Ana Pérez,/ });
+    const falla = retener(INICIAL);
+    await tirarParaActualizar();
+    expect(refrescando()).toBe(true);
+    expect(screen.getByRole('link', { name: /^1 Ana Pérez,/ })).toBeTruthy();
+    falla.soltar({ estado: 503, cuerpo: { error: 'Servidor ocupado' } });
+    await screen.findByText('Servidor ocupado');
+    expect(refrescando()).toBe(false);
+    expect(screen.getByRole('link', { name: /^1 Ana Pérez,/ })).toBeTruthy();
+    expect(screen.getByRole('link', { name: /Beto Ruiz,/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Probar de nuevo' })).toBeTruthy();
+    expect(veces(INICIAL)).toBe(2);
+    expect(veces('/categorias')).toBe(1);
+  });
+
+  it('without categories offers only the all-categories option and reports nothing', async () => {
+    responder('/ranking?pais=AR&categoria=economia', { cuerpo: { ranking: [fila()] } });
+    abrir('/ranking?categoria=economia', { estado: 500, cuerpo: { error: 'Categorías caídas' } });
+    await screen.findByRole('link', { name: /^1 Ana Pérez,/ });
+    await waitFor(() => expect(veces('/categorias')).toBe(1));
+    expect(screen.getByRole('button', { name: 'Todas', selected: false })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Economía' })).toBeNull();
+    expect(screen.queryByText('Categorías caídas')).toBeNull();
+    expect(screen.getByText(linea('Argentina · mínimo 5 resueltos'))).toBeTruthy();
+  });
+
+  it('a row opens the person, and the methodology link opens the site’s page', async () => {
+    responder(INICIAL, { cuerpo: { ranking: [fila({ slug: 'ana pérez' })] } });
+    const { entorno, getPathname } = abrir();
+    fireEvent.press(screen.getByRole('link', { name: 'Cómo calculamos' }));
+    expect(entorno.abrir).toHaveBeenCalledWith('/como-calculamos');
+    fireEvent.press(await screen.findByRole('link', { name: /^1 Ana Pérez,/ }));
+    await waitFor(() => expect(getPathname()).toBe('/personaje/ana pérez'));
+  });
+});
