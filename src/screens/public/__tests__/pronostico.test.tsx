@@ -1,18 +1,22 @@
+import { actualizando, calma, pintar, responder, retener, tirar, veces } from './pronosticoMontaje';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Pronostico } from '@/server/registros';
 
-import { prepararPaginas, retenida, type Paginas } from './pronosticoMontaje';
 import { evidencia, ficha, pronostico } from './pronosticoRegistros';
 
-let app: Paginas;
+const hoja = jest.requireMock<{
+  __compartidos: { direccion: string; opciones?: Record<string, unknown> }[];
+  shareAsync: jest.Mock;
+}>('expo-sharing');
+const carpeta = jest.requireMock<{ __carpeta: string }>('expo-file-system').__carpeta;
 
-beforeAll(async () => {
-  app = await prepararPaginas();
+afterEach(() => {
+  hoja.__compartidos.length = 0;
 });
-afterEach(() => app.limpiar());
-afterAll(() => app.cerrar());
 
 const RUTA = '/api/pronostico/7';
 const PERSONA = '/api/personaje/ana-perez';
@@ -20,25 +24,24 @@ const PLACA = '/placa/pronostico/7.png';
 
 /** Serves prediction 7 (with `cambios`) and Ana's page, opens the prediction and waits for its quote. */
 async function abrir(cambios: Partial<Pronostico> = {}) {
-  app.responder(RUTA, { cuerpo: { ok: true, pronostico: pronostico(cambios) } });
-  app.responder(PERSONA, { cuerpo: ficha() });
-  const r = app.pintar('/pronostico/7');
-  await app.rtl.screen.findByRole('header', { name: '«El dólar no pasa de 100»' });
+  responder(RUTA, { cuerpo: { ok: true, pronostico: pronostico(cambios) } });
+  responder(PERSONA, { cuerpo: ficha() });
+  const r = pintar('/pronostico/7');
+  await screen.findByRole('header', { name: '«El dólar no pasa de 100»' });
   return r;
 }
 
-const s = () => app.rtl.screen;
+const s = () => screen;
 
 describe('PronosticoPantalla loading', () => {
   it('shows only the loading state, then the case file; the person is asked for once the prediction is in', async () => {
-    const espera = retenida();
-    app.responder(RUTA, espera.atender);
-    app.responder(PERSONA, { cuerpo: ficha() });
-    app.pintar('/pronostico/7');
+    const espera = retener(RUTA);
+    responder(PERSONA, { cuerpo: ficha() });
+    pintar('/pronostico/7');
     expect(s().getByText('Cargando…')).toBeTruthy();
-    await app.calma();
-    expect(app.veces(RUTA)).toBe(1);
-    expect(app.veces(PERSONA)).toBe(0);
+    await calma();
+    expect(veces(RUTA)).toBe(1);
+    expect(veces(PERSONA)).toBe(0);
 
     espera.soltar({ cuerpo: { ok: true, pronostico: pronostico() } });
     expect(await s().findByText('Expediente PIFIADERO-0007')).toBeTruthy();
@@ -47,31 +50,31 @@ describe('PronosticoPantalla loading', () => {
     expect(s().queryByText('Cargando…')).toBeNull();
     // Position and index line arrive with the person's page.
     expect(await s().findByText('Diputada · Índice de Vaharo: 62,5 % · erró 5 de 8 · acertó 3')).toBeTruthy();
-    expect(app.veces(PERSONA)).toBe(1);
+    expect(veces(PERSONA)).toBe(1);
   });
 
   it('keeps the person line to the name when the person cannot be loaded, and says nothing of it', async () => {
-    app.responder(RUTA, { cuerpo: { ok: true, pronostico: pronostico() } });
-    app.responder(PERSONA, { estado: 500, cuerpo: { error: 'Falló la ficha' } });
-    app.pintar('/pronostico/7');
+    responder(RUTA, { cuerpo: { ok: true, pronostico: pronostico() } });
+    responder(PERSONA, { estado: 500, cuerpo: { error: 'Falló la ficha' } });
+    pintar('/pronostico/7');
     expect(await s().findByRole('link', { name: 'Ana Pérez' })).toBeTruthy();
-    await app.calma();
-    expect(app.veces(PERSONA)).toBe(1);
+    await calma();
+    expect(veces(PERSONA)).toBe(1);
     expect(s().queryByText(/Índice de Vaharo/)).toBeNull();
     expect(s().queryByText('Falló la ficha')).toBeNull();
-    expect(s().getByText('AP')).toBeTruthy();
+    expect(s().getByText('AP', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows the server message with a retry that loads the prediction', async () => {
-    app.responder(RUTA, { estado: 404, cuerpo: { ok: false, error: 'Ese pronóstico no existe.' } });
-    app.pintar('/pronostico/7');
+    responder(RUTA, { estado: 404, cuerpo: { ok: false, error: 'Ese pronóstico no existe.' } });
+    pintar('/pronostico/7');
     expect(await s().findByText('Ese pronóstico no existe.')).toBeTruthy();
     expect(s().getByRole('button', { name: 'Volver' })).toBeTruthy();
     expect(s().queryByRole('button', { name: 'Compartir placa' })).toBeNull();
 
-    app.responder(RUTA, { cuerpo: { ok: true, pronostico: pronostico() } });
-    app.responder(PERSONA, { cuerpo: ficha() });
-    app.rtl.fireEvent.press(s().getByRole('button', { name: 'Probar de nuevo' }));
+    responder(RUTA, { cuerpo: { ok: true, pronostico: pronostico() } });
+    responder(PERSONA, { cuerpo: ficha() });
+    fireEvent.press(s().getByRole('button', { name: 'Probar de nuevo' }));
     expect(await s().findByText('Expediente PIFIADERO-0007')).toBeTruthy();
     expect(s().queryByText('Ese pronóstico no existe.')).toBeNull();
   });
@@ -79,23 +82,22 @@ describe('PronosticoPantalla loading', () => {
   it('reloads only the prediction on pull-to-refresh, and a failed reload leaves the page as it was', async () => {
     await abrir();
     await s().findByText(/Índice de Vaharo/);
-    const espera = retenida();
-    app.responder(RUTA, espera.atender);
-    await app.tirar();
-    expect(app.actualizando()).toBe(true);
+    const espera = retener(RUTA);
+    await tirar();
+    expect(actualizando()).toBe(true);
     espera.soltar({ estado: 500, cuerpo: { error: 'Se cayó el servidor' } });
-    await app.rtl.waitFor(() => expect(app.actualizando()).toBe(false));
+    await waitFor(() => expect(actualizando()).toBe(false));
     expect(s().getByText('Expediente PIFIADERO-0007')).toBeTruthy();
     expect(s().getByText(/Índice de Vaharo/)).toBeTruthy();
     expect(s().queryByText('Se cayó el servidor')).toBeNull();
-    expect(app.veces(RUTA)).toBe(2);
-    expect(app.veces(PERSONA)).toBe(1);
+    expect(veces(RUTA)).toBe(2);
+    expect(veces(PERSONA)).toBe(1);
   });
 
   it('draws the answer of a reload that succeeds', async () => {
     await abrir();
-    app.responder(RUTA, { cuerpo: { ok: true, pronostico: pronostico({ cargado_por: 'Beto' }) } });
-    await app.tirar();
+    responder(RUTA, { cuerpo: { ok: true, pronostico: pronostico({ cargado_por: 'Beto' }) } });
+    await tirar();
     expect(await s().findByText('Beto')).toBeTruthy();
   });
 });
@@ -122,9 +124,9 @@ describe('PronosticoPantalla case file', () => {
       false,
     ],
   ])('for %s shows the right translation block', async (_caso, cambios, traduccion, nota) => {
-    app.responder(RUTA, { cuerpo: { pronostico: pronostico(cambios) } });
-    app.responder(PERSONA, { cuerpo: ficha() });
-    app.pintar('/pronostico/7');
+    responder(RUTA, { cuerpo: { pronostico: pronostico(cambios) } });
+    responder(PERSONA, { cuerpo: ficha() });
+    pintar('/pronostico/7');
     await s().findByText('Expediente PIFIADERO-0007');
     const sinTraduccion = 'Frase original en inglés. Todavía no hay traducción revisada.';
     expect(s().queryByText(sinTraduccion) !== null).toBe(nota);
@@ -163,7 +165,7 @@ describe('PronosticoPantalla case file', () => {
     ['a text that is no address whole', 'entrevista en vivo', 'entrevista en vivo'],
   ])('names the source by %s and opens it on a tap', async (_caso, url, texto) => {
     const { entorno } = await abrir({ fuente: { url, segundo: null } });
-    app.rtl.fireEvent.press(s().getByRole('link', { name: texto }));
+    fireEvent.press(s().getByRole('link', { name: texto }));
     expect(entorno.abrir).toHaveBeenCalledWith(url);
   });
 
@@ -185,7 +187,7 @@ describe('PronosticoPantalla case file', () => {
       'archivo.example · 03/01/2024',
       'archivo.example · 05/01/2025 (resultado)',
     ]);
-    app.rtl.fireEvent.press(copias[1]!);
+    fireEvent.press(copias[1]!);
     expect(entorno.abrir).toHaveBeenCalledWith('https://archivo.example/2');
     expect(s().queryByText(/^Pendiente:/)).toBeNull();
   });
@@ -201,7 +203,7 @@ describe('PronosticoPantalla case file', () => {
       return;
     }
     expect(s().getByText('Original')).toBeTruthy();
-    app.rtl.fireEvent.press(s().getByRole('link', { name: host }));
+    fireEvent.press(s().getByRole('link', { name: host }));
     expect(entorno.abrir).toHaveBeenCalledWith('https://www.otro.example/video');
   });
 
@@ -210,7 +212,7 @@ describe('PronosticoPantalla case file', () => {
       veredicto: { texto: 'Cerró en 350.', prueba_url: 'https://bcra.example/cotizacion' },
     });
     expect(s().getByText('Veredicto')).toBeTruthy();
-    app.rtl.fireEvent.press(s().getByRole('link', { name: 'Ver la prueba' }));
+    fireEvent.press(s().getByRole('link', { name: 'Ver la prueba' }));
     expect(entorno.abrir).toHaveBeenCalledWith('https://bcra.example/cotizacion');
   });
 
@@ -255,9 +257,9 @@ describe('PronosticoPantalla case file', () => {
 
 describe('PronosticoPantalla taps', () => {
   it('opens the person page from the name', async () => {
-    app.responder('/api/personaje/ana-perez', { cuerpo: ficha() });
+    responder('/api/personaje/ana-perez', { cuerpo: ficha() });
     const r = await abrir();
-    app.rtl.fireEvent.press(s().getByRole('link', { name: 'Ana Pérez' }));
+    fireEvent.press(s().getByRole('link', { name: 'Ana Pérez' }));
     expect(await s().findByRole('header', { name: 'Ana Pérez' })).toBeTruthy();
     expect(r.getPathname()).toBe('/personaje/ana-perez');
   });
@@ -271,13 +273,13 @@ describe('PronosticoPantalla taps', () => {
     const boton = s().queryByRole('button', { name: 'Votar con prueba' });
     expect(boton !== null).toBe(vota);
     if (!boton) return;
-    app.rtl.fireEvent.press(boton);
+    fireEvent.press(boton);
     expect(await s().findByText('en /votar?id=7')).toBeTruthy();
   });
 
   it('asks for a reply or correction on the site', async () => {
     const { entorno } = await abrir();
-    app.rtl.fireEvent.press(s().getByRole('button', { name: 'Pedir réplica o corrección' }));
+    fireEvent.press(s().getByRole('button', { name: 'Pedir réplica o corrección' }));
     expect(entorno.abrir).toHaveBeenCalledWith('/reclamos?pronostico=7');
   });
 });
@@ -286,51 +288,49 @@ describe('PronosticoPantalla share card', () => {
   const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
   it('downloads the card over an earlier one and hands only the image to the share sheet', async () => {
-    fs.writeFileSync(path.join(app.carpeta, 'placa-7.png'), 'vieja');
-    const espera = retenida();
-    app.responder(PLACA, espera.atender);
+    fs.writeFileSync(path.join(carpeta, 'placa-7.png'), 'vieja');
+    const espera = retener(PLACA);
     await abrir();
-    app.rtl.fireEvent.press(s().getByRole('button', { name: 'Compartir placa' }));
+    fireEvent.press(s().getByRole('button', { name: 'Compartir placa' }));
     const ocupado = await s().findByRole('button', { name: 'Preparando la placa…' });
     expect(ocupado).toHaveTextContent('…');
     expect(ocupado).toBeDisabled();
-    app.rtl.fireEvent.press(ocupado);
-    await app.calma();
-    expect(app.veces(PLACA)).toBe(1);
+    fireEvent.press(ocupado);
+    await calma();
+    expect(veces(PLACA)).toBe(1);
 
     espera.soltar({ bytes: PNG, tipo: 'image/png' });
     expect(await s().findByRole('button', { name: 'Compartir placa' })).toBeEnabled();
-    expect(app.compartidos).toHaveLength(1);
-    const [compartido] = app.compartidos;
+    expect(hoja.__compartidos).toHaveLength(1);
+    const [compartido] = hoja.__compartidos;
     expect(compartido!.direccion).toMatch(/placa-7\.png$/);
     expect(compartido!.opciones).toEqual({ mimeType: 'image/png', dialogTitle: 'Compartir placa' });
-    expect(fs.readFileSync(path.join(app.carpeta, 'placa-7.png'))).toEqual(PNG);
+    expect(fs.readFileSync(path.join(carpeta, 'placa-7.png'))).toEqual(PNG);
     expect(s().queryByRole('alert')).toBeNull();
   });
 
   it('says the card could not be made when the download fails, and clears that on the next try', async () => {
-    app.responder(PLACA, { estado: 404, cuerpo: { error: 'No hay placa' } });
+    responder(PLACA, { estado: 404, cuerpo: { error: 'No hay placa' } });
     await abrir();
-    app.rtl.fireEvent.press(s().getByRole('button', { name: 'Compartir placa' }));
+    fireEvent.press(s().getByRole('button', { name: 'Compartir placa' }));
     const aviso = await s().findByRole('alert');
-    expect(aviso).toHaveTextContent('No pudimos preparar la placa. Probá de nuevo en un ratito.');
-    expect(app.compartidos).toHaveLength(0);
+    expect(aviso).toHaveTextContent(/No pudimos preparar la placa. Probá de nuevo en un ratito.$/);
+    expect(hoja.__compartidos).toHaveLength(0);
 
-    const espera = retenida();
-    app.responder(PLACA, espera.atender);
-    app.rtl.fireEvent.press(s().getByRole('button', { name: 'Compartir placa' }));
+    const espera = retener(PLACA);
+    fireEvent.press(s().getByRole('button', { name: 'Compartir placa' }));
     await s().findByRole('button', { name: 'Preparando la placa…' });
     expect(s().queryByRole('alert')).toBeNull();
     espera.soltar({ bytes: PNG, tipo: 'image/png' });
     await s().findByRole('button', { name: 'Compartir placa' });
-    expect(app.compartidos).toHaveLength(1);
+    expect(hoja.__compartidos).toHaveLength(1);
   });
 
   it('says the card could not be made when the share sheet cannot open', async () => {
-    app.responder(PLACA, { bytes: PNG, tipo: 'image/png' });
-    app.compartir.shareAsync.mockRejectedValueOnce(new Error('sin hoja'));
+    responder(PLACA, { bytes: PNG, tipo: 'image/png' });
+    hoja.shareAsync.mockRejectedValueOnce(new Error('sin hoja'));
     await abrir();
-    app.rtl.fireEvent.press(s().getByRole('button', { name: 'Compartir placa' }));
+    fireEvent.press(s().getByRole('button', { name: 'Compartir placa' }));
     expect(await s().findByRole('alert')).toHaveTextContent(/No pudimos preparar la placa/);
     expect(s().getByRole('button', { name: 'Compartir placa' })).toBeEnabled();
   });
