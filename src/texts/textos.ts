@@ -1,4 +1,5 @@
 import * as alta from './textos/alta';
+import * as ayuda from './textos/ayuda';
 import * as cargar from './textos/cargar';
 import * as claveNueva from './textos/claveNueva';
 import * as cuenta from './textos/cuenta';
@@ -24,6 +25,7 @@ const es = {
   mod: mod.es,
   equipo: equipo.es,
   rubros: rubros.es,
+  ayuda: ayuda.es,
 };
 
 export type Textos = typeof es;
@@ -41,6 +43,7 @@ const en: Textos = {
   mod: mod.en,
   equipo: equipo.en,
   rubros: rubros.en,
+  ayuda: ayuda.en,
 };
 
 /** Texts the app shares with the companion site: accounts, submission, voting, moderation. */

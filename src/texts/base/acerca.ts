@@ -4,6 +4,7 @@ export const es = {
   version: (version: string) => `Versión ${version}`,
   hecha: 'Hecha por',
   contacto: 'Contacto',
+  derechos: (anio: number, hacedor: string) => `© ${anio} ${hacedor}`,
 };
 
 export const en: typeof es = {
@@ -11,4 +12,5 @@ export const en: typeof es = {
   version: (version: string) => `Version ${version}`,
   hecha: 'Made by',
   contacto: 'Contact',
+  derechos: (anio: number, hacedor: string) => `© ${anio} ${hacedor}`,
 };
