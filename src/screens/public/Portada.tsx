@@ -40,10 +40,11 @@ export function Portada() {
   const [categoria, ponerCategoria] = useState('');
   const dePais = encodeURIComponent(pais);
 
-  const categorias = useDatos<RespuestaCategorias>('/categorias');
+  // Declared in the order a refresh asks for them, which is the order their requests go out.
   const ranking = useDatos<RespuestaRanking>(caminoRanking(pais, categoria));
   const vencen = useDatos<RespuestaPronosticos>(`/vencen?dias=${DIAS_VENCEN}&pais=${dePais}`);
   const ultimos = useDatos<RespuestaPronosticos>(`/ultimos?pais=${dePais}`);
+  const categorias = useDatos<RespuestaCategorias>('/categorias');
 
   const podio = lista(ranking.datos?.ranking).slice(0, PODIO);
   // Filtered on the phone: a change of category needs no new request for these two lists.
