@@ -1,0 +1,99 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PasoCodigo as Pendiente } from '@/server/sesion';
+import { useSesion } from '@/server/sesion';
+import { Resultado } from '@/ui/controles/aviso';
+import { Boton } from '@/ui/controles/boton';
+import { Caja } from '@/ui/controles/caja';
+import { Enlace } from '@/ui/controles/enlace';
+import { Texto, Titulo } from '@/ui/controles/texto';
+import { useEnvio } from '@/ui/controles/useEnvio';
+import { useEntorno } from '@/ui/entorno';
+import { Pagina } from '@/ui/marco/Pagina';
+
+import { CampoClave, CampoMail } from './campos';
+import { PasoCodigo } from './PasoCodigo';
+import { useMostrada } from './useMostrada';
+import { conVuelta, rutaTrasEntrar, type Vuelta } from './vuelta';
+
+/** The sign-in screen: e-mail and password, or an e-mailed code, or Google when the server offers it. */
+export function Entrar({ vuelta = {} }: { vuelta?: Vuelta }) {
+  const { t, marca, abrir } = useEntorno();
+  const { entrar, confirmarEntrar, irAGoogle, opciones } = useSesion();
+  const envio = useEnvio();
+  const mostrada = useMostrada();
+  const [mail, ponerMail] = useState('');
+  const [clave, ponerClave] = useState('');
+  const [pendiente, ponerPendiente] = useState<Pendiente | undefined>(undefined);
+
+  const listo = () => {
+    if (mostrada.current) router.replace(rutaTrasEntrar(vuelta));
+  };
+
+  const mandar = async () => {
+    // Wrapped so that a sign-in with no code step is told apart from a failure.
+    const hecho = await envio.correr(async () => ({ paso: await entrar(mail, clave) }));
+    if (!hecho || !mostrada.current) return;
+    if (hecho.paso) ponerPendiente(hecho.paso);
+    else listo();
+  };
+
+  const conGoogle = async () => {
+    // False is a browser the user closed: nothing to say.
+    if ((await envio.correr(irAGoogle)) === true) listo();
+  };
+
+  return (
+    <Pagina>
+      <Titulo bajada={t.entrar.bajada}>{t.entrar.titulo}</Titulo>
+      <Caja>
+        {pendiente ? (
+          <PasoCodigo
+            mensaje={pendiente.mensaje}
+            confirmar={async (codigo) => {
+              await confirmarEntrar(pendiente.paso, codigo);
+              listo();
+            }}
+            otroMail={() => ponerPendiente(undefined)}
+          />
+        ) : (
+          <View style={estilos.form}>
+            <CampoMail etiqueta={t.entrar.mail} valor={mail} cambiar={ponerMail} />
+            <CampoClave etiqueta={t.entrar.clave} ayuda={t.entrar.claveAyuda} opcional valor={clave} cambiar={ponerClave} />
+            <Resultado envio={envio} />
+            <Boton texto={t.entrar.boton} ocupado={envio.ocupado} alTocar={() => void mandar()} />
+            <Texto chico suave>
+              {t.entrar.aceptoAlEntrar}
+            </Texto>
+            <Enlace texto={t.alta.leerAviso} alTocar={() => abrir(marca.caminos.privacidad)} />
+            {opciones.google_app === true ? (
+              <>
+                <Texto suave estilo={estilos.o}>
+                  {t.entrar.o}
+                </Texto>
+                <Boton
+                  texto={t.entrar.google}
+                  variante="secundario"
+                  ocupado={envio.ocupado}
+                  alTocar={() => void conGoogle()}
+                />
+              </>
+            ) : null}
+          </View>
+        )}
+      </Caja>
+      <View style={estilos.enlaces}>
+        <Enlace texto={`${t.entrar.crear} →`} alTocar={() => router.push(conVuelta('/alta', vuelta))} />
+        <Enlace texto={`${t.entrar.olvide} →`} alTocar={() => router.push(conVuelta('/olvide', vuelta))} />
+      </View>
+    </Pagina>
+  );
+}
+
+const estilos = StyleSheet.create({
+  form: { gap: 12 },
+  o: { textAlign: 'center' },
+  enlaces: { marginTop: 16, gap: 4 },
+});

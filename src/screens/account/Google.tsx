@@ -1,0 +1,76 @@
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useSesion } from '@/server/sesion';
+import { textosBase } from '@/texts/textosBase';
+import { Aviso } from '@/ui/controles/aviso';
+import { Boton } from '@/ui/controles/boton';
+import { Caja } from '@/ui/controles/caja';
+import { Texto, Titulo } from '@/ui/controles/texto';
+import { useEntorno } from '@/ui/entorno';
+import { Pagina } from '@/ui/marco/Pagina';
+import { usePaleta } from '@/ui/paleta';
+
+import { useMostrada } from './useMostrada';
+
+/** The failure text of a reason; a reason without a text of its own reads as the general failure. */
+function motivoDe(motivos: Readonly<Record<string, string>> & { fallo: string }, motivo: string | undefined): string {
+  return motivo !== undefined && Object.prototype.hasOwnProperty.call(motivos, motivo) ? (motivos[motivo] ?? motivos.fallo) : motivos.fallo;
+}
+
+export interface PropsGoogle {
+  /** The one-time code the Google return address brought. */
+  c?: string;
+  /** The server's reason when Google sign-in failed. */
+  google?: string;
+}
+
+/** Where the system lands after Google sign-in: exchanges the code once, or says what failed. */
+export function Google({ c, google }: PropsGoogle) {
+  const { t, mensaje: mensajeDe } = useEntorno();
+  const { canjearGoogle } = useSesion();
+  const p = usePaleta();
+  const tb = textosBase();
+  const mostrada = useMostrada();
+  const [mensaje, ponerMensaje] = useState(() => (c ? '' : motivoDe(t.entrar.googleMotivos, google)));
+  // A code is good for one exchange: a second render, or a second mount in development, must not spend it again.
+  const canjeado = useRef(false);
+
+  useEffect(() => {
+    if (!c || canjeado.current) return;
+    canjeado.current = true;
+    canjearGoogle(c).then(
+      () => {
+        if (mostrada.current) router.replace('/cuenta');
+      },
+      (falla: unknown) => {
+        if (mostrada.current) ponerMensaje(mensajeDe(falla));
+      },
+    );
+  }, [c, canjearGoogle, mensajeDe, mostrada]);
+
+  return (
+    <Pagina>
+      <Titulo>{t.entrar.google}</Titulo>
+      <Caja>
+        {mensaje ? (
+          <View style={estilos.falla}>
+            <Aviso tipo="error">{mensaje}</Aviso>
+            <Boton texto={tb.entrar.googleOtraVez} alTocar={() => router.replace('/entrar')} />
+          </View>
+        ) : (
+          <View style={estilos.entrando}>
+            <ActivityIndicator size="large" color={p.tinta} />
+            <Texto suave>{tb.entrar.googleEntrando}</Texto>
+          </View>
+        )}
+      </Caja>
+    </Pagina>
+  );
+}
+
+const estilos = StyleSheet.create({
+  falla: { gap: 12 },
+  entrando: { alignItems: 'center', gap: 10, paddingVertical: 16 },
+});

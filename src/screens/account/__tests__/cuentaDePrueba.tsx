@@ -1,0 +1,192 @@
+// Shared by the account screen tests: a real HTTP server on 127.0.0.1 plays the app's server,
+// the real session provider signs in against it, and the account routes are drawn in a small
+// route tree whose other routes only show the path and query a tap led to.
+//
+// Import this file before anything of the app (see cuentaPuerto).
+import { PUERTO } from './cuentaPuerto';
+
+import http from 'node:http';
+import { act, screen } from '@testing-library/react-native';
+import { Slot, useLocalSearchParams, usePathname } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import RutaAlta from '@/routes/alta';
+import RutaEntrar from '@/routes/entrar';
+import RutaGoogle from '@/routes/google';
+import RutaOlvide from '@/routes/olvide';
+import { ponerLlave } from '@/server/cliente';
+import type { Persona } from '@/server/registros';
+import { ProveedorSesion } from '@/server/sesion';
+import { METRICAS_DE_PRUEBA } from '@/ui/__tests__/entornoDePrueba';
+import { Texto } from '@/ui/controles/texto';
+
+/** One request as the server saw it. */
+export type Pedido = { metodo: string; camino: string; cuerpo: unknown; llave: string | undefined };
+
+/** An answer: status (200 when left out) and JSON body. */
+export type Contestacion = { estado?: number; cuerpo?: unknown };
+
+type Atender = (pedido: Pedido) => Contestacion | Promise<Contestacion>;
+
+const pedidos: Pedido[] = [];
+const rutas = new Map<string, Atender>();
+const abiertas = new Set<http.ServerResponse>();
+
+const servidor = http.createServer((req, res) => {
+  let texto = '';
+  req.setEncoding('utf8');
+  req.on('data', (trozo: string) => {
+    texto += trozo;
+  });
+  req.on('end', () => {
+    const autorizacion = req.headers.authorization;
+    const pedido: Pedido = {
+      metodo: req.method ?? 'GET',
+      camino: (req.url ?? '/').replace(/^\/api/, ''),
+      cuerpo: texto === '' ? undefined : JSON.parse(texto),
+      llave: autorizacion?.startsWith('Bearer ') ? autorizacion.slice('Bearer '.length) : undefined,
+    };
+    pedidos.push(pedido);
+    abiertas.add(res);
+    res.on('close', () => abiertas.delete(res));
+    // A request nobody expected fails with a message that names it, so it shows on screen.
+    const atender =
+      rutas.get(`${pedido.metodo} ${pedido.camino}`) ??
+      (() => ({ estado: 404, cuerpo: { error: `No existe ${pedido.metodo} ${pedido.camino}` } }));
+    void Promise.resolve(atender(pedido)).then(({ estado = 200, cuerpo = {} }) => {
+      if (res.destroyed) return;
+      res.writeHead(estado, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(cuerpo));
+    });
+  });
+});
+
+/** The phone's secure storage, as the test stand-in keeps it. */
+export const guardado: Map<string, string> = jest.requireMock('expo-secure-store').__guardado;
+
+/** The key a signed-in test starts with. */
+export const LLAVE = 'llave-de-prueba';
+
+beforeAll(() => new Promise<void>((listo) => servidor.listen(PUERTO, '127.0.0.1', () => listo())));
+
+beforeEach(() => {
+  responder('GET', '/cuenta/opciones', { cuerpo: {} });
+});
+
+afterEach(() => {
+  for (const res of abiertas) res.destroy();
+  rutas.clear();
+  pedidos.length = 0;
+  guardado.clear();
+  ponerLlave(undefined);
+  jest.useRealTimers();
+});
+
+afterAll(
+  () =>
+    new Promise<void>((listo) => {
+      servidor.closeAllConnections();
+      servidor.close(() => listo());
+    }),
+);
+
+/** Sets what one method and path (without "/api", query included) answer. */
+export function responder(metodo: string, camino: string, contestacion: Contestacion | Atender) {
+  rutas.set(`${metodo} ${camino}`, typeof contestacion === 'function' ? contestacion : () => contestacion);
+}
+
+/** Holds the answer of one method and path until the test lets it go with `soltar`. */
+export function retener(metodo: string, camino: string) {
+  let soltar: (c: Contestacion) => void = () => undefined;
+  const promesa = new Promise<Contestacion>((listo) => {
+    soltar = listo;
+  });
+  responder(metodo, camino, () => promesa);
+  return { soltar: (c: Contestacion) => soltar(c) };
+}
+
+/** The requests that reached one method and path, in order. */
+export function pedidosA(metodo: string, camino: string): Pedido[] {
+  return pedidos.filter((p) => p.metodo === metodo && p.camino === camino);
+}
+
+/** A signed-in person as the server sends it. */
+export function personaDePrueba(cambios: Partial<Persona> = {}): Persona {
+  return {
+    mail: 'ana@example.com',
+    alias: 'Ana_Lopez',
+    alias_elegido: true,
+    nombre: null,
+    celular: null,
+    tiene_clave: true,
+    creada_en: '2024-03-05T12:00:00Z',
+    rol: 'usuario',
+    paises: [],
+    reputacion: { aprobados: 4, rechazados: 1, vigentes_aprobados: 2 },
+    ...cambios,
+  };
+}
+
+function Destino() {
+  const camino = usePathname();
+  const parametros = useLocalSearchParams<Record<string, string>>();
+  const consulta = new URLSearchParams(parametros).toString();
+  return <Texto>{`en ${camino}${consulta ? `?${consulta}` : ''}`}</Texto>;
+}
+
+function Raiz() {
+  return (
+    <SafeAreaProvider initialMetrics={METRICAS_DE_PRUEBA}>
+      <ProveedorSesion>
+        <Slot />
+      </ProveedorSesion>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * Draws the app's account routes starting at `inicio`, with `propias` added. With `persona`
+ * the phone holds a saved key that the server accepts for that person.
+ */
+export function pintar(inicio: string, { persona, propias = {} }: { persona?: Persona; propias?: Record<string, ComponentType> } = {}) {
+  if (persona) {
+    guardado.set('pifiadero_llave', LLAVE);
+    responder('GET', '/cuenta', { cuerpo: { persona } });
+  }
+  const resultado = renderRouter(
+    {
+      _layout: Raiz,
+      index: Destino,
+      entrar: RutaEntrar,
+      alta: RutaAlta,
+      olvide: RutaOlvide,
+      google: RutaGoogle,
+      cuenta: Destino,
+      cargar: Destino,
+      votar: Destino,
+      moderacion: Destino,
+      ayuda: Destino,
+      'borrar-cuenta': Destino,
+      ...propias,
+    },
+    { initialUrl: inicio },
+  );
+  // The router wants fake timers only for its first, synchronous render; answers travel over
+  // real sockets.
+  jest.useRealTimers();
+  return resultado;
+}
+
+/** Lets storage and network work that is under way settle. */
+export async function calma(ms = 50) {
+  await act(async () => {
+    await new Promise((listo) => setTimeout(listo, ms));
+  });
+}
+
+/** The text a destination route shows once a tap or a redirect led there. */
+export async function llegoA(ruta: string) {
+  return screen.findByText(`en ${ruta}`);
+}

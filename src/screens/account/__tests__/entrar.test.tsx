@@ -1,0 +1,225 @@
+import { calma, guardado, llegoA, pedidosA, personaDePrueba, pintar, responder, retener } from './cuentaDePrueba';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { hayLlave } from '@/server/cliente';
+
+const ANA = personaDePrueba();
+const ENTRADA = { cuerpo: { llave: 'llave-nueva', persona: ANA } };
+
+// The browser stand-in of the test setup; a sign-in session ends dismissed unless a test says otherwise.
+const navegador: { openAuthSessionAsync: jest.Mock; openBrowserAsync: jest.Mock } = jest.requireMock('expo-web-browser');
+const abrirSesionGoogle = navegador.openAuthSessionAsync;
+const abrirNavegador = navegador.openBrowserAsync;
+
+async function formListo() {
+  return screen.findByLabelText('Tu mail');
+}
+
+function escribir(etiqueta: string, texto: string) {
+  fireEvent.changeText(screen.getByLabelText(etiqueta), texto);
+}
+
+const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
+
+describe('the form', () => {
+  it('sends even with both fields empty and shows the server’s answer, keeping what was typed', async () => {
+    responder('POST', '/cuenta/entrar', { estado: 400, cuerpo: { error: 'Escribí tu mail.' } });
+    pintar('/entrar');
+    await formListo();
+    expect(boton('Entrar')).toBeEnabled();
+    fireEvent.press(boton('Entrar'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Escribí tu mail.', { exact: false });
+    expect(pedidosA('POST', '/cuenta/entrar')[0]?.cuerpo).toEqual({ mail: '', clave: '', via: 'app' });
+
+    escribir('Tu mail', ' ana@example.com ');
+    escribir('Tu contraseña', 'mala clave');
+    responder('POST', '/cuenta/entrar', { estado: 401, cuerpo: { error: 'Mail o contraseña incorrectos.' } });
+    fireEvent.press(boton('Entrar'));
+    expect(await screen.findByText('Mail o contraseña incorrectos.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tu mail')).toHaveDisplayValue(' ana@example.com ');
+    expect(screen.getByLabelText('Tu contraseña')).toHaveDisplayValue('mala clave');
+    expect(pedidosA('POST', '/cuenta/entrar')[1]?.cuerpo).toEqual({ mail: 'ana@example.com', clave: 'mala clave', via: 'app' });
+  });
+
+  it('keeps the button busy while the call runs', async () => {
+    const espera = retener('POST', '/cuenta/entrar');
+    pintar('/entrar');
+    await formListo();
+    fireEvent.press(boton('Entrar'));
+    await waitFor(() => expect(boton('Entrar')).toBeBusy());
+    expect(boton('Entrar')).toHaveTextContent('…', { exact: false });
+    espera.soltar({ estado: 500, cuerpo: {} });
+    expect(await screen.findByRole('alert')).toHaveTextContent('No pudimos hablar con el servidor', { exact: false });
+    expect(boton('Entrar')).not.toBeBusy();
+  });
+
+  it('signs in, stores the key and replaces the screen with the account', async () => {
+    responder('POST', '/cuenta/entrar', ENTRADA);
+    pintar('/entrar');
+    await formListo();
+    escribir('Tu mail', 'ana@example.com');
+    escribir('Tu contraseña', 'buena');
+    fireEvent.press(boton('Entrar'));
+    await llegoA('/cuenta');
+    expect(guardado.get('pifiadero_llave')).toBe('llave-nueva');
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('shows and hides the password', async () => {
+    pintar('/entrar');
+    await formListo();
+    escribir('Tu contraseña', 'secreta');
+    expect(screen.getByLabelText('Tu contraseña')).toHaveProp('secureTextEntry', true);
+    fireEvent.press(boton('👁 Mostrar'));
+    expect(screen.getByLabelText('Tu contraseña')).toHaveProp('secureTextEntry', false);
+    fireEvent.press(boton('🙈 Ocultar'));
+    expect(screen.getByLabelText('Tu contraseña')).toHaveProp('secureTextEntry', true);
+    expect(screen.getByLabelText('Tu contraseña')).toHaveDisplayValue('secreta');
+  });
+
+  it('opens the site’s privacy notice in the in-app browser', async () => {
+    pintar('/entrar');
+    await formListo();
+    fireEvent.press(screen.getByRole('link', { name: 'Leer el aviso de privacidad' }));
+    await waitFor(() => expect(abrirNavegador).toHaveBeenCalledWith('https://pifiadero.example/privacidad', expect.anything()));
+  });
+
+  it('a refused sign-in does not drop a key the phone still holds', async () => {
+    // A saved key whose check failed for lack of connection stays in memory and in storage.
+    guardado.set('pifiadero_llave', 'llave-vieja');
+    responder('GET', '/cuenta', { estado: 503, cuerpo: {} });
+    responder('POST', '/cuenta/entrar', { estado: 401, cuerpo: { error: 'Mail o contraseña incorrectos.' } });
+    pintar('/entrar');
+    await formListo();
+    await waitFor(() => expect(pedidosA('GET', '/cuenta')).toHaveLength(1));
+    await calma();
+    fireEvent.press(boton('Entrar'));
+    expect(await screen.findByText('Mail o contraseña incorrectos.')).toBeOnTheScreen();
+    await calma();
+    expect(hayLlave()).toBe(true);
+    expect(guardado.get('pifiadero_llave')).toBe('llave-vieja');
+  });
+});
+
+describe('the code step', () => {
+  async function pedirCodigo() {
+    responder('POST', '/cuenta/entrar', {
+      cuerpo: { pide_codigo: true, paso: { n: 7 }, mensaje: 'Te mandamos un código a ana@example.com.' },
+    });
+    pintar('/entrar');
+    await formListo();
+    escribir('Tu mail', 'ana@example.com');
+    fireEvent.press(boton('Entrar'));
+    return screen.findByLabelText('Código de 6 números');
+  }
+
+  it('shows the server’s message and keeps only the first six digits of what was pasted', async () => {
+    const campo = await pedirCodigo();
+    expect(screen.getByText('Te mandamos un código a ana@example.com.')).toBeOnTheScreen();
+    expect(campo).toHaveProp('autoComplete', 'one-time-code');
+    fireEvent.changeText(campo, ' 12 34-56 78 ');
+    expect(campo).toHaveDisplayValue('123456');
+    fireEvent.changeText(campo, 'a1b');
+    expect(campo).toHaveDisplayValue('1');
+  });
+
+  it('a wrong code keeps the step for another try; the right one signs in', async () => {
+    const campo = await pedirCodigo();
+    fireEvent.changeText(campo, '11111');
+    responder('POST', '/cuenta/entrar/codigo', { estado: 400, cuerpo: { error: 'El código no es válido.' } });
+    fireEvent.press(boton('Confirmar'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('El código no es válido.', { exact: false });
+    expect(screen.getByLabelText('Código de 6 números')).toHaveDisplayValue('11111');
+    expect(pedidosA('POST', '/cuenta/entrar/codigo')[0]?.cuerpo).toEqual({ paso: { n: 7 }, codigo: '11111', via: 'app' });
+
+    fireEvent.changeText(campo, '222222');
+    responder('POST', '/cuenta/entrar/codigo', ENTRADA);
+    fireEvent.press(boton('Confirmar'));
+    await llegoA('/cuenta');
+    expect(guardado.get('pifiadero_llave')).toBe('llave-nueva');
+  });
+
+  it('“Usar otro mail” brings the form back with the mail still filled in', async () => {
+    await pedirCodigo();
+    fireEvent.press(screen.getByRole('link', { name: 'Usar otro mail' }));
+    expect(screen.getByLabelText('Tu mail')).toHaveDisplayValue('ana@example.com');
+    expect(screen.queryByLabelText('Código de 6 números')).toBeNull();
+  });
+});
+
+describe('Google', () => {
+  it('offers Google only once the options arrive saying so', async () => {
+    const opciones = retener('GET', '/cuenta/opciones');
+    pintar('/entrar');
+    await formListo();
+    expect(screen.queryByRole('button', { name: 'Entrar con Google' })).toBeNull();
+    expect(screen.queryByText('o')).toBeNull();
+    opciones.soltar({ cuerpo: { google_app: true } });
+    expect(await screen.findByRole('button', { name: 'Entrar con Google' })).toBeOnTheScreen();
+    expect(screen.getByText('o')).toBeOnTheScreen();
+  });
+
+  it('does not offer Google when the options leave it out', async () => {
+    pintar('/entrar');
+    await formListo();
+    await waitFor(() => expect(pedidosA('GET', '/cuenta/opciones')).toHaveLength(1));
+    await calma();
+    expect(screen.queryByRole('button', { name: 'Entrar con Google' })).toBeNull();
+  });
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ['a browser the user closed shows nothing', undefined, undefined],
+    ['a refusal shows its reason', 'pifiadero://google?google=sin_verificar', 'Google no confirmó ese mail. Probá con otro o entrá con un código.'],
+    ['an unknown reason shows the general failure', 'pifiadero://google?google=raro', 'No pudimos entrar con Google. Probá de nuevo o entrá con un código.'],
+  ])('%s', async (_caso, vuelta, texto) => {
+    responder('GET', '/cuenta/opciones', { cuerpo: { google_app: true } });
+    if (vuelta) abrirSesionGoogle.mockResolvedValueOnce({ type: 'success', url: vuelta });
+    pintar('/entrar');
+    fireEvent.press(await screen.findByRole('button', { name: 'Entrar con Google' }));
+    await waitFor(() => expect(abrirSesionGoogle).toHaveBeenCalled());
+    await calma();
+    if (texto) expect(await screen.findByRole('alert')).toHaveTextContent(texto, { exact: false });
+    else expect(screen.queryByRole('alert')).toBeNull();
+    expect(boton('Entrar con Google')).not.toBeBusy();
+    expect(boton('Entrar')).not.toBeBusy();
+  });
+
+  it('a finished Google sign-in lands on the account', async () => {
+    responder('GET', '/cuenta/opciones', { cuerpo: { google_app: true } });
+    responder('POST', '/cuenta/google/canje', ENTRADA);
+    abrirSesionGoogle.mockResolvedValueOnce({ type: 'success', url: 'pifiadero://google?c=codigo-1' });
+    pintar('/entrar');
+    fireEvent.press(await screen.findByRole('button', { name: 'Entrar con Google' }));
+    await llegoA('/cuenta');
+    expect(pedidosA('POST', '/cuenta/google/canje')[0]?.cuerpo).toMatchObject({ codigo: 'codigo-1', via: 'app' });
+  });
+});
+
+describe('the way back', () => {
+  it.each<[string, string, string]>([
+    ['a vote', '/entrar?volver=votar&id=12', '/votar?id=12'],
+    ['a submission with its source', '/entrar?volver=cargar&fuente=https%3A%2F%2Fdiario.test%2Fnota%3Fa%3D1', '/cargar?fuente=https%3A%2F%2Fdiario.test%2Fnota%3Fa%3D1'],
+    ['moderation', '/entrar?volver=moderacion', '/moderacion'],
+    ['a destination that is not one', '/entrar?volver=https%3A%2F%2Fmalo.test', '/cuenta'],
+  ])('after signing in goes back to %s', async (_caso, inicio, destino) => {
+    responder('POST', '/cuenta/entrar', ENTRADA);
+    pintar(inicio);
+    await formListo();
+    fireEvent.press(boton('Entrar'));
+    await llegoA(destino);
+  });
+
+  it('carries the way back to the sign-up screen', async () => {
+    pintar('/entrar?volver=votar&id=12');
+    await formListo();
+    fireEvent.press(screen.getByRole('link', { name: 'Crear una cuenta →' }));
+    expect(await screen.findByRole('header', { name: 'Crear una cuenta' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link', { name: 'Ya tengo cuenta →' }));
+    await formListo();
+    responder('POST', '/cuenta/entrar', ENTRADA);
+    fireEvent.press(boton('Entrar'));
+    await llegoA('/votar?id=12');
+  });
+});
