@@ -1,0 +1,5 @@
+import { Acerca } from '@/screens/help/Acerca';
+
+export default function RutaAcerca() {
+  return <Acerca />;
+}

@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CONTACTO, DOMINIO_HACEDOR } from '@/editions/configuracion';
+import type { ClaveCamino } from '@/editions/marcas';
+import { versionApp } from '@/platform/aparato';
+import { tb } from '@/texts/textosBase';
+import { Vinculo } from '@/ui/bloques/Vinculo';
+import { Caja } from '@/ui/controles/caja';
+import { Dato, Texto, Titulo } from '@/ui/controles/texto';
+import { useEntorno } from '@/ui/entorno';
+import { Pagina } from '@/ui/marco/Pagina';
+
+import { escribirAlContacto } from './correo';
+
+/** The edition's pages linked under the box, in this order. */
+const PAGINAS = ['metodo', 'reclamos', 'terminos', 'privacidad'] as const satisfies readonly ClaveCamino[];
+
+/** Names the edition and the app's version, who made it and how to reach them. */
+export function Acerca() {
+  const { t, marca, abrir } = useEntorno();
+  const version = versionApp().version ?? '—';
+  // Read on every showing, so the year follows the phone's clock.
+  const anio = new Date().getFullYear();
+  return (
+    <Pagina volver>
+      <Titulo>{tb.acerca.titulo}</Titulo>
+      <Caja titulo={marca.nombre}>
+        <Texto italica>{tb.lema}</Texto>
+        <Texto>{tb.acerca.version(version)}</Texto>
+        <Dato r={tb.acerca.hecha}>
+          <Texto>
+            <Vinculo texto={DOMINIO_HACEDOR} alTocar={() => abrir(`https://${DOMINIO_HACEDOR}`)} />
+          </Texto>
+        </Dato>
+        <Dato r={tb.acerca.contacto}>
+          <Texto>
+            <Vinculo texto={CONTACTO} alTocar={() => escribirAlContacto(marca.nombre)} />
+          </Texto>
+        </Dato>
+        <Texto chico suave>
+          {tb.acerca.derechos(anio, DOMINIO_HACEDOR)}
+        </Texto>
+      </Caja>
+      <View style={estilos.vinculos}>
+        {PAGINAS.map((clave) => (
+          <Texto key={clave}>
+            <Vinculo texto={t.general.pieEnlaces[clave]} alTocar={() => abrir(marca.caminos[clave])} />
+          </Texto>
+        ))}
+      </View>
+    </Pagina>
+  );
+}
+
+const estilos = StyleSheet.create({
+  vinculos: { gap: 4, marginTop: 12 },
+});

@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { cuerpoAyuda, TIPOS_AYUDA, type DatosAutomaticos, type FormularioAyuda, type TipoAyuda } from '@/rules/carga';
+import { Aviso, Resultado } from '@/ui/controles/aviso';
+import { Boton } from '@/ui/controles/boton';
+import { Caja } from '@/ui/controles/caja';
+import { Campo } from '@/ui/controles/campo';
+import { Elegir } from '@/ui/controles/elegir';
+import { Enlace } from '@/ui/controles/enlace';
+import { Texto } from '@/ui/controles/texto';
+import { Tilde } from '@/ui/controles/tilde';
+import { useEnvio } from '@/ui/controles/useEnvio';
+import { useEntorno } from '@/ui/entorno';
+
+import { UnPedido } from './UnPedido';
+import type { ConfirmacionAyuda, PedidoAyuda, RespuestaAyuda } from './reglas';
+
+const VACIO: FormularioAyuda = { tipo: '', titulo: '', texto: '', urgente: false };
+
+function esTipo(valor: string): valor is TipoAyuda {
+  return (TIPOS_AYUDA as readonly string[]).includes(valor);
+}
+
+/** The support request form, then the list of the user's own requests with their replies. */
+export function Formulario({ datos }: { datos: DatosAutomaticos }) {
+  const { t, ta, api, datos: datosDelFallo } = useEntorno();
+  const envio = useEnvio();
+  const carga = useEnvio();
+  const [formulario, ponerFormulario] = useState<FormularioAyuda>(VACIO);
+  // The field the server found fault with in the last refused request.
+  const [campo, ponerCampo] = useState('');
+  const [pedidos, ponerPedidos] = useState<PedidoAyuda[] | undefined>(undefined);
+  const [registro, ponerRegistro] = useState(false);
+
+  const mostrado = useRef(true);
+  // A request and a reply may each reload the list; only the latest load may write it.
+  const ultimaCarga = useRef(0);
+  useEffect(() => {
+    mostrado.current = true;
+    return () => {
+      mostrado.current = false;
+    };
+  }, []);
+
+  const correrCarga = carga.correr;
+  const cargar = useCallback(async () => {
+    const esta = ++ultimaCarga.current;
+    const respuesta = await correrCarga(() => api<RespuestaAyuda>('/ayuda'));
+    if (respuesta === undefined || !mostrado.current || esta !== ultimaCarga.current) return;
+    ponerPedidos(respuesta.pedidos ?? []);
+    ponerRegistro(respuesta.registro === true);
+  }, [api, correrCarga]);
+
+  useEffect(() => {
+    void cargar();
+  }, [cargar]);
+
+  const cambiar = <K extends keyof FormularioAyuda>(clave: K, valor: FormularioAyuda[K]) =>
+    ponerFormulario((antes) => ({ ...antes, [clave]: valor }));
+
+  const mandar = async () => {
+    ponerCampo('');
+    const cuerpo = cuerpoAyuda(formulario, datos);
+    const hecho = await envio.correr(
+      async () => {
+        try {
+          return await api<ConfirmacionAyuda>('/ayuda', { cuerpo });
+        } catch (fallo) {
+          const nombrado = datosDelFallo(fallo).campo;
+          if (mostrado.current) ponerCampo(typeof nombrado === 'string' ? nombrado : '');
+          throw fallo;
+        }
+      },
+      (r) => r.mensaje ?? '',
+    );
+    if (hecho === undefined || !mostrado.current) return;
+    ponerFormulario(VACIO);
+    void cargar();
+  };
+
+  const opciones = TIPOS_AYUDA.map((tipo) => ({ valor: tipo, texto: t.ayuda.tipos[tipo] ?? tipo }));
+
+  return (
+    <>
+      <Caja titulo={ta.ayuda.escribinos}>
+        <Elegir
+          etiqueta={t.ayuda.tipo}
+          vacio="—"
+          valor={formulario.tipo}
+          opciones={opciones}
+          cambiar={(valor) => cambiar('tipo', esTipo(valor) ? valor : '')}
+        />
+        <Campo
+          etiqueta={t.ayuda.tituloCampo}
+          ayuda={t.ayuda.tituloEjemplo}
+          valor={formulario.titulo}
+          cambiar={(valor) => cambiar('titulo', valor)}
+          maxLength={120}
+          error={campo === 'titulo'}
+        />
+        <Campo
+          etiqueta={t.ayuda.texto}
+          ayuda={t.ayuda.textoAyuda}
+          valor={formulario.texto}
+          cambiar={(valor) => cambiar('texto', valor)}
+          multilinea={5}
+          maxLength={4000}
+          error={campo === 'texto'}
+        />
+        <Tilde texto={t.ayuda.urgente} valor={formulario.urgente} cambiar={(valor) => cambiar('urgente', valor)} />
+        <Resultado envio={envio} />
+        <Boton texto={t.ayuda.mandar} ocupado={envio.ocupado} alTocar={() => void mandar()} />
+      </Caja>
+      <Caja titulo={t.ayuda.mios} estilo={estilos.mios}>
+        {registro ? <Aviso tipo="info">{t.ayuda.registro}</Aviso> : null}
+        <Aviso tipo="error">{carga.error}</Aviso>
+        {pedidos === undefined ? (
+          carga.error === '' ? (
+            <Texto suave>{t.general.cargando}</Texto>
+          ) : null
+        ) : pedidos.length === 0 ? (
+          <Texto>{t.ayuda.ninguno}</Texto>
+        ) : (
+          pedidos.map((pedido, i) => (
+            // Keyed by number, so a request keeps its reply and confirmation across reloads.
+            <UnPedido key={pedido.numero} pedido={pedido} primero={i === 0} respondido={() => void cargar()} />
+          ))
+        )}
+        <Enlace texto={ta.ayuda.actualizar} alTocar={() => void cargar()} />
+      </Caja>
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  mios: { marginTop: 16 },
+});
