@@ -22,6 +22,9 @@ import { conVuelta, rutaTrasEntrar, type Vuelta } from './vuelta';
 /** Least password length when the server has not said. */
 const CLAVE_MINIMA = 8;
 
+/** Longest username the server takes. */
+export const LARGO_ALIAS = 24;
+
 const FORM_VACIO: FormAlta = { mail: '', alias: '', clave: '', acepto: false };
 
 type Pendiente = { paso: unknown; mensaje: string };
@@ -65,11 +68,12 @@ export function Alta({ vuelta = {} }: { vuelta?: Vuelta }) {
               etiqueta={t.alta.alias}
               ayuda={t.alta.aliasAyuda}
               valor={form.alias}
-              cambiar={cambiar('alias')}
+              // Cut here too: the keyboard's own limit does not hold for every way text arrives.
+              cambiar={(texto) => cambiar('alias')(texto.slice(0, LARGO_ALIAS))}
               autoCapitalize="none"
               autoCorrect={false}
               autoComplete="username-new"
-              maxLength={24}
+              maxLength={LARGO_ALIAS}
             />
             <CampoClave
               etiqueta={t.alta.clave}

@@ -13,6 +13,10 @@ const navegador: { openAuthSessionAsync: jest.Mock; openBrowserAsync: jest.Mock 
 const abrirSesionGoogle = navegador.openAuthSessionAsync;
 const abrirNavegador = navegador.openBrowserAsync;
 
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
 async function formListo() {
   return screen.findByLabelText('Tu mail');
 }
