@@ -2,8 +2,10 @@ import { actualizando, pintar, responder, retener, tirar, veces } from './pronos
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { MARCA } from '@/editions/configuracion';
 import type { FichaPersonaje, Foto, Indice } from '@/server/registros';
 import { pintarEnRutas } from '@/ui/__tests__/bloquesDePrueba';
+import { paletaDe } from '@/ui/paleta';
 
 import { CuerpoPersonaje } from '../Personaje';
 
@@ -105,7 +107,10 @@ describe('Personaje identity', () => {
 describe('Personaje index box', () => {
   it('shows the figure, the counts, the ranking status and where the person speaks', async () => {
     await abrir();
-    expect(s().getByText('62,5 % VAHARO')).toBeTruthy();
+    const cifra = s().getByText('62,5 % VAHARO');
+    // The Spanish edition inks the figure in the accent, without the English edition's shadow.
+    expect(cifra).toHaveStyle({ color: paletaDe(MARCA.colores).actx });
+    expect(cifra).not.toHaveStyle({ textShadowRadius: 0 });
     expect(s().getByText('Índice de Vaharo · erró 5 de 8 · acertó 3')).toBeTruthy();
     expect(s().getByText('En el ranking · 1 cargado después del vencimiento · 2 pendientes')).toBeTruthy();
     expect(s().getByText('Dónde habla: Radio Uno · Canal 9')).toBeTruthy();
