@@ -3,4 +3,6 @@ export type OpcionesCompartir = {
   tipo: string;
   /** Title of the system share sheet. */
   titulo: string;
+  /** Uniform type of the file where the system names types that way, e.g. "public.json". */
+  uti?: string;
 };
