@@ -1,0 +1,287 @@
+import { a, responder, retener, todos } from './servidorDeAportes';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { api, subirImagen } from '@/server/cliente';
+import type { Persona } from '@/server/registros';
+import { renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
+import { FIJOS } from '@/ui/paleta';
+
+import { PantallaCargar } from '../Cargar';
+
+const PERSONA: Persona = {
+  mail: 'ana@example.com',
+  alias: 'ana',
+  alias_elegido: true,
+  tiene_clave: true,
+  creada_en: '2025-01-02 10:00:00',
+  rol: 'usuario',
+};
+
+const COMPARTIDO = 'Miren lo que dijo (https://example.com/nota?id=4).';
+
+function pintar(fuente?: string, { firmado = true } = {}) {
+  responder('GET', '/categorias', { cuerpo: { categorias: [{ id: 3, slug: 'economia', nombre: 'Economía' }] } });
+  return renderConEntorno(<PantallaCargar fuente={fuente} />, { api, subirImagen, persona: firmado ? PERSONA : undefined });
+}
+
+const escribir = (etiqueta: string, texto: string) => fireEvent.changeText(screen.getByLabelText(etiqueta), texto);
+const valorDe = (etiqueta: string) => screen.getByLabelText(etiqueta).props.value as string;
+/** Whether a field is drawn with the error border. */
+function marcadoEn(etiqueta: string): boolean {
+  const estilo = [screen.getByLabelText(etiqueta).props.style].flat(3) as ({ borderColor?: string } | null)[];
+  return estilo.some((s) => s?.borderColor === FIJOS.error);
+}
+
+/** Fills what a complete submission needs, about an existing person. */
+function llenar() {
+  escribir('La frase, textual', 'El dólar llega a mil');
+  escribir('Fecha en que lo dijo', '01032025');
+  escribir('Fecha límite que dio', '31122025');
+  escribir('Qué predijo, en pocas palabras', 'el dólar oficial');
+  escribir('Número', '1000');
+}
+
+async function elegirCategoria() {
+  fireEvent.press(await screen.findByRole('button', { name: 'Categoría: Elegí una categoría' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Economía' }));
+}
+
+const revisar = () => fireEvent.press(screen.getByRole('button', { name: 'Revisar y mandar' }));
+
+describe('Cargar, signed out', () => {
+  it.each<[string | undefined, Record<string, string>]>([
+    [COMPARTIDO, { volver: 'cargar', fuente: 'https://example.com/nota?id=4' }],
+    [undefined, { volver: 'cargar' }],
+  ])('from %j the sign-in button carries the way back', async (fuente, consulta) => {
+    const { entorno } = pintar(fuente, { firmado: false });
+    expect(screen.getByText('Para esto necesitás entrar con tu cuenta.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('La frase, textual')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    expect(entorno.ir).toHaveBeenCalledWith('entrar', consulta);
+    await waitFor(() => expect(a('GET', '/categorias')).toHaveLength(1));
+  });
+});
+
+describe('Cargar, signed in', () => {
+  it('fills the source from a share and says so until the link is edited', async () => {
+    pintar(COMPARTIDO);
+    expect(valorDe('Link a la fuente')).toBe('https://example.com/nota?id=4');
+    expect(screen.getByText('Llegó desde «Compartir»: ya pusimos el link de la fuente.')).toBeOnTheScreen();
+    escribir('Link a la fuente', 'https://example.com/otra');
+    expect(screen.queryByText('Llegó desde «Compartir»: ya pusimos el link de la fuente.')).toBeNull();
+    await waitFor(() => expect(a('GET', '/categorias')).toHaveLength(1));
+  });
+
+  it.each<[string, string, string]>([
+    ['date said', 'Fecha en que lo dijo', '31022026'],
+    ['deadline', 'Fecha límite que dio', '31042026'],
+  ])('an unreadable %s stops the check, marks the field, calls nothing and keeps the draft', async (_caso, etiqueta, fecha) => {
+    pintar();
+    llenar();
+    escribir(etiqueta, fecha);
+    revisar();
+    expect(screen.getByText('Escribí la fecha así: DD/MM/AAAA.')).toBeOnTheScreen();
+    expect(marcadoEn(etiqueta)).toBe(true);
+    expect(valorDe('La frase, textual')).toBe('El dólar llega a mil');
+    await act(async () => new Promise((listo) => setTimeout(listo, 50)));
+    expect(todos()).toEqual(['GET /categorias']);
+    // Typing again clears the mark.
+    escribir(etiqueta, '01012026');
+    expect(marcadoEn(etiqueta)).toBe(false);
+  });
+
+  it('a clean check submits at once with the chosen person and shows the thanks', async () => {
+    responder('GET', '/personajes/buscar?q=Juan', {
+      cuerpo: { personajes: [{ id: 8, slug: 'juan', nombre: 'Juan Pérez', pais: 'AR', cargo: 'Diputado', rubro: 'politico' }] },
+    });
+    responder('POST', '/pronosticos/revisar', { cuerpo: { duplicados: [] } });
+    responder('POST', '/pronosticos', {
+      cuerpo: { id: 77, mensaje: 'Lo revisamos pronto.', plazo_implicito: true, cargado_despues: true },
+    });
+    pintar(COMPARTIDO);
+    escribir('Buscar el personaje', 'Juan');
+    expect(await screen.findByText('Juan Pérez', { exact: false })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Elegir' }));
+    expect(screen.getByText('Personaje elegido: Juan Pérez · Diputado')).toBeOnTheScreen();
+    llenar();
+    await elegirCategoria();
+    revisar();
+
+    expect(await screen.findByText('Es el pronóstico n.º 77.')).toBeOnTheScreen();
+    expect(screen.getByText('El plazo implícito lo confirma un moderador.')).toBeOnTheScreen();
+    expect(screen.getByText('El plazo ya venció: se marca como «cargado después del vencimiento».')).toBeOnTheScreen();
+    const cuerpo = a('POST', '/pronosticos')[0]?.cuerpo;
+    expect(a('POST', '/pronosticos/revisar')[0]?.cuerpo).toEqual(cuerpo);
+    expect(cuerpo).toMatchObject({
+      personaje_id: 8,
+      frase: 'El dólar llega a mil',
+      idioma_original: 'es',
+      fuente_url: 'https://example.com/nota?id=4',
+      fecha_dicho: '2025-03-01',
+      fecha_limite: '2025-12-31',
+      valor: '1000',
+      valor_hasta: null,
+      categoria_id: 3,
+    });
+    // The captured-link field of the evidence starts with the submitted source.
+    expect(valorDe('Link de lo que capturaste')).toBe('https://example.com/nota?id=4');
+  });
+
+  it('duplicates stop the submission; “the same” brings the check back, “another” sends', async () => {
+    responder('POST', '/pronosticos/revisar', {
+      cuerpo: {
+        duplicados: [{ id: 5, estado_texto: 'En votación', frase: 'El dólar a mil', resumen: 'Juan Pérez, 2025', motivos: ['link', 'raro'] }],
+      },
+    });
+    responder('POST', '/pronosticos', { cuerpo: { id: 78, mensaje: 'Gracias.', plazo_implicito: false, cargado_despues: false } });
+    pintar();
+    llenar();
+    revisar();
+    expect(await screen.findByText('¿Ya está cargado?')).toBeOnTheScreen();
+    expect(screen.getByText('N.º 5 · En votación')).toBeOnTheScreen();
+    expect(screen.getByText('«El dólar a mil»')).toBeOnTheScreen();
+    expect(screen.getByText('Juan Pérez, 2025 · mismo link, raro')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Revisar y mandar' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Es el mismo: no lo mando' }));
+    expect(screen.queryByText('¿Ya está cargado?')).toBeNull();
+    expect(a('POST', '/pronosticos')).toHaveLength(0);
+
+    revisar();
+    fireEvent.press(await screen.findByRole('button', { name: 'Es otro: mandarlo igual' }));
+    expect(await screen.findByText('Es el pronóstico n.º 78.')).toBeOnTheScreen();
+    expect(a('POST', '/pronosticos')[0]?.cuerpo).not.toHaveProperty('confirmar');
+  });
+
+  it.each<[string, 'cortar' | { estado: number; cuerpo: unknown }, string, string]>([
+    ['a refusal naming a field', { estado: 422, cuerpo: { error: 'Falta la frase.', campo: 'frase' } }, 'Falta la frase.', 'La frase, textual'],
+    ['a refusal naming the deadline', { estado: 422, cuerpo: { error: 'Plazo raro.', campo: 'fecha_limite' } }, 'Plazo raro.', 'Fecha límite que dio'],
+    ['a lost connection', 'cortar', 'No pudimos hablar con el servidor. Revisá tu conexión y probá de nuevo.', ''],
+  ])('%s shows the message, marks the field and keeps the draft', async (_caso, contestacion, mensaje, campo) => {
+    responder('POST', '/pronosticos/revisar', contestacion);
+    pintar();
+    llenar();
+    revisar();
+    expect(await screen.findByText(mensaje)).toBeOnTheScreen();
+    if (campo) expect(marcadoEn(campo)).toBe(true);
+    expect(marcadoEn('Qué predijo, en pocas palabras')).toBe(false);
+    expect(valorDe('La frase, textual')).toBe('El dólar llega a mil');
+    expect(valorDe('Número')).toBe('1000');
+    expect(screen.getByRole('button', { name: 'Revisar y mandar' })).toBeEnabled();
+  });
+
+  it('a new person with similar names: only approved ones can be chosen, or it is sent anyway', async () => {
+    responder('POST', '/pronosticos/revisar', { cuerpo: { duplicados: [] } });
+    responder('POST', '/pronosticos', (pedido) =>
+      (pedido.cuerpo as { confirmar?: boolean }).confirmar
+        ? { cuerpo: { id: 90, mensaje: 'Gracias.', plazo_implicito: false, cargado_despues: false } }
+        : {
+            estado: 409,
+            cuerpo: {
+              error: 'Hay personajes parecidos.',
+              campo: 'personaje_nuevo.nombre',
+              parecidos: [
+                { id: 1, slug: 'juana-p', nombre: 'Juana Paz', pais: 'AR', estado: 'aprobado' },
+                { id: 2, slug: 'juana-q', nombre: 'Juana Paso', pais: 'US', estado: 'propuesto' },
+              ],
+            },
+          },
+    );
+    pintar();
+    fireEvent.press(screen.getByRole('link', { name: 'No está: proponer un personaje nuevo' }));
+    escribir('Nombre y apellido', 'Juana Pas');
+    llenar();
+    revisar();
+    expect(await screen.findByText('Hay personajes parecidos.')).toBeOnTheScreen();
+    expect(marcadoEn('Nombre y apellido')).toBe(true);
+    expect(screen.getByText('Juana Paso (US) · propuesto')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Elegir' })).toHaveLength(1);
+    expect(a('POST', '/pronosticos')[0]?.cuerpo).toMatchObject({
+      personaje_nuevo: { nombre: 'Juana Pas', pais: 'AR', rubro: '', cargo: '' },
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Es otra persona: proponerla igual' }));
+    expect(await screen.findByText('Es el pronóstico n.º 90.')).toBeOnTheScreen();
+    expect(a('POST', '/pronosticos')[1]?.cuerpo).toMatchObject({ confirmar: true, personaje_nuevo: { nombre: 'Juana Pas' } });
+  });
+
+  it('choosing an approved similar person goes back to the finder with that person chosen', async () => {
+    responder('POST', '/pronosticos/revisar', { cuerpo: { duplicados: [] } });
+    responder('POST', '/pronosticos', {
+      estado: 409,
+      cuerpo: { error: 'Hay parecidos.', parecidos: [{ id: 1, slug: 'juana-p', nombre: 'Juana Paz', pais: 'AR', estado: 'aprobado' }] },
+    });
+    pintar();
+    fireEvent.press(screen.getByRole('link', { name: 'No está: proponer un personaje nuevo' }));
+    llenar();
+    revisar();
+    fireEvent.press(await screen.findByRole('button', { name: 'Elegir' }));
+    expect(screen.getByText('Personaje elegido: Juana Paz')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Nombre y apellido')).toBeNull();
+    expect(screen.getByRole('link', { name: 'No está: proponer un personaje nuevo' })).toBeOnTheScreen();
+  });
+
+  it('“Cargar otro” gives an empty form in the edition’s language, without the shared link or person', async () => {
+    responder('POST', '/pronosticos/revisar', { cuerpo: { duplicados: [] } });
+    responder('POST', '/pronosticos', { cuerpo: { id: 91, mensaje: 'Gracias.', plazo_implicito: false, cargado_despues: false } });
+    pintar(COMPARTIDO);
+    fireEvent.press(screen.getByRole('link', { name: 'No está: proponer un personaje nuevo' }));
+    escribir('Nombre y apellido', 'Juana Paz');
+    llenar();
+    revisar();
+    fireEvent.press(await screen.findByRole('button', { name: 'Cargar otro' }));
+    expect(valorDe('La frase, textual')).toBe('');
+    expect(valorDe('Link a la fuente')).toBe('');
+    expect(screen.getByRole('button', { name: 'Idioma en que lo dijo: Castellano' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Buscar el personaje')).toBeOnTheScreen();
+    expect(screen.queryByText('Llegó desde «Compartir»: ya pusimos el link de la fuente.')).toBeNull();
+    // The categories stay loaded.
+    await elegirCategoria();
+    expect(a('GET', '/categorias')).toHaveLength(1);
+  });
+
+  it('a new share while open replaces the source link and brings the form back', async () => {
+    responder('POST', '/pronosticos/revisar', { cuerpo: { duplicados: [] } });
+    responder('POST', '/pronosticos', { cuerpo: { id: 92, mensaje: 'Gracias.', plazo_implicito: false, cargado_despues: false } });
+    pintar();
+    llenar();
+    screen.rerender(<PantallaCargar fuente="sin link alguno" />);
+    expect(valorDe('Link a la fuente')).toBe('');
+    revisar();
+    await screen.findByText('Es el pronóstico n.º 92.');
+    screen.rerender(<PantallaCargar fuente="https://example.com/nueva" />);
+    expect(valorDe('Link a la fuente')).toBe('https://example.com/nueva');
+    expect(valorDe('La frase, textual')).toBe('El dólar llega a mil');
+    expect(screen.getByText('Llegó desde «Compartir»: ya pusimos el link de la fuente.')).toBeOnTheScreen();
+  });
+
+  it('shows a category load failure in the form’s notice, and the proposal answers with its message', async () => {
+    responder('POST', '/categorias', { cuerpo: { mensaje: 'Propuesta recibida.' } });
+    renderConEntorno(<PantallaCargar />, { api, subirImagen, persona: PERSONA });
+    expect(await screen.findByText('No existe GET /categorias')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link', { name: 'No está la categoría: proponer una' }));
+    escribir('Nombre en castellano', 'Clima');
+    escribir('Nombre en inglés', 'Weather');
+    fireEvent.press(screen.getByRole('button', { name: 'Proponer categoría' }));
+    expect(await screen.findByText('Propuesta recibida.')).toBeOnTheScreen();
+    expect(a('POST', '/categorias')[0]?.cuerpo).toEqual({ nombre_es: 'Clima', nombre_en: 'Weather' });
+    expect(valorDe('Nombre en castellano')).toBe('Clima');
+  });
+
+  it('keeps one busy period from the check to the end of the submission', async () => {
+    responder('POST', '/pronosticos/revisar', { cuerpo: { duplicados: [] } });
+    const alta = retener('POST', '/pronosticos');
+    pintar();
+    llenar();
+    revisar();
+    await waitFor(() => expect(a('POST', '/pronosticos')).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Revisar y mandar' })).toBeBusy();
+    await act(async () => {
+      alta.soltar({ estado: 422, cuerpo: { error: 'Falta el número.', campo: 'valor' } });
+    });
+    expect(await screen.findByText('Falta el número.')).toBeOnTheScreen();
+    expect(marcadoEn('Número')).toBe(true);
+    expect(screen.getByRole('button', { name: 'Revisar y mandar' })).not.toBeBusy();
+  });
+});
