@@ -10,3 +10,6 @@ export const EDICIONES = [
   web: `http://localhost:${e.puertoWeb}`,
   carpeta: `artefactos/web-${e.marca}`,
 }));
+
+// The demo accounts' password on the test servers: a setting of the run, not of the server.
+export const CLAVE_DEMO = process.env.E2E_CLAVE_DEMO ?? 'prueba-e2e-2026';

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { EDICIONES } from './ediciones.mjs';
+import { CLAVE_DEMO, EDICIONES } from './ediciones.mjs';
 
 // Debian's chromium (or the one a setting names); Playwright never downloads a browser here.
 function chromium(): string {
@@ -46,7 +46,7 @@ export default defineConfig({
       command: `npx tsx dev-server/main.ts`,
       cwd: '..',
       url: `${e.servidor}/api/categorias`,
-      env: { marca: e.marca, puerto: String(e.puertoServidor), almacen: `artefactos/e2e-almacen-${e.marca}.sqlite`, semilla: '7', nuevo: '1' },
+      env: { marca: e.marca, puerto: String(e.puertoServidor), almacen: `artefactos/e2e-almacen-${e.marca}.sqlite`, semilla: '7', nuevo: '1', clave_demo: CLAVE_DEMO },
       reuseExistingServer: false,
       timeout: 60_000,
       stdout: 'ignore' as const,
