@@ -34,19 +34,17 @@ export interface ConfirmacionAyuda {
 }
 
 /**
- * A moment as a short date and a short time in the phone's time zone, by the edition's
- * conventions; a text that is not a moment is shown as it came.
+ * A moment as a short date and a short time in the phone's time zone (or `zona`), by the
+ * edition's conventions; a text that is not a moment is shown as it came.
  */
-export function momentoCorto(idioma: string, momento: string | null | undefined): string {
+export function momentoCorto(idioma: string, momento: string | null | undefined, zona?: string): string {
   if (momento == null || momento === '') return '';
   const leido = new Date(momento);
   if (Number.isNaN(leido.getTime())) return momento;
   return leido.toLocaleString(idioma === 'en' ? 'en-US' : 'es-AR', {
-    day: 'numeric',
-    month: 'numeric',
-    year: '2-digit',
-    hour: 'numeric',
-    minute: '2-digit',
+    dateStyle: 'short',
+    timeStyle: 'short',
+    timeZone: zona,
   });
 }
 
@@ -55,8 +53,9 @@ export function lineaDelPedido(
   pedido: Pick<PedidoAyuda, 'tipo' | 'estado' | 'abierto' | 'actualizado'>,
   idioma: string,
   textos: { abierto: string; cerrado: string },
+  zona?: string,
 ): string {
-  const cuando = momentoCorto(idioma, pedido.actualizado);
+  const cuando = momentoCorto(idioma, pedido.actualizado, zona);
   const partes = [pedido.tipo, pedido.estado, pedido.abierto ? textos.abierto : textos.cerrado];
   return [...partes, ...(cuando === '' ? [] : [cuando])].join(' · ');
 }
