@@ -46,7 +46,7 @@ export default defineConfig({
       command: `npx tsx dev-server/main.ts`,
       cwd: '..',
       url: `${e.servidor}/api/categorias`,
-      env: { marca: e.marca, puerto: String(e.puertoServidor), almacen: `artefactos/e2e-almacen-${e.marca}.sqlite`, semilla: '7', nuevo: '1', clave_demo: CLAVE_DEMO },
+      env: { marca: e.marca, puerto: String(e.puertoServidor), almacen: e.almacen, semilla: '7', nuevo: '1', clave_demo: CLAVE_DEMO },
       reuseExistingServer: false,
       timeout: 60_000,
       stdout: 'ignore' as const,
