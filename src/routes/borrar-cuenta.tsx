@@ -1,0 +1,5 @@
+import { BorrarCuenta } from '@/screens/account/BorrarCuenta';
+
+export default function RutaBorrarCuenta() {
+  return <BorrarCuenta />;
+}

@@ -1,0 +1,82 @@
+import { Redirect, router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { confirmaBorrado } from '@/rules/carga';
+import type { Persona } from '@/server/registros';
+import { useSesion } from '@/server/sesion';
+import { Resultado } from '@/ui/controles/aviso';
+import { Boton } from '@/ui/controles/boton';
+import { Caja } from '@/ui/controles/caja';
+import { Campo } from '@/ui/controles/campo';
+import { Texto, Titulo } from '@/ui/controles/texto';
+import { useEnvio } from '@/ui/controles/useEnvio';
+import { useEntorno } from '@/ui/entorno';
+import { Pagina } from '@/ui/marco/Pagina';
+
+import { useMostrada } from './useMostrada';
+
+/** Deletes the account for good, once the person has typed their username. */
+export function BorrarCuenta() {
+  const { t } = useEntorno();
+  const { persona, borrarCuenta } = useSesion();
+  const envio = useEnvio();
+  const mostrada = useMostrada();
+  const [escrito, ponerEscrito] = useState('');
+  const [despedida, ponerDespedida] = useState('');
+  // The session drops the person before the farewell arrives; until then the form stays as it was.
+  const [borrando, ponerBorrando] = useState<Persona | undefined>(undefined);
+  const quien = persona ?? borrando;
+
+  // The farewell wins over the signed-out redirect: the deletion itself signs the person out.
+  if (despedida !== '') {
+    return (
+      <Pagina>
+        <Titulo>{t.cuenta.borrar.titulo}</Titulo>
+        <Caja>
+          <Texto>{despedida}</Texto>
+          <Boton texto={t.general.volverAlSitio} alTocar={() => router.replace('/')} />
+        </Caja>
+      </Pagina>
+    );
+  }
+  if (!quien) return <Redirect href="/entrar" />;
+
+  const borrar = async () => {
+    ponerBorrando(quien);
+    const mensaje = await envio.correr(() => borrarCuenta(escrito));
+    if (!mostrada.current) return;
+    if (mensaje !== undefined) ponerDespedida(mensaje);
+    else ponerBorrando(undefined);
+  };
+
+  return (
+    <Pagina volver>
+      <Titulo>{t.cuenta.borrar.titulo}</Titulo>
+      <Caja peligro>
+        <View style={estilos.caja}>
+          <Texto>{t.cuenta.borrar.bajada}</Texto>
+          <Campo
+            etiqueta={t.cuenta.borrar.confirmar(quien.alias)}
+            valor={escrito}
+            cambiar={ponerEscrito}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <Resultado envio={envio} />
+          <Boton
+            texto={t.cuenta.borrar.boton}
+            variante="peligro"
+            ocupado={envio.ocupado}
+            deshabilitado={!confirmaBorrado(escrito, quien.alias)}
+            alTocar={() => void borrar()}
+          />
+        </View>
+      </Caja>
+    </Pagina>
+  );
+}
+
+const estilos = StyleSheet.create({
+  caja: { gap: 12 },
+});

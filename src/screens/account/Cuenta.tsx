@@ -1,0 +1,154 @@
+import { Redirect, router } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fecha } from '@/rules/formato';
+import type { Persona } from '@/server/registros';
+import { useSesion } from '@/server/sesion';
+import { Aviso } from '@/ui/controles/aviso';
+import { Boton } from '@/ui/controles/boton';
+import { Caja } from '@/ui/controles/caja';
+import { Enlace } from '@/ui/controles/enlace';
+import { Dato, Texto, Titulo } from '@/ui/controles/texto';
+import { useEntorno } from '@/ui/entorno';
+import { Pagina } from '@/ui/marco/Pagina';
+import { F, usePaleta } from '@/ui/paleta';
+
+import { Aportes } from './cuenta/Aportes';
+import { BajarDatos } from './cuenta/BajarDatos';
+import { CambiarAlias } from './cuenta/CambiarAlias';
+import { CambiarClave } from './cuenta/CambiarClave';
+import { Seguidos } from './cuenta/Seguidos';
+import type { DatosCuenta } from './cuenta/tipos';
+import { TusDatos } from './cuenta/TusDatos';
+import { useMostrada } from './useMostrada';
+
+/**
+ * The account route: the account of whoever is signed in; an empty frame while the saved
+ * session is still being restored; the sign-in screen once it is clear nobody is signed in.
+ */
+export function PantallaCuenta({ aliasNuevo = false }: { aliasNuevo?: boolean }) {
+  const { persona, cargando } = useSesion();
+  const { salir } = useEntorno();
+  const mostrada = useMostrada();
+  const [saliendo, ponerSaliendo] = useState(false);
+
+  const alSalir = async () => {
+    ponerSaliendo(true);
+    try {
+      await salir();
+      // Replaced rather than pushed: an account screen left under home would only bounce to sign-in.
+      if (mostrada.current) router.replace('/');
+    } catch {
+      if (mostrada.current) ponerSaliendo(false);
+    }
+  };
+
+  if (persona) {
+    return (
+      <Pagina>
+        <Cuenta
+          persona={persona}
+          aliasNuevo={aliasNuevo}
+          abrirBorrado={() => router.push('/borrar-cuenta')}
+          saliendo={saliendo}
+          salir={() => void alSalir()}
+        />
+      </Pagina>
+    );
+  }
+  // Signing out drops the person before it finishes: that is no reason to send anyone to sign in.
+  if (cargando || saliendo) return <Pagina />;
+  return <Redirect href="/entrar" />;
+}
+
+export interface PropsCuenta {
+  persona: Persona;
+  /** Highlight the username box, for a username given automatically at a Google sign-in. */
+  aliasNuevo?: boolean;
+  abrirBorrado: () => void;
+  saliendo: boolean;
+  salir: () => void;
+}
+
+/** The account screen's body, top to bottom. */
+export function Cuenta({ persona, aliasNuevo, abrirBorrado, saliendo, salir }: PropsCuenta) {
+  const { t, ta, marca, api, mensaje, ir } = useEntorno();
+  const [datos, ponerDatos] = useState<DatosCuenta | undefined>(undefined);
+  const [error, ponerError] = useState('');
+
+  // Loaded again whenever a box below replaced the person record.
+  useEffect(() => {
+    let vigente = true;
+    api<DatosCuenta>('/cuenta/datos').then(
+      (respuesta) => {
+        if (vigente) ponerDatos(respuesta);
+      },
+      (falla: unknown) => {
+        if (vigente) ponerError(mensaje(falla));
+      },
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [persona, api, mensaje]);
+
+  const paises = Array.isArray(persona.paises) ? persona.paises : [];
+
+  return (
+    <View style={estilos.cuenta}>
+      <Titulo bajada={t.cuenta.desde(fecha(marca.idioma, persona.creada_en))}>{t.cuenta.titulo}</Titulo>
+      <Aviso tipo="error">{error}</Aviso>
+      {persona.rol !== 'usuario' ? (
+        <Caja titulo={t.cuenta.paraAprobar}>
+          <Enlace texto={`${t.cuenta.irModeracion} →`} alTocar={() => ir('moderacion')} />
+        </Caja>
+      ) : null}
+      <Caja titulo={t.cuenta.reputacion}>
+        <View style={estilos.cifras}>
+          <Cifra n={persona.reputacion?.aprobados ?? 0} texto={t.cuenta.aprobados} />
+          <Cifra n={persona.reputacion?.rechazados ?? 0} texto={t.cuenta.rechazados} />
+          <Cifra n={persona.reputacion?.vigentes_aprobados ?? 0} texto={t.cuenta.vigentes} />
+        </View>
+        <Texto chico suave>
+          {t.cuenta.reputacionAyuda}
+        </Texto>
+        <Dato r={t.cuenta.mail}>{persona.mail}</Dato>
+        {paises.length > 0 ? <Dato r={t.cuenta.paises}>{paises.join(' · ')}</Dato> : null}
+      </Caja>
+      <TusDatos persona={persona} />
+      <CambiarAlias persona={persona} destacar={aliasNuevo} />
+      <CambiarClave persona={persona} />
+      <Seguidos />
+      <Aportes datos={datos} />
+      <BajarDatos />
+      <Caja titulo={t.cuenta.borrar.titulo} peligro>
+        <Texto>{t.cuenta.borrar.bajada}</Texto>
+        <Boton texto={t.cuenta.borrar.titulo} variante="peligro" alTocar={abrirBorrado} />
+      </Caja>
+      <Enlace texto={ta.ayuda.volanta} alTocar={() => ir('ayuda', { desde: '/cuenta' })} />
+      <Boton texto={t.cuenta.salir} variante="secundario" ocupado={saliendo} alTocar={salir} />
+    </View>
+  );
+}
+
+/** One reputation figure: a large number over its caption. */
+function Cifra({ n, texto }: { n: number; texto: string }) {
+  const p = usePaleta();
+  return (
+    <View style={[estilos.cifra, { borderColor: p.tinta }]}>
+      <Texto estilo={estilos.numero}>{n}</Texto>
+      <Texto chico estilo={estilos.pie}>
+        {texto}
+      </Texto>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  cuenta: { gap: 16 },
+  cifras: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  cifra: { flex: 1, minWidth: 90, borderWidth: 2, padding: 8, alignItems: 'center' },
+  numero: { fontFamily: F.titular, fontSize: 34, lineHeight: 40 },
+  pie: { textAlign: 'center' },
+});

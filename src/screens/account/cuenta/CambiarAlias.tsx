@@ -1,0 +1,59 @@
+import { useState } from 'react';
+
+import type { Persona } from '@/server/registros';
+import { Aviso, Resultado } from '@/ui/controles/aviso';
+import { Boton } from '@/ui/controles/boton';
+import { Caja } from '@/ui/controles/caja';
+import { Campo } from '@/ui/controles/campo';
+import { useEnvio } from '@/ui/controles/useEnvio';
+import { useEntorno } from '@/ui/entorno';
+
+import { LARGO_ALIAS } from '../Alta';
+import { textoDe } from './tipos';
+
+/** The username the person chose; an automatic one does not count as chosen. */
+function elegido(persona: Persona): string {
+  return persona.alias_elegido ? persona.alias : '';
+}
+
+/** The public username. Highlighted for people whose username was given at a Google sign-in. */
+export function CambiarAlias({ persona, destacar }: { persona: Persona; destacar?: boolean }) {
+  const { t, api, ponerPersona } = useEntorno();
+  const envio = useEnvio();
+  const [alias, ponerAlias] = useState(() => elegido(persona));
+
+  const guardar = () =>
+    void envio.correr(
+      async () => {
+        const respuesta = await api('/cuenta/alias', { metodo: 'PUT', cuerpo: { alias } });
+        const nuevo = textoDe(respuesta.alias);
+        ponerPersona({ ...persona, alias: nuevo !== '' ? nuevo : alias, alias_elegido: true });
+        return respuesta;
+      },
+      (respuesta) => textoDe(respuesta.mensaje),
+    );
+
+  return (
+    <Caja titulo={t.cuenta.alias.titulo} destacada={destacar}>
+      {destacar ? <Aviso tipo="info">{t.cuenta.aliasNuevo}</Aviso> : null}
+      <Campo
+        etiqueta={t.cuenta.alias.campo}
+        ayuda={t.alta.aliasAyuda}
+        valor={alias}
+        cambiar={(texto) => ponerAlias(texto.slice(0, LARGO_ALIAS))}
+        maxLength={LARGO_ALIAS}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+        textContentType="username"
+      />
+      <Resultado envio={envio} />
+      <Boton
+        texto={t.cuenta.alias.boton}
+        ocupado={envio.ocupado}
+        deshabilitado={alias.trim() === '' || alias === elegido(persona)}
+        alTocar={guardar}
+      />
+    </Caja>
+  );
+}

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+
+import type { Persona } from '@/server/registros';
+import { Resultado } from '@/ui/controles/aviso';
+import { Boton } from '@/ui/controles/boton';
+import { Caja } from '@/ui/controles/caja';
+import { Campo } from '@/ui/controles/campo';
+import { Texto } from '@/ui/controles/texto';
+import { useEnvio } from '@/ui/controles/useEnvio';
+import { useEntorno } from '@/ui/entorno';
+
+import { textoDe } from './tipos';
+
+/** A mobile number always starts with exactly one "+", so the country code is never forgotten. */
+export function conMas(texto: string): string {
+  return `+${texto.replace(/^\++/, '')}`;
+}
+
+/** The private profile: full name and mobile number. */
+export function TusDatos({ persona }: { persona: Persona }) {
+  const { t, api, ponerPersona } = useEntorno();
+  const envio = useEnvio();
+  const [nombre, ponerNombre] = useState(persona.nombre ?? '');
+  const [celular, ponerCelular] = useState(persona.celular ? persona.celular : '+');
+
+  const guardar = () =>
+    void envio.correr(
+      async () => {
+        const respuesta = await api('/cuenta/perfil', { metodo: 'PUT', cuerpo: { nombre, celular } });
+        const nueva = respuesta.persona;
+        if (typeof nueva === 'object' && nueva !== null) ponerPersona(nueva as Persona);
+        return respuesta;
+      },
+      (respuesta) => textoDe(respuesta.mensaje),
+    );
+
+  return (
+    <Caja titulo={t.cuenta.perfil.titulo}>
+      <Texto chico suave>
+        {t.cuenta.perfil.bajada}
+      </Texto>
+      <Campo
+        etiqueta={t.cuenta.perfil.nombre}
+        opcional
+        valor={nombre}
+        cambiar={ponerNombre}
+        maxLength={120}
+        autoComplete="name"
+        textContentType="name"
+      />
+      <Campo
+        etiqueta={t.cuenta.perfil.celular}
+        ayuda={t.equipo.alta.celularAyuda}
+        opcional
+        valor={celular}
+        cambiar={(texto) => ponerCelular(conMas(texto))}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        placeholder="+54 9 11 1234 5678"
+      />
+      <Resultado envio={envio} />
+      <Boton texto={t.cuenta.perfil.boton} ocupado={envio.ocupado} alTocar={guardar} />
+    </Caja>
+  );
+}
