@@ -20,6 +20,7 @@ export const TEXTOS = {
     volver: 'Volver',
     buscadorCampo: 'Buscá un personaje o una frase…',
     buscar: 'Buscar',
+    pestanas: { portada: 'Portada', ranking: 'Ranking' },
     portada: {
       kicker: 'Índice de Vaharo · Ranking',
       podio: 'Podio del Vaharo',
@@ -39,6 +40,7 @@ export const TEXTOS = {
       pocos: 'Con pocos datos',
       sinRanking: 'Todavía nadie tiene 5 pronósticos resueltos con estos filtros.',
       nadie: 'No hay nadie en esta lista.',
+      metodo: '/como-calculamos',
     },
     buscador: {
       corto: 'Escribí al menos dos letras.',
@@ -76,6 +78,7 @@ export const TEXTOS = {
     volver: 'Back',
     buscadorCampo: 'Search a name or a quote…',
     buscar: 'Search',
+    pestanas: { portada: 'Home', ranking: 'Leaderboard' },
     portada: {
       kicker: 'Blonk Index · Leaderboard',
       podio: 'The Blonk Podium',
@@ -95,6 +98,7 @@ export const TEXTOS = {
       pocos: 'Not enough data',
       sinRanking: 'Nobody has 5 resolved predictions with these filters yet.',
       nadie: 'Nobody on this list.',
+      metodo: '/methodology',
     },
     buscador: {
       corto: 'Type at least two letters.',
