@@ -16,8 +16,10 @@ describe('Acerca', () => {
   it('names the edition, its version and maker, with the year of the phone’s clock', () => {
     jest.useFakeTimers({ now: new Date('2031-06-01T12:00:00Z') });
     renderConEntorno(<Acerca />);
-    expect(screen.getByRole('header', { name: 'Pifiadero' })).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Acerca de' })).toBeTruthy();
+    // Under the masthead: the title, then the box headed by the edition's name.
+    const [titulo, caja] = screen.getAllByRole('header').slice(-2);
+    expect(titulo).toHaveTextContent('Acerca de');
+    expect(caja).toHaveTextContent('Pifiadero');
     expect(screen.getByText('Lo que dijeron. Lo que pasó.')).toBeTruthy();
     expect(screen.getByText('Versión 1.0.0')).toBeTruthy();
     expect(screen.getByText('Hecha por')).toBeTruthy();
