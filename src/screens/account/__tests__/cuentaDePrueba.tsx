@@ -13,6 +13,8 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import RutaAlta from '@/routes/alta';
+import RutaBorrarCuenta from '@/routes/borrar-cuenta';
+import RutaCuenta from '@/routes/cuenta';
 import RutaEntrar from '@/routes/entrar';
 import RutaGoogle from '@/routes/google';
 import RutaOlvide from '@/routes/olvide';
@@ -163,12 +165,12 @@ export function pintar(inicio: string, { persona, propias = {} }: { persona?: Pe
       alta: RutaAlta,
       olvide: RutaOlvide,
       google: RutaGoogle,
-      cuenta: Destino,
+      cuenta: RutaCuenta,
       cargar: Destino,
       votar: Destino,
       moderacion: Destino,
       ayuda: Destino,
-      'borrar-cuenta': Destino,
+      'borrar-cuenta': RutaBorrarCuenta,
       ...propias,
     },
     { initialUrl: inicio },
@@ -186,7 +188,7 @@ export async function calma(ms = 50) {
   });
 }
 
-/** The text a destination route shows once a tap or a redirect led there. */
+/** Waits until a tap or a redirect led to `ruta`: the account screen's title, or what a stand-in route shows. */
 export async function llegoA(ruta: string) {
-  return screen.findByText(`en ${ruta}`);
+  return ruta === '/cuenta' ? screen.findByRole('header', { name: 'Mi cuenta' }) : screen.findByText(`en ${ruta}`);
 }
