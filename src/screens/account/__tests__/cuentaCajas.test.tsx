@@ -1,0 +1,124 @@
+import { llegoA, pedidosA, personaDePrueba, pintar, responder } from './cuentaDePrueba';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Persona } from '@/server/registros';
+
+beforeEach(() => {
+  responder('GET', '/cuenta/datos', { cuerpo: {} });
+  responder('GET', '/cuenta/seguidos', { cuerpo: { seguidos: [] } });
+});
+
+const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
+
+async function abrir(persona: Persona, inicio = '/cuenta') {
+  pintar(inicio, { persona });
+  await llegoA('/cuenta');
+}
+
+describe('your details', () => {
+  it('keeps exactly one leading “+” in the mobile field', async () => {
+    await abrir(personaDePrueba());
+    const celular = screen.getByLabelText('Celular');
+    expect(celular).toHaveDisplayValue('+');
+    fireEvent.changeText(celular, '++54 11');
+    expect(celular).toHaveDisplayValue('+54 11');
+    fireEvent.changeText(celular, '');
+    expect(celular).toHaveDisplayValue('+');
+  });
+
+  it('saves, shows the server’s word, replaces the person and reloads the account data', async () => {
+    const guardada = personaDePrueba({ nombre: 'Ana López', celular: '+54 11' });
+    responder('PUT', '/cuenta/perfil', { cuerpo: { mensaje: 'Guardamos tus datos.', persona: guardada } });
+    await abrir(personaDePrueba({ nombre: 'Ana' }));
+    expect(screen.getByLabelText('Nombre completo')).toHaveDisplayValue('Ana');
+    fireEvent.changeText(screen.getByLabelText('Nombre completo'), 'Ana López');
+    fireEvent.changeText(screen.getByLabelText('Celular'), '54 11');
+    fireEvent.press(boton('Guardar mis datos'));
+    expect(await screen.findByText('Guardamos tus datos.')).toBeOnTheScreen();
+    expect(pedidosA('PUT', '/cuenta/perfil')[0]?.cuerpo).toEqual({ nombre: 'Ana López', celular: '+54 11' });
+    await waitFor(() => expect(pedidosA('GET', '/cuenta/datos')).toHaveLength(2));
+  });
+
+  it('a refused save shows the message and keeps what was typed', async () => {
+    responder('PUT', '/cuenta/perfil', { estado: 400, cuerpo: { error: 'Ese celular no parece válido.' } });
+    await abrir(personaDePrueba());
+    fireEvent.changeText(screen.getByLabelText('Celular'), '12');
+    fireEvent.press(boton('Guardar mis datos'));
+    expect(await screen.findByText('Ese celular no parece válido.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Celular')).toHaveDisplayValue('+12');
+  });
+});
+
+describe('your username', () => {
+  it('starts empty for an automatic username and stays disabled until something but blanks is typed', async () => {
+    responder('PUT', '/cuenta/alias', { cuerpo: { mensaje: 'Listo, ahora sos ana_l.', alias: 'ana_l' } });
+    await abrir(personaDePrueba({ alias: 'usuario_8812', alias_elegido: false }));
+    const campo = screen.getByLabelText('Alias público');
+    expect(campo).toHaveDisplayValue('');
+    expect(boton('Cambiar alias')).toBeDisabled();
+    fireEvent.changeText(campo, '   ');
+    expect(boton('Cambiar alias')).toBeDisabled();
+    fireEvent.changeText(campo, 'ana_l');
+    fireEvent.press(boton('Cambiar alias'));
+    expect(await screen.findByText('Listo, ahora sos ana_l.')).toBeOnTheScreen();
+    expect(pedidosA('PUT', '/cuenta/alias')[0]?.cuerpo).toEqual({ alias: 'ana_l' });
+    // The username now is the one typed, so there is nothing left to change.
+    expect(boton('Cambiar alias')).toBeDisabled();
+  });
+
+  it('a chosen username fills the field and the button waits for a change', async () => {
+    await abrir(personaDePrueba());
+    expect(screen.getByLabelText('Alias público')).toHaveDisplayValue('Ana_Lopez');
+    expect(boton('Cambiar alias')).toBeDisabled();
+  });
+
+  it.each<[string, boolean]>([
+    ['/cuenta?alias_nuevo=1', true],
+    ['/cuenta?alias_nuevo=true', false],
+    ['/cuenta', false],
+  ])('%s highlights the box: %s', async (inicio, destacada) => {
+    await abrir(personaDePrueba({ alias_elegido: false }), inicio);
+    const aviso = screen.queryByText('Te pusimos un alias al entrar con Google. Si querés, cambialo acá.');
+    expect(aviso !== null).toBe(destacada);
+  });
+
+  it('a refused username shows the server’s message and keeps it typed', async () => {
+    responder('PUT', '/cuenta/alias', { estado: 400, cuerpo: { error: 'Ese alias ya está tomado.' } });
+    await abrir(personaDePrueba());
+    fireEvent.changeText(screen.getByLabelText('Alias público'), 'pepe');
+    fireEvent.press(boton('Cambiar alias'));
+    expect(await screen.findByText('Ese alias ya está tomado.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Alias público')).toHaveDisplayValue('pepe');
+  });
+});
+
+describe('your password', () => {
+  it('without a password asks only for the new one and sends an empty current one', async () => {
+    responder('PUT', '/cuenta/clave', { cuerpo: { mensaje: 'Ya tenés contraseña.' } });
+    await abrir(personaDePrueba({ tiene_clave: false }));
+    expect(screen.getByText('Hoy entrás con un código al mail. Si querés, elegí una contraseña.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Contraseña actual')).toBeNull();
+    expect(boton('Cambiar contraseña')).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Contraseña nueva'), 'una nueva');
+    fireEvent.press(boton('Cambiar contraseña'));
+    expect(await screen.findByText('Ya tenés contraseña.')).toBeOnTheScreen();
+    expect(pedidosA('PUT', '/cuenta/clave')[0]?.cuerpo).toEqual({ actual: '', nueva: 'una nueva' });
+    // Now the account has one: the next change asks for it, and the fields were emptied.
+    expect(screen.getByLabelText('Contraseña actual')).toHaveDisplayValue('');
+    expect(screen.getByLabelText('Contraseña nueva')).toHaveDisplayValue('');
+  });
+
+  it('a wrong current password shows the message and keeps both fields', async () => {
+    responder('PUT', '/cuenta/clave', { estado: 400, cuerpo: { error: 'La contraseña actual no es esa.' } });
+    await abrir(personaDePrueba());
+    expect(screen.getByText('Al cambiarla se cierran tus otras sesiones.')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Contraseña actual'), 'vieja');
+    fireEvent.changeText(screen.getByLabelText('Contraseña nueva'), 'nueva');
+    fireEvent.press(boton('Cambiar contraseña'));
+    expect(await screen.findByText('La contraseña actual no es esa.')).toBeOnTheScreen();
+    expect(pedidosA('PUT', '/cuenta/clave')[0]?.cuerpo).toEqual({ actual: 'vieja', nueva: 'nueva' });
+    expect(screen.getByLabelText('Contraseña actual')).toHaveDisplayValue('vieja');
+    expect(screen.getByLabelText('Contraseña nueva')).toHaveDisplayValue('nueva');
+  });
+});
