@@ -36,7 +36,7 @@ describe('Sending a request', () => {
     expect(await screen.findByText('Recibimos tu pedido N.º 12.')).toBeTruthy();
 
     const enviado = llegaron().find((l) => l.pedido === 'POST /ayuda');
-    // Field order matters to support's tools, so the body is compared as sent.
+    // Compared as sent, so the fields must also come in their order.
     expect(enviado?.cuerpo).toBe(
       JSON.stringify({
         tipo: 'error',
