@@ -214,8 +214,8 @@ export async function hacerFallar(page: Page, camino: string, falla: Falla, { ba
   return {
     pedidos,
     soltar: async () => {
-      await page.unroute(coincide, manejar);
       for (const r of retenidos.splice(0)) await r.continue();
+      await page.unroute(coincide, manejar);
     },
   };
 }

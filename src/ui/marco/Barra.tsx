@@ -35,6 +35,8 @@ function BotonPestana({ pestana, camino }: { pestana: Pestana; camino: string })
       accessibilityRole="tab"
       accessibilityLabel={texto}
       accessibilityState={{ selected: activa }}
+      // The web build reads only the ARIA form of the selected state.
+      aria-selected={activa}
       onPress={() => router.navigate(destinoDe(pestana, camino))}
       style={({ pressed }) => [
         estilos.pestana,
