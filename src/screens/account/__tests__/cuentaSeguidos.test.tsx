@@ -1,0 +1,74 @@
+import { llegoA, pedidosA, personaDePrueba, pintar, responder } from './cuentaDePrueba';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+const ANA = { id: 3, nombre: 'Ana Gómez', slug: 'ana-gomez', cargo: 'Diputada', rubro: 'politico', pais: 'AR' };
+const ANIBAL = { id: 4, nombre: 'Aníbal Paz', slug: 'anibal-paz', cargo: null, rubro: 'economista', pais: 'AR' };
+
+beforeEach(() => {
+  responder('GET', '/cuenta/datos', { cuerpo: {} });
+});
+
+async function abrir() {
+  pintar('/cuenta', { persona: personaDePrueba() });
+  await llegoA('/cuenta');
+}
+
+it('lists who is followed and unfollows, loading the list again', async () => {
+  let seguidos = [{ id: 3, nombre: 'Ana Gómez' }];
+  responder('GET', '/cuenta/seguidos', () => ({ cuerpo: { seguidos } }));
+  responder('DELETE', '/personajes/3/seguir', () => {
+    seguidos = [];
+    return { cuerpo: {} };
+  });
+  await abrir();
+  fireEvent.press(await screen.findByRole('button', { name: 'Dejar de seguir' }));
+  expect(await screen.findByText('Todavía no seguís a nadie.')).toBeOnTheScreen();
+  expect(pedidosA('DELETE', '/personajes/3/seguir')[0]?.cuerpo).toEqual({});
+  expect(pedidosA('GET', '/cuenta/seguidos')).toHaveLength(2);
+});
+
+it('finds persons to follow and tells the ones already followed', async () => {
+  let seguidos = [{ id: 3, nombre: 'Ana Gómez' }];
+  responder('GET', '/cuenta/seguidos', () => ({ cuerpo: { seguidos } }));
+  responder('GET', '/personajes/buscar?q=an', { cuerpo: { personajes: [ANA, ANIBAL] } });
+  responder('POST', '/personajes/4/seguir', () => {
+    seguidos = [...seguidos, { id: 4, nombre: 'Aníbal Paz' }];
+    return { cuerpo: {} };
+  });
+  await abrir();
+  await screen.findByRole('button', { name: 'Dejar de seguir' });
+  fireEvent.changeText(screen.getByLabelText('Buscar un personaje para seguir'), ' an ');
+  expect(await screen.findByText('Ana Gómez · Diputada')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '✓ Lo seguís' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Seguir' }));
+  await waitFor(() => expect(pedidosA('GET', '/cuenta/seguidos')).toHaveLength(2));
+  await waitFor(() => expect(screen.getAllByRole('button', { name: '✓ Lo seguís' })).toHaveLength(2));
+  expect(screen.getAllByRole('button', { name: 'Dejar de seguir' })).toHaveLength(2);
+});
+
+it('says when the search finds nobody', async () => {
+  responder('GET', '/cuenta/seguidos', { cuerpo: { seguidos: [] } });
+  responder('GET', '/personajes/buscar?q=zzz', { cuerpo: { personajes: [] } });
+  await abrir();
+  fireEvent.changeText(screen.getByLabelText('Buscar un personaje para seguir'), 'zzz');
+  expect(await screen.findByText('No encontramos personajes con ese nombre.')).toBeOnTheScreen();
+});
+
+it('a failed first load leaves “Cargando…” and shows the message', async () => {
+  responder('GET', '/cuenta/seguidos', { estado: 500, cuerpo: { error: 'No pudimos traer a quién seguís.' } });
+  responder('GET', '/cuenta/datos', { cuerpo: { pronosticos_que_cargaste: [] } });
+  await abrir();
+  expect(await screen.findByText('No pudimos traer a quién seguís.')).toBeOnTheScreen();
+  expect(screen.getByText('Cargando…')).toBeOnTheScreen();
+});
+
+it('a refused follow shows its message and keeps the list', async () => {
+  responder('GET', '/cuenta/seguidos', { cuerpo: { seguidos: [{ id: 3, nombre: 'Ana Gómez' }] } });
+  responder('DELETE', '/personajes/3/seguir', { estado: 500, cuerpo: { error: 'No se pudo dejar de seguir.' } });
+  await abrir();
+  fireEvent.press(await screen.findByRole('button', { name: 'Dejar de seguir' }));
+  expect(await screen.findByText('No se pudo dejar de seguir.')).toBeOnTheScreen();
+  expect(screen.getByText('Ana Gómez')).toBeOnTheScreen();
+  expect(pedidosA('GET', '/cuenta/seguidos')).toHaveLength(1);
+});
