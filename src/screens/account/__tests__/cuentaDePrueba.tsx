@@ -170,6 +170,7 @@ export function pintar(inicio: string, { persona, propias = {} }: { persona?: Pe
       votar: Destino,
       moderacion: Destino,
       ayuda: Destino,
+      'pronostico/[id]': Destino,
       'borrar-cuenta': RutaBorrarCuenta,
       ...propias,
     },
