@@ -19,7 +19,7 @@ import { useMostrada } from './useMostrada';
 /** Deletes the account for good, once the person has typed their username. */
 export function BorrarCuenta() {
   const { t } = useEntorno();
-  const { persona, borrarCuenta } = useSesion();
+  const { persona, cargando, borrarCuenta } = useSesion();
   const envio = useEnvio();
   const mostrada = useMostrada();
   const [escrito, ponerEscrito] = useState('');
@@ -40,7 +40,8 @@ export function BorrarCuenta() {
       </Pagina>
     );
   }
-  if (!quien) return <Redirect href="/entrar" />;
+  // Opened at start, the saved session may still be on its way: no reason yet to send anyone to sign in.
+  if (!quien) return cargando ? <Pagina volver /> : <Redirect href="/entrar" />;
 
   const borrar = async () => {
     ponerBorrando(quien);

@@ -1,0 +1,69 @@
+import { calma, guardado, llegoA, pedidosA, personaDePrueba, pintar, responder, retener } from './cuentaDePrueba';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { hayLlave } from '@/server/cliente';
+
+const boton = () => screen.getByRole('button', { name: 'Borrar mi cuenta para siempre' });
+
+async function abrir(alias = 'Ana_Lopez') {
+  pintar('/borrar-cuenta', { persona: personaDePrueba({ alias, alias_elegido: alias === 'Ana_Lopez' }) });
+  return screen.findByLabelText(`Para confirmar, escribí tu alias: ${alias}`);
+}
+
+it('sends a signed-out visitor to sign in', async () => {
+  pintar('/borrar-cuenta');
+  expect(await screen.findByRole('header', { name: 'Entrar' })).toBeOnTheScreen();
+});
+
+it.each<[string, boolean, string]>([
+  ['nothing', false, ''],
+  ['only blanks', false, '   '],
+  ['another username', false, 'ana_lope'],
+  ['the username in lower case with a blank after it', true, 'ana_lopez '],
+])('with %s typed the button is enabled: %s', async (_caso, habilitado, escrito) => {
+  const campo = await abrir();
+  fireEvent.changeText(campo, escrito);
+  if (habilitado) expect(boton()).toBeEnabled();
+  else expect(boton()).toBeDisabled();
+});
+
+it('an automatic username is the one shown and the one to type', async () => {
+  const campo = await abrir('usuario_8812');
+  fireEvent.changeText(campo, 'USUARIO_8812');
+  expect(boton()).toBeEnabled();
+});
+
+it('deletes, shows the server’s farewell instead of sending to sign in, and goes home signed out', async () => {
+  guardado.set('pifiadero_push_token', 'token-viejo');
+  const borrado = retener('POST', '/cuenta/borrar');
+  fireEvent.changeText(await abrir(), ' ana_lopez ');
+  fireEvent.press(boton());
+  await waitFor(() => expect(boton()).toBeBusy());
+  borrado.soltar({ cuerpo: { mensaje: 'Listo. Borramos tu cuenta. ¡Gracias por participar!' } });
+  expect(await screen.findByText('Listo. Borramos tu cuenta. ¡Gracias por participar!')).toBeOnTheScreen();
+  await calma();
+  expect(screen.queryByRole('header', { name: 'Entrar' })).toBeNull();
+  expect(pedidosA('POST', '/cuenta/borrar')[0]?.cuerpo).toEqual({ alias: 'ana_lopez' });
+  expect(guardado.has('pifiadero_llave')).toBe(false);
+  expect(guardado.has('pifiadero_push_token')).toBe(false);
+  expect(hayLlave()).toBe(false);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Volver al sitio' }));
+  await llegoA('/');
+});
+
+it.each<[string, number]>([
+  ['a refused username', 400],
+  ['a 401', 401],
+])('after %s the person stays signed in and the typed text stays', async (_caso, estado) => {
+  responder('POST', '/cuenta/borrar', { estado, cuerpo: { error: 'El alias no coincide.' } });
+  fireEvent.changeText(await abrir(), 'Ana_Lopez');
+  fireEvent.press(boton());
+  expect(await screen.findByText('El alias no coincide.')).toBeOnTheScreen();
+  await calma();
+  expect(screen.getByLabelText('Para confirmar, escribí tu alias: Ana_Lopez')).toHaveDisplayValue('Ana_Lopez');
+  expect(hayLlave()).toBe(true);
+  expect(guardado.get('pifiadero_llave')).toBe('llave-de-prueba');
+  expect(boton()).toBeEnabled();
+});
