@@ -1,4 +1,5 @@
 // What the moderation screen hands to the bodies of its sections.
+import type { ObjetoDeRegistro } from '@/rules/moderacion';
 import type { Persona } from '@/server/registros';
 
 /** Waiting work per counter key, as the queue answer's `contadores` brings it. */
@@ -25,6 +26,14 @@ export interface PropsCola {
 
 /** The object a change log is about: a log kind and its number. */
 export interface ObjetoRegistro {
-  objeto: string;
+  objeto: ObjetoDeRegistro;
   id: number;
+}
+
+/**
+ * Props of the change log (`Registro` in Registro.tsx). Without `fijo` it offers its own
+ * chooser; with it, it shows that object's log and loads again whenever kind or number change.
+ */
+export interface PropsRegistro {
+  fijo?: ObjetoRegistro;
 }
