@@ -1,4 +1,5 @@
 import { DOMINIO_ARCHIVO } from '@/editions/configuracion';
+import type { ObjetoDeRegistro, Seccion } from '@/rules/moderacion';
 
 import { numeroEn, numeroEs } from '../numeros';
 import { porCodigo } from '../tipos';
@@ -6,6 +7,36 @@ import { porCodigo } from '../tipos';
 // Moderation. Dates and source times arrive already written; weights and similarities are
 // written here.
 export const es = {
+  titulo: 'Moderación',
+  soloModeradores: 'Esta parte es solo para moderadores.',
+  recargar: 'Recargar',
+  vacio: 'No hay nada pendiente acá.',
+  motivo: 'Motivo',
+  motivoAyuda: 'De 3 a 300 letras. Se lo mandamos a quien lo cargó.',
+  secciones: {
+    cola: 'Cola',
+    votaciones: 'Veredictos',
+    pronostico: 'Por número',
+    traducciones: 'Traducciones',
+    categorias: 'Categorías',
+    personajes: 'Personajes',
+    reclamos: 'Reclamos',
+    equilibrio: 'Equilibrio',
+    registro: 'Registro',
+    decisiones: 'Quién aprobó',
+  } satisfies Record<Seccion, string>,
+  equilibrio: {
+    aviso: 'Interno: el espectro nunca se muestra en público.',
+    personajes: 'Personajes aprobados',
+    pronosticos: 'Pronósticos publicados',
+    espectro: 'Por espectro',
+    rubro: 'Por rubro',
+    total: 'Total',
+    ultimos: 'Últimos 30 días',
+    sinDato: 'sin dato',
+    nada: 'Todavía no hay datos.',
+    cifra: (total: number, porcentaje: number) => `${total} (${porcentaje} %)`,
+  },
   cola: {
     implicito: 'Plazo implícito: lo propuso quien cargó',
     despues: 'Cargado después del vencimiento',
@@ -145,10 +176,60 @@ export const es = {
   },
   registro: {
     quien: (alias: string) => `@${alias}`,
+    bajada: 'Todo lo que cambió algo, con antes, después y motivo.',
+    objeto: 'Qué',
+    id: 'Número',
+    ver: 'Ver registro',
+    antes: 'Antes',
+    despues: 'Después',
+    sistema: 'el sistema',
+    vacio: 'No hay cambios registrados.',
+    objetos: {
+      pronostico: 'Pronóstico',
+      personaje: 'Personaje',
+      categoria: 'Categoría',
+      traduccion: 'Traducción',
+      evidencia: 'Evidencia',
+      voto: 'Votos de un pronóstico',
+      veredicto: 'Veredicto',
+      reclamo: 'Reclamo',
+      replica: 'Réplica',
+      persona: 'Persona',
+    } satisfies Record<ObjetoDeRegistro, string>,
   },
 };
 
 export const en: typeof es = {
+  titulo: 'Moderation',
+  soloModeradores: 'This area is for moderators only.',
+  recargar: 'Reload',
+  vacio: 'Nothing pending here.',
+  motivo: 'Reason',
+  motivoAyuda: '3 to 300 characters. We’ll send it to the submitter.',
+  secciones: {
+    cola: 'Queue',
+    votaciones: 'Verdicts',
+    pronostico: 'By number',
+    traducciones: 'Translations',
+    categorias: 'Categories',
+    personajes: 'People',
+    reclamos: 'Requests',
+    equilibrio: 'Balance',
+    registro: 'Log',
+    decisiones: 'Who approved',
+  },
+  equilibrio: {
+    aviso: 'Internal: the spectrum is never shown publicly.',
+    personajes: 'Approved people',
+    pronosticos: 'Published predictions',
+    espectro: 'By spectrum',
+    rubro: 'By field',
+    total: 'Total',
+    ultimos: 'Last 30 days',
+    sinDato: 'no data',
+    nada: 'No data yet.',
+    cifra: (total: number, porcentaje: number) => `${total} (${porcentaje} %)`,
+  },
   cola: {
     implicito: 'Implied deadline: suggested by the submitter',
     despues: 'Submitted after the deadline',
@@ -287,5 +368,25 @@ export const en: typeof es = {
   },
   registro: {
     quien: (alias: string) => `@${alias}`,
+    bajada: 'Every change, with before, after and the reason.',
+    objeto: 'What',
+    id: 'Number',
+    ver: 'See log',
+    antes: 'Before',
+    despues: 'After',
+    sistema: 'the system',
+    vacio: 'No changes logged.',
+    objetos: {
+      pronostico: 'Prediction',
+      personaje: 'Person',
+      categoria: 'Category',
+      traduccion: 'Translation',
+      evidencia: 'Evidence',
+      voto: 'Votes on a prediction',
+      veredicto: 'Verdict',
+      reclamo: 'Request',
+      replica: 'Response',
+      persona: 'User',
+    },
   },
 };
