@@ -22,6 +22,9 @@ export function Casilla({ children, etiqueta, elegida, alTocar, rol = 'button', 
       accessibilityRole={rol}
       accessibilityLabel={etiqueta}
       accessibilityState={rol === 'radio' ? { checked: elegida } : { selected: elegida }}
+      // The web build reads only the aria props: without them the choice is silent there.
+      aria-checked={rol === 'radio' ? elegida : undefined}
+      aria-selected={rol === 'radio' ? undefined : elegida}
       onPress={alTocar}
       style={[
         estilos.casilla,

@@ -25,6 +25,8 @@ export function Op({ texto, activo, alTocar, deshabilitado, contador }: PropsOp)
       // The tick is told by the selected state, not read out as a mark.
       accessibilityLabel={textoDeOp(texto, false, contador)}
       accessibilityState={{ selected: Boolean(activo), disabled: Boolean(deshabilitado) }}
+      // The web build reads only the aria props.
+      aria-selected={Boolean(activo)}
       disabled={deshabilitado}
       onPress={alTocar}
       style={[
