@@ -1,7 +1,7 @@
 // Ports of the end-to-end run: one stand-in server and one web build per edition.
 const base = Number(process.env.E2E_PUERTO_BASE ?? 18700);
 // Runs on another port base get their own builds and stores, so two runs never share files.
-const sufijo = base === 18700 ? '' : `-${base}`;
+export const SUFIJO = base === 18700 ? '' : `-${base}`;
 
 export const EDICIONES = [
   { marca: 'pifiadero', puertoServidor: base + 1, puertoWeb: base + 11 },
@@ -10,8 +10,8 @@ export const EDICIONES = [
   ...e,
   servidor: `http://127.0.0.1:${e.puertoServidor}`,
   web: `http://localhost:${e.puertoWeb}`,
-  carpeta: `artefactos/web-${e.marca}${sufijo}`,
-  almacen: `artefactos/e2e-almacen-${e.marca}${sufijo}.sqlite`,
+  carpeta: `artefactos/web-${e.marca}${SUFIJO}`,
+  almacen: `artefactos/e2e-almacen-${e.marca}${SUFIJO}.sqlite`,
 }));
 
 // The demo accounts' password on the test servers: a setting of the run, not of the server.

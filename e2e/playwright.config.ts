@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { CLAVE_DEMO, EDICIONES } from './ediciones.mjs';
+import { CLAVE_DEMO, EDICIONES, SUFIJO } from './ediciones.mjs';
 
 // Debian's chromium (or the one a setting names); Playwright never downloads a browser here.
 function chromium(): string {
@@ -20,13 +20,13 @@ const ejecutable = chromium();
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
-  outputDir: '../artefactos/e2e-resultados',
+  outputDir: `../artefactos/e2e-resultados${SUFIJO}`,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
-  reporter: [['list'], ['html', { outputFolder: '../artefactos/e2e-informe', open: 'never' }]],
+  reporter: [['list'], ['html', { outputFolder: `../artefactos/e2e-informe${SUFIJO}`, open: 'never' }]],
   use: {
     launchOptions: {
       executablePath: ejecutable,
