@@ -6,7 +6,7 @@
 import { PUERTO } from './cuentaPuerto';
 
 import http from 'node:http';
-import { act, screen } from '@testing-library/react-native';
+import { act, configure, screen } from '@testing-library/react-native';
 import { Slot, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
@@ -64,6 +64,9 @@ const servidor = http.createServer((req, res) => {
     });
   });
 });
+
+// Answers travel over real sockets and the person search pauses 300 ms: give a busy machine room.
+configure({ asyncUtilTimeout: 4000 });
 
 /** The phone's secure storage, as the test stand-in keeps it. */
 export const guardado: Map<string, string> = jest.requireMock('expo-secure-store').__guardado;
