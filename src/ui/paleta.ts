@@ -27,6 +27,9 @@ export const F = {
 } as const;
 export type RolFuente = keyof typeof F;
 
+/** The system's fixed-width face, not bundled, so indented data such as logged JSON keeps its shape. */
+export const F_FIJA = 'monospace';
+
 /** Colours that are the same in both editions. */
 export const FIJOS = {
   blanco: '#FFFFFF',
