@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fecha } from '@/rules/formato';
+import { horaDe } from '@/rules/moderacion';
+import type { Quizas, Respuesta } from '@/server/registros';
+import { Aviso } from '@/ui/controles/aviso';
+import { Caja } from '@/ui/controles/caja';
+import { Texto } from '@/ui/controles/texto';
+import { useEntorno } from '@/ui/entorno';
+
+import { Renglon } from '../contribution/Renglon';
+import type { PropsSeccion } from './tipos';
+import type { Decision } from './veredictos/registros';
+
+function FilaDecision({ d }: { d: Decision }) {
+  const { t, marca } = useEntorno();
+  const donde = ` · ${d.objeto} #${d.objeto_id} · ${fecha(marca.idioma, d.momento)} ${horaDe(d.momento)}`;
+  const quien = `@${d.quien}`;
+  const mail = ` (${d.mail_quien})`;
+  const motivo = d.motivo ? ` ${d.motivo}` : '';
+  const rotuloMotivo = `${t.mod.motivo}:`;
+  return (
+    <Renglon>
+      <Texto chico>
+        <Texto chico negrita>
+          {d.accion}
+        </Texto>
+        {donde}
+      </Texto>
+      <Texto chico>
+        <Texto chico negrita>{quien}</Texto>
+        {mail}
+      </Texto>
+      {d.que ? <Texto chico>{d.que}</Texto> : null}
+      {motivo !== '' ? (
+        <Texto chico>
+          <Texto chico negrita>{rotuloMotivo}</Texto>
+          {motivo}
+        </Texto>
+      ) : null}
+    </Renglon>
+  );
+}
+
+/** The moderation decisions, newest first as the server orders them, with who took each. */
+export function Decisiones(_: PropsSeccion) {
+  const { api, mensaje, t } = useEntorno();
+  const [lista, ponerLista] = useState<Decision[] | undefined>(undefined);
+  const [error, ponerError] = useState('');
+
+  useEffect(() => {
+    let vigente = true;
+    api<Respuesta & { decisiones?: Quizas<Decision[]> }>('/moderacion/decisiones').then(
+      (respuesta) => {
+        if (!vigente) return;
+        ponerError('');
+        ponerLista(respuesta.decisiones ?? []);
+      },
+      (falla: unknown) => {
+        if (vigente) ponerError(mensaje(falla));
+      },
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [api, mensaje]);
+
+  return (
+    <Caja titulo={t.mod.secciones.decisiones}>
+      <View style={estilos.lista}>
+        <Aviso tipo="error">{error}</Aviso>
+        {lista === undefined && error === '' ? <Texto suave>{t.general.cargando}</Texto> : null}
+        {lista?.length === 0 ? <Texto>{t.mod.vacio}</Texto> : null}
+        {(lista ?? []).map((d) => (
+          <FilaDecision key={d.id} d={d} />
+        ))}
+      </View>
+    </Caja>
+  );
+}
+
+const estilos = StyleSheet.create({
+  lista: { gap: 8 },
+});

@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { rutaCapturaPrivada } from '@/rules/moderacion';
+import type { Cabeceras } from '@/server/cliente';
+import { Aviso } from '@/ui/controles/aviso';
+import { Boton } from '@/ui/controles/boton';
+import { Op } from '@/ui/controles/op';
+import { Rotulo } from '@/ui/controles/texto';
+import { useEntorno } from '@/ui/entorno';
+import { FIJOS, usePaleta } from '@/ui/paleta';
+
+/** The private screenshot of one piece of evidence, in a full-screen zoomable viewer. */
+export function VerCaptura({ id }: { id: number }) {
+  const p = usePaleta();
+  const { ta, cabeceras, direccion } = useEntorno();
+  const margenes = useSafeAreaInsets();
+  const [abierta, ponerAbierta] = useState(false);
+  const [fallo, ponerFallo] = useState(false);
+  // Asked for once, the first time the viewer opens; the image needs the bearer key.
+  const [pedido, ponerPedido] = useState<Cabeceras | undefined>(undefined);
+
+  useEffect(() => {
+    if (!abierta || pedido) return;
+    let vigente = true;
+    cabeceras().then(
+      (dadas) => {
+        if (vigente) ponerPedido(dadas);
+      },
+      () => {
+        if (vigente) ponerFallo(true);
+      },
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [abierta, pedido, cabeceras]);
+
+  const abrir = () => {
+    ponerFallo(false);
+    ponerAbierta(true);
+  };
+  const cerrar = () => ponerAbierta(false);
+  const falla = `${ta.captura_privada}: ✗`;
+
+  return (
+    <>
+      <Op texto={ta.verLaCaptura} alTocar={abrir} />
+      <Modal visible={abierta} animationType="slide" onRequestClose={cerrar}>
+        <View
+          style={[
+            estilos.hoja,
+            { backgroundColor: p.papel, paddingTop: margenes.top + 16, paddingBottom: margenes.bottom + 16 },
+          ]}>
+          <Rotulo>{ta.captura_privada}</Rotulo>
+          <View style={estilos.area}>
+            {pedido ? (
+              <ScrollView
+                minimumZoomScale={1}
+                maximumZoomScale={4}
+                contentContainerStyle={estilos.contenido}
+                centerContent>
+                <Image
+                  source={{ uri: direccion(rutaCapturaPrivada(id)), headers: pedido }}
+                  resizeMode="contain"
+                  accessibilityLabel={ta.captura_privada}
+                  onError={() => ponerFallo(true)}
+                  style={estilos.imagen}
+                />
+              </ScrollView>
+            ) : null}
+          </View>
+          {fallo ? <Aviso tipo="error">{falla}</Aviso> : null}
+          <Boton texto={ta.cerrar} variante="secundario" alTocar={cerrar} />
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const estilos = StyleSheet.create({
+  hoja: { flex: 1, paddingHorizontal: 14, gap: 12 },
+  area: { flex: 1 },
+  contenido: { flexGrow: 1 },
+  imagen: { width: '100%', minHeight: 500, flexGrow: 1, backgroundColor: FIJOS.blanco },
+});
