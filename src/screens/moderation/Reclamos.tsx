@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ESTADOS_RECLAMO, type EstadoReclamo } from '@/rules/moderacion';
+import { Etiqueta } from '@/ui/controles/campo';
+import { Op } from '@/ui/controles/op';
+import { Fila } from '@/ui/controles/texto';
+import { useEntorno } from '@/ui/entorno';
+
+import { EstadoLista } from './decisiones/EstadoLista';
+import type { Reclamo } from './decisiones/registros';
+import { UnReclamo } from './decisiones/UnReclamo';
+import { useLista } from './decisiones/useLista';
+import type { PropsSeccion } from './tipos';
+
+/** The claims list's path for a state filter; no filter lists every claim. */
+export function caminoDeReclamos(estado?: EstadoReclamo): string {
+  return estado ? `/moderacion/reclamos?estado=${encodeURIComponent(estado)}` : '/moderacion/reclamos';
+}
+
+/** Moderation section: claims sent by or for the persons quoted, filtered by state. */
+export function Reclamos(_props: PropsSeccion) {
+  const { t } = useEntorno();
+  const tr = t.mod.reclamos;
+  const [filtro, ponerFiltro] = useState<EstadoReclamo | undefined>(undefined);
+  const { lista, error, recargar } = useLista<Reclamo>(caminoDeReclamos(filtro), 'reclamos');
+
+  return (
+    <View style={estilos.seccion}>
+      <View style={estilos.filtro}>
+        <Etiqueta etiqueta={tr.filtro} />
+        <Fila>
+          <Op texto={tr.todos} activo={filtro === undefined} alTocar={() => ponerFiltro(undefined)} />
+          {ESTADOS_RECLAMO.map((e) => (
+            <Op key={e} texto={tr.estados[e] ?? e} activo={filtro === e} alTocar={() => ponerFiltro(e)} />
+          ))}
+        </Fila>
+      </View>
+      <EstadoLista lista={lista} error={error} />
+      {(lista ?? []).map((r) => (
+        // A claim whose state or verification changed comes back as a fresh item.
+        <UnReclamo key={`${r.id}-${r.estado}-${r.verificacion}`} reclamo={r} recargar={recargar} />
+      ))}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  seccion: { gap: 12 },
+  filtro: { gap: 6 },
+});
