@@ -125,6 +125,8 @@ describe('the data download', () => {
 
   it('a failed download shows the server’s message', async () => {
     await abrir({});
+    // The screen's own load has come back before the server starts failing.
+    await screen.findByText('Todavía no cargaste nada.');
     responder('GET', '/cuenta/datos', { estado: 503, cuerpo: { error: 'Probá en un rato.' } });
     fireEvent.press(screen.getByRole('button', { name: 'Bajar mis datos' }));
     expect(await screen.findByText('Probá en un rato.')).toBeOnTheScreen();
