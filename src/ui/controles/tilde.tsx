@@ -18,6 +18,8 @@ export function Tilde({ texto, valor, cambiar }: PropsTilde) {
       accessibilityRole="checkbox"
       accessibilityLabel={typeof texto === 'string' ? texto : undefined}
       accessibilityState={{ checked: valor }}
+      // The web renderer reads the ARIA attribute, not the toolkit's state.
+      aria-checked={valor}
       onPress={() => cambiar(!valor)}
       style={estilos.fila}>
       <View style={[estilos.caja, { borderColor: p.tinta, backgroundColor: valor ? p.acento : FIJOS.blanco }]}>
