@@ -178,14 +178,18 @@ async function elegirPersona(page: Page) {
   await expect(page.getByText(`${tx.elegido}: ${tx.persona}`)).toBeVisible();
 }
 
-type Pronostico = { frase: string; fuente: string; que: string };
+/**
+ * `dicho` is how many days ago it was said: journeys that pick the same person give different
+ * days, or the check would rightly call one the other's duplicate ("same date").
+ */
+type Pronostico = { frase: string; fuente: string; que: string; dicho: number };
 
-/** Fills steps 2 to 5 of the form: quote, link, dates (said ten days ago, due in a year), event, category. */
+/** Fills steps 2 to 5 of the form: quote, link, dates (due in a year), an event, the category. */
 async function llenarElResto(page: Page, p: Pronostico) {
   const tx = textos();
   await page.getByRole('textbox', { name: tx.frase }).fill(p.frase);
   await page.getByRole('textbox', { name: tx.fuente }).fill(p.fuente);
-  await page.getByRole('textbox', { name: tx.fechaDicho }).fill(escrita(dia(-10)));
+  await page.getByRole('textbox', { name: tx.fechaDicho }).fill(escrita(dia(-p.dicho)));
   await page.getByRole('textbox', { name: tx.fechaLimite }).fill(escrita(dia(365)));
   await page.getByRole('textbox', { name: tx.que }).fill(p.que);
   await elegirOpcion(page, tx.comparacion, tx.evento);
@@ -256,6 +260,7 @@ test.describe('signed in', () => {
       frase: `El tranvía aéreo número ${propio} va a cruzar la bahía completa antes del próximo invierno.`,
       fuente: `https://radio.example/programa/${propio}`,
       que: `El tranvía aéreo ${propio}`,
+      dicho: 10,
     };
     await llenarElResto(page, p);
     await captura('cargar-formulario-lleno');
@@ -272,7 +277,7 @@ test.describe('signed in', () => {
       personaje_id: buscado?.id,
       frase: p.frase,
       fuente_url: p.fuente,
-      fecha_dicho: dia(-10),
+      fecha_dicho: dia(-p.dicho),
       fecha_limite: dia(365),
       comparacion: 'evento',
       valor: null,
@@ -367,6 +372,7 @@ test.describe('signed in', () => {
       frase: `Los pingüinos del acuario ${propio} van a aprender a abrir las puertas solos este verano.`,
       fuente: pronostico.fuente.url,
       que: `Pingüinos ${propio}`,
+      dicho: 12,
     });
     const altas: string[] = [];
     page.on('request', (r) => {
@@ -416,6 +422,7 @@ test.describe('signed in', () => {
       frase: `La represa ${propio} va a producir el doble de energía que la vieja central antes de marzo.`,
       fuente: `https://canal.example/entrevista/${propio}`,
       que: `La represa ${propio}`,
+      dicho: 14,
     });
 
     const rechazo = page.waitForResponse((r) => esLlamada('/pronosticos')(r.request()));
