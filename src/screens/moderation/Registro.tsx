@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fecha } from '@/rules/formato';
+import { OBJETOS_REGISTRO, horaDe, json, numeroPedido, type ObjetoDeRegistro } from '@/rules/moderacion';
+import type { Momento, Quizas } from '@/server/registros';
+import { Aviso } from '@/ui/controles/aviso';
+import { Boton } from '@/ui/controles/boton';
+import { Caja } from '@/ui/controles/caja';
+import { Campo } from '@/ui/controles/campo';
+import { Elegir } from '@/ui/controles/elegir';
+import { Rotulo, Texto } from '@/ui/controles/texto';
+import { useEnvio } from '@/ui/controles/useEnvio';
+import { useEntorno } from '@/ui/entorno';
+import { F_FIJA, usePaleta } from '@/ui/paleta';
+
+import type { PropsRegistro } from './tipos';
+
+/** One change of an object, as the log answer lists it. */
+export interface EntradaRegistro {
+  id: number | string;
+  accion: string;
+  momento: Momento;
+  /** Who made the change; empty or absent for the system. */
+  quien?: Quizas<string>;
+  motivo?: Quizas<string>;
+  /** The object's whole value before and after; absent when there was none. */
+  antes?: unknown;
+  despues?: unknown;
+}
+
+export interface RespuestaRegistro {
+  historial?: Quizas<EntradaRegistro[]>;
+}
+
+function caminoDelRegistro(objeto: ObjetoDeRegistro, id: string): string {
+  return `/moderacion/registro?objeto=${encodeURIComponent(objeto)}&id=${encodeURIComponent(id)}`;
+}
+
+/**
+ * The change log of one object. With `fijo` it shows that object's log and loads it again
+ * whenever kind or number change; without it, it offers its own kind and number.
+ */
+export function Registro({ fijo }: PropsRegistro) {
+  const { t, api } = useEntorno();
+  const envio = useEnvio();
+  const { correr } = envio;
+  const [objeto, ponerObjeto] = useState<ObjetoDeRegistro>('pronostico');
+  const [texto, ponerTexto] = useState('');
+  // Undefined until a load succeeds; null when the answer brought no history at all.
+  const [historial, ponerHistorial] = useState<EntradaRegistro[] | null | undefined>(undefined);
+  const mostrado = useRef(false);
+
+  useEffect(() => {
+    mostrado.current = true;
+    return () => {
+      mostrado.current = false;
+    };
+  }, []);
+
+  const cargar = useCallback(
+    async (clase: ObjetoDeRegistro, id: string) => {
+      const respuesta = await correr(() => api<RespuestaRegistro>(caminoDelRegistro(clase, id)));
+      if (respuesta !== undefined && mostrado.current) {
+        ponerHistorial(Array.isArray(respuesta.historial) ? respuesta.historial : null);
+      }
+    },
+    [api, correr],
+  );
+
+  const objetoFijo = fijo?.objeto;
+  const idFijo = fijo?.id;
+  useEffect(() => {
+    if (objetoFijo !== undefined && idFijo !== undefined) void cargar(objetoFijo, String(idFijo));
+  }, [objetoFijo, idFijo, cargar]);
+
+  const r = t.mod.registro;
+  return (
+    <Caja titulo={t.mod.secciones.registro}>
+      {fijo ? null : (
+        <>
+          <Texto chico suave>
+            {r.bajada}
+          </Texto>
+          <Elegir
+            etiqueta={r.objeto}
+            valor={objeto}
+            opciones={OBJETOS_REGISTRO.map((o) => ({ valor: o, texto: r.objetos[o] }))}
+            cambiar={(nuevo) => {
+              const elegido = OBJETOS_REGISTRO.find((o) => o === nuevo);
+              if (elegido) ponerObjeto(elegido);
+            }}
+          />
+          <Campo
+            etiqueta={r.id}
+            valor={texto}
+            cambiar={(nuevo) => ponerTexto(nuevo.replace(/\D/g, ''))}
+            keyboardType="number-pad"
+          />
+          <Boton
+            texto={r.ver}
+            ocupado={envio.ocupado}
+            deshabilitado={numeroPedido(texto) === undefined}
+            alTocar={() => void cargar(objeto, texto)}
+          />
+        </>
+      )}
+      <Aviso tipo="error">{envio.error}</Aviso>
+      {historial === undefined || historial === null ? null : historial.length === 0 ? (
+        <Texto suave>{r.vacio}</Texto>
+      ) : (
+        historial.map((entrada) => <Entrada key={entrada.id} entrada={entrada} />)
+      )}
+    </Caja>
+  );
+}
+
+function Entrada({ entrada }: { entrada: EntradaRegistro }) {
+  const { t, marca } = useEntorno();
+  const p = usePaleta();
+  const r = t.mod.registro;
+  const quien = entrada.quien ? r.quien(entrada.quien) : r.sistema;
+  const linea = ` · ${fecha(marca.idioma, entrada.momento)} ${horaDe(entrada.momento)} · ${quien}`;
+  const motivo = `${t.mod.motivo}:`;
+  const razon = ` ${entrada.motivo ?? ''}`;
+  return (
+    <View style={[estilos.entrada, { borderTopColor: p.tinta }]}>
+      <Texto>
+        <Texto negrita>{entrada.accion}</Texto>
+        {linea}
+      </Texto>
+      {entrada.motivo ? (
+        <Texto chico>
+          <Texto chico negrita>{motivo}</Texto>
+          {razon}
+        </Texto>
+      ) : null}
+      <Valor rotulo={r.antes} valor={entrada.antes} />
+      <Valor rotulo={r.despues} valor={entrada.despues} />
+    </View>
+  );
+}
+
+function Valor({ rotulo, valor }: { rotulo: string; valor: unknown }) {
+  const p = usePaleta();
+  return (
+    <View style={estilos.valor}>
+      <Rotulo>{rotulo}</Rotulo>
+      <Texto chico seleccionable estilo={[estilos.json, { backgroundColor: p.papel }]}>
+        {json(valor)}
+      </Texto>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  entrada: { borderTopWidth: 3, paddingTop: 10, marginTop: 6, gap: 6 },
+  valor: { gap: 2 },
+  json: { fontFamily: F_FIJA, fontSize: 13, lineHeight: 18, padding: 8 },
+});
