@@ -73,3 +73,12 @@ export function useDatos<T = Registro>(camino?: string | null): Datos<T> {
     recargar,
   };
 }
+
+/**
+ * The message to show on a screen whose answer came without the record it needs: the failure's
+ * own message, or the generic one once an answer arrived that holds nothing to draw.
+ */
+export function errorSinRegistro(pedido: Pick<Datos<unknown>, 'cargando' | 'error'>): string {
+  if (pedido.error || pedido.cargando) return pedido.error;
+  return mensajeDe(undefined);
+}

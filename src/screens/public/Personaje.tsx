@@ -1,5 +1,5 @@
 import type { FichaPersonaje } from '@/server/registros';
-import { useDatos } from '@/server/useDatos';
+import { errorSinRegistro, useDatos } from '@/server/useDatos';
 import { tb } from '@/texts/textosBase';
 import { Estado } from '@/ui/bloques/Estado';
 import { Pagina } from '@/ui/marco/Pagina';
@@ -12,14 +12,13 @@ import { Replicas } from './pronostico/Replicas';
 
 /** The public profile of one person. */
 export function Personaje({ slug }: { slug?: string | undefined }) {
-  const { datos, error, cargando, actualizando, recargar } = useDatos<FichaPersonaje>(
-    `/personaje/${encodeURIComponent(slug ?? '')}`,
-  );
+  const pedido = useDatos<FichaPersonaje>(`/personaje/${encodeURIComponent(slug ?? '')}`);
+  const { datos, cargando, actualizando, recargar } = pedido;
   const ficha = datos?.personaje ? datos : undefined;
   if (!ficha) {
     return (
       <Pagina volver>
-        <Estado cargando={cargando} error={error} reintentar={recargar} />
+        <Estado cargando={cargando} error={errorSinRegistro(pedido)} reintentar={recargar} />
       </Pagina>
     );
   }

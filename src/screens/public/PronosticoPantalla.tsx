@@ -5,7 +5,7 @@ import { compartirArchivo } from '@/platform/compartir';
 import { caminoPlaca } from '@/rules/formato';
 import { bajarArchivo } from '@/server/cliente';
 import type { FichaPersonaje, Pronostico, Respuesta } from '@/server/registros';
-import { useDatos } from '@/server/useDatos';
+import { errorSinRegistro, useDatos } from '@/server/useDatos';
 import { tb } from '@/texts/textosBase';
 import { Estado } from '@/ui/bloques/Estado';
 import { Aviso } from '@/ui/controles/aviso';
@@ -31,7 +31,7 @@ export function PronosticoPantalla({ id }: { id?: string | undefined }) {
   if (!pr) {
     return (
       <Pagina volver>
-        <Estado cargando={pedido.cargando} error={pedido.error} reintentar={pedido.recargar} />
+        <Estado cargando={pedido.cargando} error={errorSinRegistro(pedido)} reintentar={pedido.recargar} />
       </Pagina>
     );
   }

@@ -26,6 +26,15 @@ const ANA = ficha().personaje;
 const INDICE = ficha().indice as Indice;
 
 describe('Personaje loading', () => {
+  it('treats an answer without the person as a failure, with a retry', async () => {
+    responder(RUTA, { cuerpo: { ok: true, personaje: null } });
+    pintar('/personaje/ana-perez');
+    expect(await s().findByText(/No pudimos hablar con el servidor/)).toBeTruthy();
+    responder(RUTA, { cuerpo: ficha() });
+    fireEvent.press(s().getByRole('button', { name: 'Probar de nuevo' }));
+    expect(await s().findByRole('header', { name: 'Ana Pérez' })).toBeTruthy();
+  });
+
   it('shows only the loading state, then the page', async () => {
     const espera = retener(RUTA);
     pintar('/personaje/ana-perez');

@@ -65,6 +65,17 @@ describe('PronosticoPantalla loading', () => {
     expect(s().getByText('AP', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('treats an answer without its prediction as a failure, with a retry', async () => {
+    responder(RUTA, { cuerpo: { ok: true } });
+    pintar('/pronostico/7');
+    expect(await s().findByText(/No pudimos hablar con el servidor/)).toBeTruthy();
+
+    responder(RUTA, { cuerpo: { ok: true, pronostico: pronostico() } });
+    responder(PERSONA, { cuerpo: ficha() });
+    fireEvent.press(s().getByRole('button', { name: 'Probar de nuevo' }));
+    expect(await s().findByText('Expediente PIFIADERO-0007')).toBeTruthy();
+  });
+
   it('shows the server message with a retry that loads the prediction', async () => {
     responder(RUTA, { estado: 404, cuerpo: { ok: false, error: 'Ese pronóstico no existe.' } });
     pintar('/pronostico/7');
