@@ -6,7 +6,7 @@ import type { ItemCola } from '../cola/registros';
 /** The box a heading titles: its nearest enclosing native view. */
 export function cajaDe(titulo: ReactTestInstance): ReactTestInstance {
   let nodo = titulo.parent;
-  while (nodo && nodo.type !== 'View') nodo = nodo.parent;
+  while (nodo && (nodo.type as unknown) !== 'View') nodo = nodo.parent;
   if (!nodo) throw new Error('El título no está dentro de una caja');
   return nodo;
 }
