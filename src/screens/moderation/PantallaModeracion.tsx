@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CONTADOR, puedeModerar, seccionActiva, seccionValida, seccionesDe, type Seccion } from '@/rules/moderacion';
+import type { Persona } from '@/server/registros';
+import { Aviso } from '@/ui/controles/aviso';
+import { Boton } from '@/ui/controles/boton';
+import { Enlace } from '@/ui/controles/enlace';
+import { Op } from '@/ui/controles/op';
+import { Fila, Titulo } from '@/ui/controles/texto';
+import { useEntorno } from '@/ui/entorno';
+import { Pagina } from '@/ui/marco/Pagina';
+
+import { Categorias } from './Categorias';
+import { Cola } from './Cola';
+import { Decisiones } from './Decisiones';
+import { Equilibrio } from './Equilibrio';
+import { Contadores } from './pantalla/Contadores';
+import { Personajes } from './Personajes';
+import { PorNumero } from './PorNumero';
+import { Reclamos } from './Reclamos';
+import { Registro } from './Registro';
+import type { Contadores as RegistroContadores, PropsSeccion } from './tipos';
+import { Traducciones } from './Traducciones';
+import { Veredictos } from './Veredictos';
+
+/** The body of every section but the queue, which also hands the counters on. */
+const CUERPOS: Readonly<Record<Exclude<Seccion, 'cola'>, ComponentType<PropsSeccion>>> = {
+  votaciones: Veredictos,
+  pronostico: PorNumero,
+  traducciones: Traducciones,
+  categorias: Categorias,
+  personajes: Personajes,
+  reclamos: Reclamos,
+  equilibrio: Equilibrio,
+  registro: () => <Registro />,
+  decisiones: Decisiones,
+};
+
+/** The moderation route: the frame, without back control or pull-to-refresh, around `Moderacion`. */
+export function PantallaModeracion({ seccion }: { seccion?: string }) {
+  return (
+    <Pagina>
+      <Moderacion seccion={seccion} />
+    </Pagina>
+  );
+}
+
+/** Gates by role, then shows the section options and the active section's body. */
+export function Moderacion({ seccion }: { seccion?: string }) {
+  const { t, ir, persona } = useEntorno();
+  const [elegida, ponerElegida] = useState<Seccion>(() => seccionValida(seccion));
+  const [visto, ponerVisto] = useState(seccion);
+  // A link that names another section while the screen is open moves to it; one that names none keeps the choice.
+  if (seccion !== visto) {
+    ponerVisto(seccion);
+    if (seccion) ponerElegida(seccionValida(seccion));
+  }
+
+  if (!persona) {
+    return (
+      <View style={estilos.pantalla}>
+        <Titulo>{t.mod.titulo}</Titulo>
+        <Boton texto={t.nav.entrar} alTocar={() => ir('entrar', { volver: 'moderacion' })} />
+      </View>
+    );
+  }
+  if (!puedeModerar(persona.rol)) {
+    return (
+      <View style={estilos.pantalla}>
+        <Titulo>{t.mod.titulo}</Titulo>
+        <Aviso tipo="error">{t.mod.soloModeradores}</Aviso>
+      </View>
+    );
+  }
+  return <Panel persona={persona} elegida={elegida} elegir={ponerElegida} />;
+}
+
+interface PropsPanel {
+  persona: Persona;
+  elegida: Seccion;
+  elegir: (seccion: Seccion) => void;
+}
+
+function Panel({ persona, elegida, elegir }: PropsPanel) {
+  const { t, ta, marca, abrir } = useEntorno();
+  const [contadores, ponerContadores] = useState<RegistroContadores>({});
+  const mostrado = useRef(false);
+  useEffect(() => {
+    mostrado.current = true;
+    return () => {
+      mostrado.current = false;
+    };
+  }, []);
+  // Stable, so neither the queue nor the stand-in asks again when the screen redraws.
+  const alContar = useCallback((nuevos: RegistroContadores) => {
+    if (mostrado.current) ponerContadores(nuevos);
+  }, []);
+
+  const paises = Array.isArray(persona.paises) ? persona.paises : [];
+  const activa = seccionActiva(elegida, persona.rol);
+  const Cuerpo = activa === 'cola' ? undefined : CUERPOS[activa];
+  const usuarios = `${ta.usuariosWeb} →`;
+
+  return (
+    <View style={estilos.pantalla}>
+      <Titulo volanta={paises.join(' · ')}>{t.mod.titulo}</Titulo>
+      {persona.rol === 'admin' ? <Aviso tipo="info">{t.equipo.desdeLaWeb}</Aviso> : null}
+      <Enlace texto={usuarios} alTocar={() => abrir(marca.idioma === 'en' ? '/app/users' : '/app/usuarios')} />
+      <Fila>
+        {seccionesDe(persona.rol).map((clave) => (
+          <Op
+            key={clave}
+            texto={t.mod.secciones[clave]}
+            activo={clave === activa}
+            contador={cuenta(contadores, CONTADOR[clave])}
+            alTocar={() => elegir(clave)}
+          />
+        ))}
+      </Fila>
+      {Cuerpo === undefined ? (
+        <Cola alContar={alContar} />
+      ) : (
+        <>
+          <Contadores alContar={alContar} />
+          <Cuerpo key={activa} persona={persona} />
+        </>
+      )}
+    </View>
+  );
+}
+
+/** A section's waiting work, when its counter holds a number. */
+function cuenta(contadores: RegistroContadores, clave?: string): number | undefined {
+  const n = clave === undefined ? undefined : contadores[clave];
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { gap: 14 },
+});
