@@ -19,6 +19,7 @@ export function Quien({ texto }: { texto: string }) {
       accessibilityRole="link"
       accessibilityLabel={`${tb.nav.cuenta} · ${texto}`}
       accessibilityState={{ selected: elegido }}
+      aria-current={elegido ? 'page' : undefined}
       hitSlop={HOLGURA}
       onPress={() => router.navigate('/cuenta')}
       style={({ pressed }) => [estilos.quien, pressed && estilos.apretado]}

@@ -42,6 +42,8 @@ export function Boton({ texto, alTocar, variante = 'primario', ocupado, deshabil
       accessibilityRole="button"
       accessibilityLabel={texto}
       accessibilityState={{ disabled: inactivo, busy: Boolean(ocupado) }}
+      aria-disabled={inactivo}
+      aria-busy={Boolean(ocupado)}
       disabled={inactivo}
       onPress={alTocar}
       style={({ pressed }) => [
