@@ -84,7 +84,7 @@ export function ListaVotacion({ paises, elegido, elegir }: PropsListaVotacion) {
         return (
           <Casilla
             key={item.id}
-            etiqueta={`${t.general.numero(item.id)} · ${plazo}. ${frase}. ${item.personaje.nombre}`}
+            etiqueta={`${t.general.numero(item.id)} · ${plazo}. ${conPunto(frase)} ${item.personaje.nombre}`}
             elegida={item.id === elegido}
             alTocar={() => elegir(item)}>
             <Rotulo estilo={estilos.rotulo}>
@@ -106,3 +106,9 @@ const estilos = StyleSheet.create({
   lista: { gap: 8, marginTop: 8 },
   rotulo: { fontSize: 13 },
 });
+
+/** A sentence for the spoken label: one closing mark, never two. */
+function conPunto(frase: string): string {
+  const limpia = frase.trim();
+  return /[.!?…]$/.test(limpia) ? limpia : `${limpia}.`;
+}
