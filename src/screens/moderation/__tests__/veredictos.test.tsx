@@ -1,0 +1,237 @@
+import { a, responder } from '@/screens/contribution/__tests__/servidorDeAportes';
+
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { hoyLocal } from '@/rules/formato';
+import { api } from '@/server/cliente';
+import type { Persona, Pronostico, Totales } from '@/server/registros';
+import { renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
+
+import { Veredictos } from '../Veredictos';
+import type { Prueba } from '../veredictos/registros';
+import { cajaDe } from './colaDePrueba';
+
+const MODERADORA: Persona = {
+  mail: 'mod@example.com',
+  alias: 'mod',
+  alias_elegido: true,
+  tiene_clave: true,
+  creada_en: '2024-01-02 10:00:00',
+  rol: 'moderador',
+  paises: ['US', 'AR'],
+};
+
+const TOTALES: Totales = { votos: 2, erro: 1.5, acerto: 1, a_medias: 0, no_verificable: 0 };
+
+const PRUEBAS: Prueba[] = [
+  { opcion: 'erro', peso: 1.5, prueba_url: 'https://datos.example/ipc', comentario: 'Dio 3,1' },
+  { opcion: 'acerto', peso: 1, prueba_url: 'https://otra.example/nota', comentario: null },
+];
+
+const dia = (desplazamiento: number) => hoyLocal(Date.now() + desplazamiento * 86400000);
+
+function pronostico(id: number, cambios: Partial<Pronostico> = {}): Pronostico {
+  return {
+    id,
+    estado: 'en_votacion',
+    sello: 'EN VOTACIÓN',
+    frase: { texto: `La inflación baja (${id})`, idioma: 'es', traduccion: null },
+    personaje: { nombre: 'Juan Pérez', slug: 'juan-perez' },
+    categoria: { nombre: 'Economía', slug: 'economia' },
+    fecha_dicho: '2025-03-01',
+    fecha_limite: '2025-12-31',
+    cargado_despues: false,
+    que: { texto: 'la inflación', idioma: 'es' },
+    prediccion: { comparacion: '<=', valor: 2, valor_hasta: null, unidad: '%' },
+    plazo_implicito: false,
+    fuente: { url: 'https://example.com/nota' },
+    evidencias: [],
+    veredicto: null,
+    votos: TOTALES,
+    replicas: [],
+    camino: `/pronostico/${id}`,
+    ...cambios,
+  };
+}
+
+function servir(p: Pronostico, pruebas: Prueba[] = PRUEBAS) {
+  responder('GET', `/pronostico/${p.id}`, { cuerpo: { pronostico: p } });
+  responder('GET', `/pronosticos/${p.id}/votos`, { cuerpo: { totales: TOTALES, pruebas } });
+}
+
+function listas() {
+  responder('GET', '/votacion?pais=AR', {
+    cuerpo: {
+      pronosticos: [{ id: 12, fecha_limite: '2025-12-31', frase: { texto: 'Frase 12', traduccion: null }, personaje: { nombre: 'Juan Pérez' } }],
+    },
+  });
+  responder('GET', '/votacion?pais=US', { cuerpo: { pronosticos: [] } });
+  responder('GET', '/votacion?pais=todos', { cuerpo: { pronosticos: [] } });
+}
+
+function pintar(persona: Persona = MODERADORA) {
+  listas();
+  return renderConEntorno(<Veredictos persona={persona} />, { api, persona });
+}
+
+async function pedir(n: number) {
+  fireEvent.changeText(screen.getByLabelText('Número del pronóstico'), String(n));
+  fireEvent.press(screen.getByRole('button', { name: 'Ver' }));
+}
+
+/** The closing box, found by its title. */
+async function formulario(titulo: 'Cerrar veredicto' | 'Corregir veredicto') {
+  return within(cajaDe(await screen.findByRole('header', { name: titulo })));
+}
+
+describe('Veredictos: picking a prediction', () => {
+  it('lists the edition’s country first and shows a tapped prediction with its votes and proofs', async () => {
+    servir(pronostico(12));
+    const { entorno } = pintar();
+    expect(screen.getByText('Tocá un pronóstico para cargarlo.')).toBeOnTheScreen();
+    fireEvent.press(await screen.findByRole('button', { name: /^N\.º 12 · Plazo/ }));
+
+    expect(await screen.findByText('«La inflación baja (12)»')).toBeOnTheScreen();
+    // Argentina comes first for this edition although the moderator listed it second.
+    expect(a('GET', '/votacion?pais=AR')).toHaveLength(1);
+    expect(a('GET', '/votacion?pais=US')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: /^N\.º 12 · Plazo/ })).toBeSelected();
+
+    expect(screen.getByRole('header', { name: 'Votos de la comunidad (pesados)' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('ERRÓ: 1,5')).toBeOnTheScreen();
+    const pruebas = within(cajaDe(screen.getByRole('header', { name: 'Pruebas aportadas (sin alias)' })));
+    expect(pruebas.getByText('peso 1,5')).toBeOnTheScreen();
+    expect(pruebas.getByText('peso 1')).toBeOnTheScreen();
+    expect(pruebas.getByText('«Dio 3,1»')).toBeOnTheScreen();
+    expect(pruebas.getAllByText(/^«/)).toHaveLength(1);
+    fireEvent.press(pruebas.getByRole('link', { name: 'https://datos.example/ipc' }));
+    expect(entorno.abrir).toHaveBeenCalledWith('https://datos.example/ipc');
+
+    const caja = await formulario('Cerrar veredicto');
+    expect(caja.getByRole('button', { name: 'Cerrar veredicto' })).toBeDisabled();
+  });
+
+  it('shows the failed call’s message with the hidden-prediction hint, and drops what was shown before', async () => {
+    servir(pronostico(12));
+    responder('GET', '/pronostico/99', { estado: 404, cuerpo: { error: 'No existe ese pronóstico.' } });
+    responder('GET', '/pronosticos/99/votos', { cuerpo: { totales: TOTALES, pruebas: [] } });
+    pintar();
+    await pedir(12);
+    expect(await screen.findByText('«La inflación baja (12)»')).toBeOnTheScreen();
+
+    await pedir(99);
+    expect(
+      await screen.findByText(
+        'No existe ese pronóstico. No lo encontramos entre los visibles: puede estar pendiente, rechazado u oculto. Mostralo en «Por número» si corresponde.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('«La inflación baja (12)»')).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Votos de la comunidad (pesados)' })).toBeNull();
+    // The number field keeps what was typed.
+    expect(screen.getByLabelText('Número del pronóstico')).toHaveDisplayValue('99');
+  });
+});
+
+describe('CerrarVeredicto', () => {
+  it.each<[string, Partial<Pronostico>, string]>([
+    ['approved with today’s deadline', { estado: 'aprobado', fecha_limite: dia(0) }, 'none'],
+    ['still pending', { estado: 'pendiente', fecha_limite: dia(-30) }, 'none'],
+    ['approved with yesterday’s deadline', { estado: 'aprobado', fecha_limite: dia(-1) }, 'Cerrar veredicto'],
+    ['open for voting', { estado: 'en_votacion', fecha_limite: dia(5) }, 'Cerrar veredicto'],
+  ])('a prediction %s: %s', async (_caso, cambios, titulo) => {
+    servir(pronostico(20, cambios), []);
+    pintar();
+    await pedir(20);
+    expect(await screen.findByText('Todavía no votó nadie.')).toBeOnTheScreen();
+    if (titulo === 'none') {
+      expect(screen.getByText('Este pronóstico no está para cerrar (todavía no venció o está oculto).')).toBeOnTheScreen();
+      expect(screen.queryByRole('header', { name: /veredicto$/ })).toBeNull();
+    } else {
+      expect(await screen.findByRole('header', { name: titulo })).toBeOnTheScreen();
+      expect(screen.queryByText(/no está para cerrar/)).toBeNull();
+    }
+  });
+
+  it('opens a closed verdict for correction with its verdict chosen and the stamp it already has', async () => {
+    servir(pronostico(21, { estado: 'erro', sello: 'ERRÓ', veredicto: { texto: 'Erró.', sello: 'ERRÓ' } }));
+    responder('PUT', '/moderacion/pronosticos/21/veredicto', { cuerpo: { texto: 'Acertó.' } });
+    pintar();
+    await pedir(21);
+    const caja = await formulario('Corregir veredicto');
+    expect(caja.getByText('Ya tiene veredicto: ERRÓ. Podés corregirlo con motivo.')).toBeOnTheScreen();
+    expect(caja.getByRole('radio', { name: 'ERRÓ' })).toBeChecked();
+    expect(caja.getByRole('button', { name: 'Corregir veredicto' })).toBeEnabled();
+    fireEvent.press(caja.getByRole('button', { name: 'Corregir veredicto' }));
+    expect(await caja.findByText('Listo. El texto público queda así: Acertó.')).toBeOnTheScreen();
+    expect(a('PUT', '/moderacion/pronosticos/21/veredicto').map((p) => (p.cuerpo as { resultado: string }).resultado)).toEqual([
+      'erro',
+    ]);
+  });
+
+  it('closes with POST, shows the public text and the new stamp, then corrects with PUT keeping the fields', async () => {
+    servir(pronostico(12));
+    responder('POST', '/moderacion/pronosticos/12/veredicto', { cuerpo: { texto: 'Acertó, según el INDEC.' } });
+    responder('PUT', '/moderacion/pronosticos/12/veredicto', { cuerpo: { texto: 'Corregido.' } });
+    pintar();
+    await pedir(12);
+    const caja = await formulario('Cerrar veredicto');
+
+    fireEvent.press(caja.getByRole('radio', { name: 'ACERTÓ' }));
+    fireEvent.changeText(caja.getByLabelText('Nombre de la fuente'), ' INDEC ');
+    fireEvent.press(caja.getAllByRole('button', { name: 'Usar esta prueba' })[1]!);
+    expect(caja.getByLabelText('Link de la prueba que queda a la vista')).toHaveDisplayValue('https://otra.example/nota');
+    fireEvent.changeText(caja.getByLabelText('Valor real'), '1,9');
+    fireEvent.changeText(caja.getByLabelText('Motivo (interno)'), 'Dato oficial de marzo');
+    fireEvent.press(caja.getByRole('button', { name: 'Cerrar veredicto' }));
+
+    expect(await screen.findByText('Listo. El texto público queda así: Acertó, según el INDEC.')).toBeOnTheScreen();
+    // Sent as typed; an empty data date goes as an empty text.
+    expect(a('POST', '/moderacion/pronosticos/12/veredicto').map((p) => p.cuerpo)).toEqual([
+      {
+        resultado: 'acerto',
+        fuente: ' INDEC ',
+        prueba_url: 'https://otra.example/nota',
+        valor_real: '1,9',
+        fecha_dato: '',
+        motivo: 'Dato oficial de marzo',
+      },
+    ]);
+    // The card's stamp follows the verdict and the form turns into the correction form.
+    expect(screen.queryByLabelText('EN VOTACIÓN')).toBeNull();
+    const correccion = await formulario('Corregir veredicto');
+    expect(correccion.getByLabelText('Nombre de la fuente')).toHaveDisplayValue(' INDEC ');
+    fireEvent.press(correccion.getByRole('button', { name: 'Corregir veredicto' }));
+    expect(await screen.findByText('Listo. El texto público queda así: Corregido.')).toBeOnTheScreen();
+    expect(a('PUT', '/moderacion/pronosticos/12/veredicto')).toHaveLength(1);
+    expect(a('POST', '/moderacion/pronosticos/12/veredicto')).toHaveLength(1);
+  });
+
+  it('checks the data date before sending and shows a refusal without losing the fields', async () => {
+    servir(pronostico(12));
+    responder('POST', '/moderacion/pronosticos/12/veredicto', {
+      estado: 422,
+      cuerpo: { error: 'El motivo tiene que tener entre 5 y 1000 letras.', campo: 'motivo' },
+    });
+    pintar();
+    await pedir(12);
+    const caja = await formulario('Cerrar veredicto');
+    fireEvent.press(caja.getByRole('radio', { name: 'ERRÓ' }));
+    fireEvent.changeText(caja.getByLabelText('Motivo (interno)'), 'corto');
+
+    fireEvent.changeText(caja.getByLabelText('Fecha del dato'), '01132025');
+    fireEvent.press(caja.getByRole('button', { name: 'Cerrar veredicto' }));
+    expect(await caja.findByText('Escribí la fecha así: DD/MM/AAAA.')).toBeOnTheScreen();
+    expect(a('POST', '/moderacion/pronosticos/12/veredicto')).toHaveLength(0);
+
+    fireEvent.changeText(caja.getByLabelText('Fecha del dato'), '01022026');
+    fireEvent.press(caja.getByRole('button', { name: 'Cerrar veredicto' }));
+    expect(await caja.findByText('El motivo tiene que tener entre 5 y 1000 letras.')).toBeOnTheScreen();
+    expect(a('POST', '/moderacion/pronosticos/12/veredicto').map((p) => (p.cuerpo as { fecha_dato: string }).fecha_dato)).toEqual([
+      '2026-02-01',
+    ]);
+    expect(caja.getByLabelText('Motivo (interno)')).toHaveDisplayValue('corto');
+    expect(caja.getByRole('radio', { name: 'ERRÓ' })).toBeChecked();
+    // Still the closing form: nothing was closed.
+    await waitFor(() => expect(caja.getByRole('button', { name: 'Cerrar veredicto' })).toBeEnabled());
+  });
+});
