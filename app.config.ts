@@ -65,6 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       ['expo-router', { root: './src/routes' }],
+      './plugins/compartidos.js',
       'expo-secure-store',
       'expo-web-browser',
       'expo-font',

@@ -20,7 +20,7 @@ function proyecto(nombre, marca, testMatch) {
 module.exports = {
   testTimeout: 30000,
   projects: [
-    proyecto('pifiadero', 'pifiadero', ['<rootDir>/{src,dev-server,scripts}/**/__tests__/**/*.test.{ts,tsx}']),
+    proyecto('pifiadero', 'pifiadero', ['<rootDir>/{src,dev-server,scripts,plugins}/**/__tests__/**/*.test.{ts,tsx}']),
     proyecto('flubworth', 'flubworth', ['<rootDir>/src/**/__tests__/**/*.en.test.{ts,tsx}']),
   ],
 };
