@@ -1,5 +1,13 @@
 // `npm run export`: both platforms build, for both editions on the web and the default one on Android.
+import { execFileSync } from 'node:child_process';
 import { exportar } from './exportar.mjs';
+
+// The native Android project generates with every config plugin applied (no APK is built here).
+execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
+  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  stdio: 'inherit',
+});
+console.log('generated the native Android project → android/');
 
 const trabajos = [
   { plataforma: 'android', salida: 'dist/android' },
