@@ -1,4 +1,4 @@
-// `npm run export`: both platforms build, for both editions on the web and the default one on Android.
+// `npm run export`: both platforms build, for both editions.
 import { execFileSync } from 'node:child_process';
 import { exportar } from './exportar.mjs';
 
@@ -11,6 +11,7 @@ console.log('generated the native Android project → android/');
 
 const trabajos = [
   { plataforma: 'android', salida: 'dist/android' },
+  { plataforma: 'android', marca: 'flubworth', salida: 'dist/android-flubworth' },
   { plataforma: 'web', salida: 'dist/web' },
   { plataforma: 'web', marca: 'flubworth', salida: 'dist/web-flubworth' },
 ];
