@@ -14,6 +14,7 @@ import { useEntorno } from '@/ui/entorno';
 import { Pagina } from '@/ui/marco/Pagina';
 import { F, usePaleta } from '@/ui/paleta';
 
+import { Cola, sinContadores } from '../moderation/Cola';
 import { Aportes } from './cuenta/Aportes';
 import { BajarDatos } from './cuenta/BajarDatos';
 import { CambiarAlias } from './cuenta/CambiarAlias';
@@ -102,6 +103,7 @@ export function Cuenta({ persona, aliasNuevo, abrirBorrado, saliendo, salir }: P
       {persona.rol !== 'usuario' ? (
         <Caja titulo={t.cuenta.paraAprobar}>
           <Enlace texto={`${t.cuenta.irModeracion} →`} alTocar={() => ir('moderacion')} />
+          <Cola alContar={sinContadores} />
         </Caja>
       ) : null}
       <Caja titulo={t.cuenta.reputacion}>
