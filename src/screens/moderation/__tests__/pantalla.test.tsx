@@ -203,7 +203,7 @@ describe('The route', () => {
     cola();
     responder('GET', '/moderacion/equilibrio', { cuerpo: { paises: {} } });
     const entorno = entornoDePrueba({ api, persona: MODERADOR });
-    renderRouter(
+    const vista = renderRouter(
       { moderacion: RutaModeracion },
       {
         initialUrl: '/moderacion?seccion=equilibrio',
@@ -217,8 +217,8 @@ describe('The route', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: 'Reclamos 1' }));
     expect(opcion('Reclamos 1')).toBeSelected();
-    expect(screen).toHavePathname('/moderacion');
-    expect(screen).toHaveSearchParams({ seccion: 'equilibrio' });
+    // Tapping an option leaves the route as it was.
+    expect(vista.getPathnameWithParams()).toBe('/moderacion?seccion=equilibrio');
 
     act(() => router.setParams({ seccion: 'cola' }));
     await waitFor(() => expect(opcion('Cola 3')).toBeSelected());
