@@ -71,7 +71,8 @@ export function reclamo(cambios: Partial<Reclamo> = {}): Reclamo {
     personaje: 'Juan Pérez',
     quien: 'personaje',
     nombre: 'Juan Pérez',
-    creado_en: '2025-03-02T15:00:00Z',
+    // Noon UTC lands on the same calendar day in every zone the tests may run in.
+    creado_en: '2025-03-02T12:00:00Z',
     texto: 'La frase está mal citada.',
     oculto: false,
     respuesta: null,
