@@ -49,7 +49,6 @@ function FilaPrueba({ prueba }: { prueba: Prueba }) {
 /** Picks a prediction, shows the community's votes and proofs, and closes or corrects its verdict. */
 export function Veredictos({ persona }: PropsSeccion) {
   const { api, mensaje, t, ta, marca } = useEntorno();
-  const [elegido, ponerElegido] = useState<number | undefined>(undefined);
   const [cargado, ponerCargado] = useState<Cargado | undefined>(undefined);
   const [error, ponerError] = useState('');
   const mostrada = useRef(false);
@@ -64,7 +63,6 @@ export function Veredictos({ persona }: PropsSeccion) {
   const cargar = (id: number) => {
     ponerError('');
     ponerCargado(undefined);
-    ponerElegido(id);
     // Both answers are needed; the first failure ends the load. Loads may overlap: the last to finish shows.
     Promise.all([
       api<Respuesta & { pronostico?: Pronostico | null }>(`/pronostico/${id}`),
@@ -99,7 +97,7 @@ export function Veredictos({ persona }: PropsSeccion) {
       <Texto chico suave>
         {ta.tocarParaVer}
       </Texto>
-      <ListaVotacion paises={paises} elegido={elegido} elegir={(item) => cargar(item.id)} />
+      <ListaVotacion paises={paises} elegido={cargado?.pronostico.id} elegir={(item) => cargar(item.id)} />
       <Texto suave italica>
         {t.mod.veredicto.bajada}
       </Texto>
