@@ -16,11 +16,13 @@
 //              /vencen:colgar (a connection that never answers)
 //   clave_demo a password for every demo account when the store is seeded; without it the demo
 //              accounts sign in with e-mailed codes, which this server prints on its console
+//   buzon      a file that receives every e-mail as one JSON line ({para, asunto, texto}), also
+//              printed; the end-to-end journeys read sign-in codes and reset links from it
 //
 // E-mails (sign-in codes, support replies) are printed on the console instead of being sent.
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Falla } from './http';
+import { appendFileSync, mkdirSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import type { Correo, Falla } from './http';
 import { CUENTAS_DEMO } from './semilla';
 import { iniciarServidor } from './servidor';
 
@@ -44,7 +46,7 @@ export function leerFallas(texto: string | undefined): Map<string, Falla> {
 
 export function leerAjustes(argv: string[], entorno: NodeJS.ProcessEnv): Record<string, string | undefined> {
   const ajustes: Record<string, string | undefined> = {};
-  for (const nombre of ['puerto', 'host', 'almacen', 'marca', 'semilla', 'nuevo', 'demora', 'fallar', 'clave_demo']) {
+  for (const nombre of ['puerto', 'host', 'almacen', 'marca', 'semilla', 'nuevo', 'demora', 'fallar', 'clave_demo', 'buzon']) {
     ajustes[nombre] = entorno[nombre] ?? entorno[nombre.toUpperCase()];
   }
   for (const arg of argv) {
@@ -54,12 +56,23 @@ export function leerAjustes(argv: string[], entorno: NodeJS.ProcessEnv): Record<
   return ajustes;
 }
 
+/** Appends every e-mail to a file, one JSON line each, and still prints it. */
+export function mandarAlBuzon(archivo: string): (correo: Correo) => void {
+  mkdirSync(dirname(archivo), { recursive: true });
+  return (correo) => {
+    appendFileSync(archivo, `${JSON.stringify({ para: correo.para, asunto: correo.asunto, texto: correo.texto })}\n`);
+    console.log(`\n✉  to ${correo.para} — ${correo.asunto}\n${correo.texto}\n`);
+  };
+}
+
 async function principal() {
   const a = leerAjustes(process.argv.slice(2), process.env);
   const almacen = a.almacen || join(__dirname, 'datos', 'archivo.sqlite');
   if (a.nuevo === '1' && almacen !== ':memory:') {
     for (const sufijo of ['', '-wal', '-shm']) rmSync(`${almacen}${sufijo}`, { force: true });
   }
+  // A fresh store starts with an empty mailbox, so no code of an earlier run is read by mistake.
+  if (a.nuevo === '1' && a.buzon) rmSync(a.buzon, { force: true });
   const servidor = await iniciarServidor({
     puerto: a.puerto ? Number(a.puerto) : 8787,
     host: a.host || '127.0.0.1',
@@ -69,6 +82,7 @@ async function principal() {
     demora: a.demora ? Number(a.demora) : 0,
     fallar: leerFallas(a.fallar),
     claveDemo: a.clave_demo || undefined,
+    alMandarMail: a.buzon ? mandarAlBuzon(a.buzon) : undefined,
   });
   console.log(`Stand-in server for ${servidor.edicion.nombre} at ${servidor.url}/api (store: ${almacen})`);
   console.log(`Demo accounts (${a.clave_demo ? 'password from clave_demo' : 'sign in with an empty password; the code shows up here'}):`);

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { archivoDelBuzon } from './buzon';
 import { CLAVE_DEMO, EDICIONES, SUFIJO } from './ediciones.mjs';
 
 // Debian's chromium (or the one a setting names); Playwright never downloads a browser here.
@@ -46,7 +47,7 @@ export default defineConfig({
       command: `npx tsx dev-server/main.ts`,
       cwd: '..',
       url: `${e.servidor}/api/categorias`,
-      env: { marca: e.marca, puerto: String(e.puertoServidor), almacen: e.almacen, semilla: '7', nuevo: '1', clave_demo: CLAVE_DEMO },
+      env: { marca: e.marca, puerto: String(e.puertoServidor), almacen: e.almacen, semilla: '7', nuevo: '1', clave_demo: CLAVE_DEMO, buzon: archivoDelBuzon(e.marca) },
       reuseExistingServer: false,
       timeout: 60_000,
       stdout: 'ignore' as const,
