@@ -46,7 +46,8 @@ export type Respuesta =
   | Record<string, unknown>
   | { $estado: number; $cuerpo: Record<string, unknown> }
   | { $binario: Buffer; $tipo: string }
-  | { $html: string; $estado?: number }
+  /** `$formAccion`: where else the page's form may lead, as a CSP source (a redirect counts). */
+  | { $html: string; $estado?: number; $formAccion?: string }
   | { $redirigir: string };
 
 export type Acceso = 'libre' | 'cuenta' | 'moderador' | 'admin';
@@ -300,7 +301,9 @@ export function crearManejador(a: AjustesHttp) {
           ...cors,
           'content-type': 'text/html; charset=utf-8',
           'cache-control': 'no-store',
-          'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+          'content-security-policy': `default-src 'none'; style-src 'unsafe-inline'; form-action 'self'${
+            typeof salida.$formAccion === 'string' ? ` ${salida.$formAccion}` : ''
+          }`,
         });
         respuesta.end(String(salida.$html));
       } else if ('$estado' in salida && '$cuerpo' in salida) {

@@ -178,6 +178,10 @@ describe('sign-in', () => {
     const desafio = createHash('sha256').update(secreto).digest('hex');
     const pagina = await s.pedir(`/api/cuenta/google/ir?app=1&desafio=${desafio}`);
     expect(pagina.crudo.toString()).toContain('name="desafio"');
+    // The browser checks the form's redirect back to the app against the page's form-action.
+    expect(pagina.cabeceras['content-security-policy']).toMatch(/form-action 'self' pifiadero:$/);
+    const web = await s.pedir(`/api/cuenta/google/ir?app=1&desafio=${desafio}&volver=${encodeURIComponent('http://localhost:8081/google')}`);
+    expect(web.cabeceras['content-security-policy']).toMatch(/form-action 'self' http:\/\/localhost:8081$/);
     const formulario = (accion: string, volver = 'pifiadero://google') =>
       s.pedir('/api/cuenta/google/ir', { crudo: new URLSearchParams({ desafio, volver, mail: 'google@demo.example', accion }).toString(), tipo: 'application/x-www-form-urlencoded' });
 

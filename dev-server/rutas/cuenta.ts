@@ -188,6 +188,16 @@ export function vueltaPermitida(c: Contexto, volver: string): boolean {
   }
 }
 
+/** The CSP source of a return address: the browser checks the form's redirect against it too. */
+export function fuenteDeVuelta(volver: string): string | undefined {
+  try {
+    const url = new URL(volver);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : url.protocol;
+  } catch {
+    return undefined;
+  }
+}
+
 function conQuery(volver: string, clave: string, valor: string): string {
   return `${volver}${volver.includes('?') ? '&' : '?'}${clave}=${encodeURIComponent(valor)}`;
 }
@@ -199,6 +209,7 @@ function googleIr(c: Contexto) {
   if (!vueltaPermitida(c, volver)) return { $html: pagina(g.titulo, `<p>${escapar(g.malo)}</p>`), $estado: 400 };
   if (!/^[0-9a-f]{64}$/.test(desafio)) return { $redirigir: conQuery(volver, 'google', 'fallo') };
   return {
+    $formAccion: fuenteDeVuelta(volver),
     $html: pagina(
       g.titulo,
       `<p>${escapar(g.texto)}</p><form method="post" action="/api/cuenta/google/ir">
