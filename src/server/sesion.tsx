@@ -4,6 +4,7 @@ import { delNavegador, MARCA } from '@/editions/configuracion';
 import { borrarSeguro, guardarSeguro, leerSeguro } from '@/platform/almacen';
 import { bytesAlAzar, hexDe, sha256Hex } from '@/platform/cripto';
 import { createURL, openAuthSessionAsync, parse } from '@/platform/navegador';
+import { consultaDeVuelta } from '@/platform/navegador/vuelta';
 import { borrarAparato, ITEM_TOKEN, registrarAparato } from '@/server/avisos';
 import {
   api,
@@ -234,7 +235,7 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
     await guardarSeguro(ITEM_GOOGLE, JSON.stringify({ secreto, desde: Date.now() }));
     const vuelta = createURL('google');
     const resultado = await openAuthSessionAsync(
-      delNavegador(`/api/cuenta/google/ir?app=1&desafio=${desafio}`),
+      delNavegador(`/api/cuenta/google/ir?app=1&desafio=${desafio}${consultaDeVuelta(vuelta)}`),
       vuelta,
     );
     if (resultado.type !== 'success') return false;

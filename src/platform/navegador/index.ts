@@ -17,9 +17,12 @@ export async function openAuthSessionAsync(url: string, vuelta: string): Promise
   return { type: resultado.type === WebBrowser.WebBrowserResultType.CANCEL ? 'cancel' : 'dismiss' };
 }
 
-/** On the web, hands a sign-in return page back to the window that opened it. */
-export function maybeCompleteAuthSession(): void {
-  WebBrowser.maybeCompleteAuthSession();
+/**
+ * On the web, hands a sign-in return page back to the window that opened it; true when this
+ * page was such a return (the opener then closes it). Always false on the phone.
+ */
+export function maybeCompleteAuthSession(): boolean {
+  return WebBrowser.maybeCompleteAuthSession().type === 'success';
 }
 
 /** Hands an address (a web page, a "mailto:" link) to the system to open. */

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { maybeCompleteAuthSession } from '@/platform/navegador';
 import { useSesion } from '@/server/sesion';
 import { textosBase } from '@/texts/textosBase';
 import { Aviso } from '@/ui/controles/aviso';
@@ -33,12 +34,15 @@ export function Google({ c, google }: PropsGoogle) {
   const p = usePaleta();
   const tb = textosBase();
   const mostrada = useMostrada();
-  const [mensaje, ponerMensaje] = useState(() => (c ? '' : motivoDe(t.entrar.googleMotivos, google)));
+  // In the web build this page opens in the sign-in popup: the window that opened it takes the
+  // address and exchanges the code itself, so the popup must not spend the shared secret.
+  const [enVentana] = useState(maybeCompleteAuthSession);
+  const [mensaje, ponerMensaje] = useState(() => (c || enVentana ? '' : motivoDe(t.entrar.googleMotivos, google)));
   // A code is good for one exchange: a second render, or a second mount in development, must not spend it again.
   const canjeado = useRef(false);
 
   useEffect(() => {
-    if (!c || canjeado.current) return;
+    if (!c || canjeado.current || enVentana) return;
     canjeado.current = true;
     canjearGoogle(c).then(
       () => {
@@ -48,7 +52,7 @@ export function Google({ c, google }: PropsGoogle) {
         if (mostrada.current) ponerMensaje(mensajeDe(falla));
       },
     );
-  }, [c, canjearGoogle, mensajeDe, mostrada]);
+  }, [c, canjearGoogle, enVentana, mensajeDe, mostrada]);
 
   return (
     <Pagina>
