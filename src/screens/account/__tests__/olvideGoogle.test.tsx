@@ -2,6 +2,8 @@ import { calma, guardado, llegoA, pedidosA, personaDePrueba, pintar, responder }
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+const navegador: { maybeCompleteAuthSession: jest.Mock } = jest.requireMock('expo-web-browser');
+
 const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 
 describe('forgotten password', () => {
@@ -62,6 +64,17 @@ describe('the Google return screen', () => {
       expect.objectContaining({ cuerpo: { codigo: 'uno-solo', secreto: 'a'.repeat(64), via: 'app' } }),
     ]);
     expect(guardado.get('pifiadero_llave')).toBe('llave-g');
+  });
+
+  it('in the web sign-in popup it hands the address back to its opener and spends nothing', async () => {
+    navegador.maybeCompleteAuthSession.mockReturnValueOnce({ type: 'success', message: 'handed back' });
+    guardado.set('pifiadero_google', JSON.stringify({ secreto: 'c'.repeat(64), desde: Date.now() }));
+    pintar('/google?c=para-la-ventana');
+    expect(screen.getByText('Entrando con Google…')).toBeOnTheScreen();
+    await calma();
+    expect(pedidosA('POST', '/cuenta/google/canje')).toEqual([]);
+    // The opener exchanges the code with this secret: the popup must leave it where it is.
+    expect(guardado.has('pifiadero_google')).toBe(true);
   });
 
   it('an exchange without a stored secret shows that it took too long', async () => {
