@@ -2,10 +2,9 @@
 // the app's server, and screens are drawn inside a small route tree whose other routes only
 // show the path and query a tap led to.
 //
-// Import this file before anything of the app (see portadaPuerto).
-import { PUERTO } from './portadaPuerto';
+// Import this file before anything of the app.
+import { PUERTO } from '@/testing/puertoDePrueba';
 
-import http from 'node:http';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -13,6 +12,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 
 import type { FilaRanking, ResumenPronostico } from '@/server/registros';
+import { servidorDelArchivo } from '@/testing/servidorDePrueba';
 
 import { ConEntorno, entornoDePrueba } from '@/ui/__tests__/entornoDePrueba';
 import { Texto } from '@/ui/controles/texto';
@@ -20,67 +20,26 @@ import { Texto } from '@/ui/controles/texto';
 /** An answer: status (200 when left out) and JSON body. */
 export type Contestacion = { estado?: number; cuerpo: unknown };
 
-type Atender = () => Contestacion | Promise<Contestacion>;
-
-const pedidos: string[] = [];
-const rutas = new Map<string, Atender>();
-const abiertas = new Set<http.ServerResponse>();
-
-const servidor = http.createServer((pedido, respuesta) => {
-  const camino = (pedido.url ?? '/').replace(/^\/api/, '');
-  pedidos.push(camino);
-  abiertas.add(respuesta);
-  respuesta.on('close', () => abiertas.delete(respuesta));
-  // A request nobody expected fails with a message that names it, so it shows on screen.
-  const atender = rutas.get(camino) ?? (() => ({ estado: 404, cuerpo: { error: `No existe ${camino}` } }));
-  void Promise.resolve(atender()).then(({ estado = 200, cuerpo }) => {
-    if (respuesta.destroyed) return;
-    respuesta.writeHead(estado, { 'content-type': 'application/json' });
-    respuesta.end(JSON.stringify(cuerpo));
-  });
-});
-
-beforeAll(() => new Promise<void>((listo) => servidor.listen(PUERTO, '127.0.0.1', () => listo())));
+// Answers are keyed by the path alone, without "/api", query included.
+const servidor = servidorDelArchivo(PUERTO, { porMetodo: false });
 
 afterEach(() => {
-  for (const respuesta of abiertas) respuesta.destroy();
-  rutas.clear();
-  pedidos.length = 0;
   jest.useRealTimers();
 });
 
-afterAll(
-  () =>
-    new Promise<void>((listo) => {
-      servidor.closeAllConnections();
-      servidor.close(() => listo());
-    }),
-);
-
 /** Sets what one path (without "/api", query included) answers. */
-export function responder(camino: string, contestacion: Contestacion | Atender) {
-  rutas.set(camino, typeof contestacion === 'function' ? contestacion : () => contestacion);
+export function responder(camino: string, contestacion: Contestacion | (() => Contestacion | Promise<Contestacion>)) {
+  servidor.responder(camino, contestacion);
 }
 
 /** Holds the answer of one path until the test lets it go with `soltar`. */
-export function retener(camino: string) {
-  let soltar: (c: Contestacion) => void = () => undefined;
-  const promesa = new Promise<Contestacion>((listo) => {
-    soltar = listo;
-  });
-  responder(camino, () => promesa);
-  return { soltar: (c: Contestacion) => soltar(c) };
-}
+export const retener: (camino: string) => { soltar: (c: Contestacion) => void } = servidor.retener;
 
 /** How many requests reached one path so far. */
-export function veces(camino: string): number {
-  return pedidos.filter((p) => p === camino).length;
-}
+export const veces = servidor.veces;
 
 /** Every request that reached the server in this test, in order. */
-export function todos(): readonly string[] {
-  return [...pedidos];
-}
+export const todos: () => readonly string[] = servidor.todos;
 
 function Destino() {
   const camino = usePathname();

@@ -2,10 +2,9 @@
 // app's server (JSON under /api, share cards outside it), and the pages are drawn inside a small
 // route tree whose vote route only shows the path and query a tap led to.
 //
-// Import this file before anything of the app (see pronosticoPuerto).
-import { PUERTO } from './pronosticoPuerto';
+// Import this file before anything of the app.
+import { PUERTO } from '@/testing/puertoDePrueba';
 
-import http from 'node:http';
 import { act, cleanup, screen } from '@testing-library/react-native';
 import { useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -14,6 +13,7 @@ import { RefreshControl } from 'react-native';
 
 import RutaPersonaje from '@/routes/personaje/[slug]';
 import RutaPronostico from '@/routes/pronostico/[id]';
+import { servidorDelArchivo } from '@/testing/servidorDePrueba';
 import { ConEntorno, entornoDePrueba } from '@/ui/__tests__/entornoDePrueba';
 import { Texto } from '@/ui/controles/texto';
 import type { Entorno } from '@/ui/entorno';
@@ -22,68 +22,25 @@ import { ir } from '@/ui/enlaces';
 /** An answer: status (200 when left out) and a JSON body, or raw bytes with their media type. */
 export type Contestacion = { estado?: number; cuerpo: unknown } | { estado?: number; bytes: Buffer; tipo: string };
 
-type Atender = () => Contestacion | Promise<Contestacion>;
-
-const pedidos: string[] = [];
-const rutas = new Map<string, Atender>();
-const abiertas = new Set<http.ServerResponse>();
-
-const servidor = http.createServer((pedido, respuesta) => {
-  const camino = pedido.url ?? '/';
-  pedidos.push(camino);
-  abiertas.add(respuesta);
-  respuesta.on('close', () => abiertas.delete(respuesta));
-  // A request nobody expected fails with a message that names it, so it shows on screen.
-  const atender = rutas.get(camino) ?? (() => ({ estado: 404, cuerpo: { error: `No existe ${camino}` } }));
-  void Promise.resolve(atender()).then((c) => {
-    if (respuesta.destroyed) return;
-    if ('bytes' in c) {
-      respuesta.writeHead(c.estado ?? 200, { 'content-type': c.tipo });
-      respuesta.end(c.bytes);
-      return;
-    }
-    respuesta.writeHead(c.estado ?? 200, { 'content-type': 'application/json' });
-    respuesta.end(JSON.stringify(c.cuerpo));
-  });
-});
-
-beforeAll(() => new Promise<void>((listo) => servidor.listen(PUERTO, '127.0.0.1', () => listo())));
-
+// The pages are unmounted before the server drops what it still holds.
 afterEach(() => {
   cleanup();
-  for (const respuesta of abiertas) respuesta.destroy();
-  rutas.clear();
-  pedidos.length = 0;
   jest.useRealTimers();
 });
 
-afterAll(
-  () =>
-    new Promise<void>((listo) => {
-      servidor.closeAllConnections();
-      servidor.close(() => listo());
-    }),
-);
+// Answers are keyed by the whole path: "/api/…" for the JSON calls, the bare path for files.
+const servidor = servidorDelArchivo(PUERTO, { porMetodo: false, quitarApi: false });
 
 /** Sets what one path answers: "/api/…" for the JSON calls, the bare path for files. */
-export function responder(camino: string, contestacion: Contestacion | Atender) {
-  rutas.set(camino, typeof contestacion === 'function' ? contestacion : () => contestacion);
+export function responder(camino: string, contestacion: Contestacion | (() => Contestacion | Promise<Contestacion>)) {
+  servidor.responder(camino, contestacion);
 }
 
 /** An answer held until the test lets it go, to look at the screen while a request runs. */
-export function retener(camino: string) {
-  let soltar: (c: Contestacion) => void = () => undefined;
-  const promesa = new Promise<Contestacion>((listo) => {
-    soltar = listo;
-  });
-  responder(camino, () => promesa);
-  return { soltar: (c: Contestacion) => soltar(c) };
-}
+export const retener: (camino: string) => { soltar: (c: Contestacion) => void } = servidor.retener;
 
 /** How many requests reached one path so far. */
-export function veces(camino: string): number {
-  return pedidos.filter((p) => p === camino).length;
-}
+export const veces = servidor.veces;
 
 function Destino() {
   const camino = usePathname();

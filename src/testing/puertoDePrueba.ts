@@ -1,5 +1,5 @@
-// The app reads its server address once, when it loads; this module settles the address of the
-// test server first, on a free port found synchronously. Import it before anything of the app.
+// The app reads its server address once, when its configuration loads; this module points it at
+// the test server first, on a free port found synchronously. Import it before anything of the app.
 import { execFileSync } from 'node:child_process';
 
 export const PUERTO = Number(
