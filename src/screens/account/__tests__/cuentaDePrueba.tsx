@@ -2,10 +2,9 @@
 // the real session provider signs in against it, and the account routes are drawn in a small
 // route tree whose other routes only show the path and query a tap led to.
 //
-// Import this file before anything of the app (see cuentaPuerto).
-import { PUERTO } from './cuentaPuerto';
+// Import this file before anything of the app.
+import { PUERTO } from '@/testing/puertoDePrueba';
 
-import http from 'node:http';
 import { act, configure, screen } from '@testing-library/react-native';
 import { Slot, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -21,6 +20,7 @@ import RutaOlvide from '@/routes/olvide';
 import { ponerLlave } from '@/server/cliente';
 import type { Persona } from '@/server/registros';
 import { ProveedorSesion } from '@/server/sesion';
+import { servidorDelArchivo } from '@/testing/servidorDePrueba';
 import { METRICAS_DE_PRUEBA } from '@/ui/__tests__/entornoDePrueba';
 import { Texto } from '@/ui/controles/texto';
 
@@ -32,39 +32,6 @@ export type Contestacion = { estado?: number; cuerpo?: unknown };
 
 type Atender = (pedido: Pedido) => Contestacion | Promise<Contestacion>;
 
-const pedidos: Pedido[] = [];
-const rutas = new Map<string, Atender>();
-const abiertas = new Set<http.ServerResponse>();
-
-const servidor = http.createServer((req, res) => {
-  let texto = '';
-  req.setEncoding('utf8');
-  req.on('data', (trozo: string) => {
-    texto += trozo;
-  });
-  req.on('end', () => {
-    const autorizacion = req.headers.authorization;
-    const pedido: Pedido = {
-      metodo: req.method ?? 'GET',
-      camino: (req.url ?? '/').replace(/^\/api/, ''),
-      cuerpo: texto === '' ? undefined : JSON.parse(texto),
-      llave: autorizacion?.startsWith('Bearer ') ? autorizacion.slice('Bearer '.length) : undefined,
-    };
-    pedidos.push(pedido);
-    abiertas.add(res);
-    res.on('close', () => abiertas.delete(res));
-    // A request nobody expected fails with a message that names it, so it shows on screen.
-    const atender =
-      rutas.get(`${pedido.metodo} ${pedido.camino}`) ??
-      (() => ({ estado: 404, cuerpo: { error: `No existe ${pedido.metodo} ${pedido.camino}` } }));
-    void Promise.resolve(atender(pedido)).then(({ estado = 200, cuerpo = {} }) => {
-      if (res.destroyed) return;
-      res.writeHead(estado, { 'content-type': 'application/json' });
-      res.end(JSON.stringify(cuerpo));
-    });
-  });
-});
-
 // Answers travel over real sockets and the person search pauses 300 ms: give a busy machine room.
 configure({ asyncUtilTimeout: 4000 });
 
@@ -74,47 +41,33 @@ export const guardado: Map<string, string> = jest.requireMock('expo-secure-store
 /** The key a signed-in test starts with. */
 export const LLAVE = 'llave-de-prueba';
 
-beforeAll(() => new Promise<void>((listo) => servidor.listen(PUERTO, '127.0.0.1', () => listo())));
+const servidor = servidorDelArchivo(PUERTO);
+
+const visto = ({ metodo, camino, cuerpo, llave }: Pedido): Pedido => ({ metodo, camino, cuerpo, llave });
 
 beforeEach(() => {
   responder('GET', '/cuenta/opciones', { cuerpo: {} });
 });
 
 afterEach(() => {
-  for (const res of abiertas) res.destroy();
-  rutas.clear();
-  pedidos.length = 0;
   guardado.clear();
   ponerLlave(undefined);
   jest.useRealTimers();
 });
 
-afterAll(
-  () =>
-    new Promise<void>((listo) => {
-      servidor.closeAllConnections();
-      servidor.close(() => listo());
-    }),
-);
-
 /** Sets what one method and path (without "/api", query included) answer. */
 export function responder(metodo: string, camino: string, contestacion: Contestacion | Atender) {
-  rutas.set(`${metodo} ${camino}`, typeof contestacion === 'function' ? contestacion : () => contestacion);
+  servidor.responder(`${metodo} ${camino}`, typeof contestacion === 'function' ? (p) => contestacion(visto(p)) : contestacion);
 }
 
 /** Holds the answer of one method and path until the test lets it go with `soltar`. */
-export function retener(metodo: string, camino: string) {
-  let soltar: (c: Contestacion) => void = () => undefined;
-  const promesa = new Promise<Contestacion>((listo) => {
-    soltar = listo;
-  });
-  responder(metodo, camino, () => promesa);
-  return { soltar: (c: Contestacion) => soltar(c) };
+export function retener(metodo: string, camino: string): { soltar: (c: Contestacion) => void } {
+  return servidor.retener(`${metodo} ${camino}`);
 }
 
 /** The requests that reached one method and path, in order. */
 export function pedidosA(metodo: string, camino: string): Pedido[] {
-  return pedidos.filter((p) => p.metodo === metodo && p.camino === camino);
+  return servidor.a(`${metodo} ${camino}`).map(visto);
 }
 
 /** A signed-in person as the server sends it. */
