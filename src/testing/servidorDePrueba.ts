@@ -34,9 +34,9 @@ export type OpcionesServidor = {
 };
 
 /** An answer held until the test lets it go with `soltar`, to look at the screen while a request runs. */
-export function retenida(): { atender: Atender; soltar: (c: Contestacion) => void } {
-  let soltar: (c: Contestacion) => void = () => undefined;
-  const promesa = new Promise<Contestacion>((listo) => {
+export function retenida<C extends Contestacion = Contestacion>(): { atender: () => Promise<C>; soltar: (c: C) => void } {
+  let soltar: (c: C) => void = () => undefined;
+  const promesa = new Promise<C>((listo) => {
     soltar = listo;
   });
   return { atender: () => promesa, soltar: (c) => soltar(c) };
