@@ -382,9 +382,6 @@ test.describe('review queue', () => {
   });
 
   test('the private screenshot loads with the bearer key', async ({ page, errores, captura }) => {
-    // The web build's image view drops request headers, so the server refuses the keyless
-    // request and the viewer shows its failure line. Remove this mark once the viewer sends the key.
-    test.fail(true, 'the web image view does not send the authorisation header');
     const tx = textos();
     const { llave } = await entrarComo(page, tx.moderador.mail);
     // Not the item the approval journey takes; this one is only looked at.
@@ -398,7 +395,11 @@ test.describe('review queue', () => {
     await elItem.getByRole('button', { name: tx.cola.verCaptura, exact: true }).click();
     const respuesta = await bajada;
     expect(await respuesta.request().headerValue('authorization')).toBe(`Bearer ${llave}`);
-    expect((await respuesta.body()).equals(imagen)).toBe(true);
+    expect(respuesta.status()).toBe(200);
+    // The browser hands the picture to the page as a local blob; what it asked for is the upload.
+    const servida = await page.request.get(respuesta.url(), { headers: { authorization: `Bearer ${llave}` } });
+    expect((await servida.body()).equals(imagen)).toBe(true);
+    await expect(page.getByRole('img', { name: tx.cola.captura })).toBeVisible();
     await expect(page.getByText(`${tx.cola.captura}: ✗`)).toHaveCount(0);
     await captura('moderacion-captura-cargada');
     void errores;

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFuenteConCabeceras } from '@/platform/imagenRemota';
 import { rutaCapturaPrivada } from '@/rules/moderacion';
 import type { Cabeceras } from '@/server/cliente';
 import { Aviso } from '@/ui/controles/aviso';
@@ -37,6 +38,8 @@ export function VerCaptura({ id }: { id: number }) {
     };
   }, [abierta, pedido, cabeceras]);
 
+  const imagen = useFuenteConCabeceras(pedido ? direccion(rutaCapturaPrivada(id)) : undefined, pedido);
+
   const abrir = () => {
     ponerFallo(false);
     ponerAbierta(true);
@@ -55,14 +58,14 @@ export function VerCaptura({ id }: { id: number }) {
           ]}>
           <Rotulo>{ta.captura_privada}</Rotulo>
           <View style={estilos.area}>
-            {pedido ? (
+            {imagen.fuente ? (
               <ScrollView
                 minimumZoomScale={1}
                 maximumZoomScale={4}
                 contentContainerStyle={estilos.contenido}
                 centerContent>
                 <Image
-                  source={{ uri: direccion(rutaCapturaPrivada(id)), headers: pedido }}
+                  source={imagen.fuente}
                   resizeMode="contain"
                   accessibilityLabel={ta.captura_privada}
                   onError={() => ponerFallo(true)}
@@ -71,7 +74,7 @@ export function VerCaptura({ id }: { id: number }) {
               </ScrollView>
             ) : null}
           </View>
-          {fallo ? <Aviso tipo="error">{falla}</Aviso> : null}
+          {fallo || imagen.fallo ? <Aviso tipo="error">{falla}</Aviso> : null}
           <Boton texto={ta.cerrar} variante="secundario" alTocar={cerrar} />
         </View>
       </Modal>
