@@ -1,0 +1,133 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Slot, useGlobalSearchParams, usePathname } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { RefreshControl, Text, View } from 'react-native';
+
+import type { Persona } from '@/server/registros';
+import { ConEntorno, entornoDePrueba, renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
+import type { Entorno } from '@/ui/entorno';
+import { Barra } from '@/ui/marco/Barra';
+import { NoEncontrada } from '@/ui/marco/NoEncontrada';
+import { Pagina } from '@/ui/marco/Pagina';
+
+const PERSONA = {
+  mail: 'ana@correo.example',
+  alias: 'ana',
+  alias_elegido: true,
+  tiene_clave: true,
+  creada_en: '2024-01-02T10:00:00Z',
+  rol: 'usuario',
+  paises: [],
+  reputacion: { aprobados: 0, rechazados: 0, vigentes_aprobados: 0 },
+} as unknown as Persona;
+
+/** Every route shows where it is, with the help screen's `desde`. */
+function Aqui() {
+  const { desde } = useGlobalSearchParams<{ desde?: string }>();
+  return <Text>{`en ${usePathname()}${desde ? ` desde ${desde}` : ''}`}</Text>;
+}
+
+function Marco() {
+  return (
+    <View style={{ flex: 1 }}>
+      <Slot />
+      <Barra />
+    </View>
+  );
+}
+
+function pintar(inicio: string, cambios: Partial<Entorno> = {}) {
+  const entorno = entornoDePrueba(cambios);
+  return renderRouter(
+    {
+      _layout: Marco,
+      index: Aqui,
+      ranking: Aqui,
+      buscar: Aqui,
+      ayuda: Aqui,
+      entrar: Aqui,
+      google: Aqui,
+      'pronostico/[id]': Aqui,
+      '+not-found': NoEncontrada,
+    },
+    {
+      initialUrl: inicio,
+      wrapper: ({ children }: { children: ReactNode }) => <ConEntorno entorno={entorno}>{children}</ConEntorno>,
+    },
+  );
+}
+
+const pestanas = () => screen.getAllByRole('tab');
+const elegidas = () =>
+  pestanas()
+    .filter((p) => p.props.accessibilityState?.selected)
+    .map((p) => p.props.accessibilityLabel);
+
+describe('tab bar', () => {
+  it('offers six tabs to a signed-out reader and five once signed in', () => {
+    pintar('/');
+    expect(pestanas().map((p) => p.props.accessibilityLabel)).toEqual(['Portada', 'Ranking', 'Cargar', 'Votar', 'Entrar', 'Ayuda']);
+    screen.unmount();
+    pintar('/', { persona: PERSONA });
+    expect(pestanas().map((p) => p.props.accessibilityLabel)).toEqual(['Portada', 'Ranking', 'Cargar', 'Votar', 'Ayuda']);
+  });
+
+  it.each<[string, Partial<Entorno>, string[]]>([
+    ['/buscar', {}, ['Portada']],
+    ['/google', {}, ['Entrar']],
+    ['/pronostico/12', {}, []],
+  ])('on %s selects %j', (inicio, cambios, esperadas) => {
+    pintar(inicio, cambios);
+    expect(elegidas()).toEqual(esperadas);
+  });
+
+  it('opens help with the screen the reader came from, and without it from help itself', () => {
+    pintar('/pronostico/12');
+    fireEvent.press(screen.getByRole('tab', { name: 'Ayuda' }));
+    expect(screen.getByText('en /ayuda desde /pronostico/12')).toBeTruthy();
+    expect(elegidas()).toEqual(['Ayuda']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Ayuda' }));
+    expect(screen.getByText('en /ayuda')).toBeTruthy();
+  });
+
+  it('leads each other tab to its own screen', () => {
+    pintar('/pronostico/12');
+    fireEvent.press(screen.getByRole('tab', { name: 'Ranking' }));
+    expect(screen.getByText('en /ranking')).toBeTruthy();
+    expect(elegidas()).toEqual(['Ranking']);
+  });
+});
+
+describe('not-found screen', () => {
+  it('says the screen does not exist and leads home', () => {
+    pintar('/no-existe');
+    expect(screen.getByText('Esta pantalla no existe.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ir a la portada' }));
+    expect(screen.getByText('en /')).toBeTruthy();
+  });
+});
+
+describe('page frame', () => {
+  it('offers pull-to-refresh only to screens that can refresh', () => {
+    const actualizar = jest.fn();
+    const con = renderConEntorno(
+      <Pagina actualizar={actualizar} actualizando>
+        <Text>cuerpo</Text>
+      </Pagina>,
+    );
+    const refresco = con.UNSAFE_getByType(RefreshControl);
+    expect(refresco.props.refreshing).toBe(true);
+    refresco.props.onRefresh();
+    expect(actualizar).toHaveBeenCalledTimes(1);
+    con.unmount();
+
+    const sin = renderConEntorno(
+      <Pagina>
+        <Text>cuerpo</Text>
+      </Pagina>,
+    );
+    expect(sin.getByText('cuerpo')).toBeTruthy();
+    expect(sin.UNSAFE_queryByType(RefreshControl)).toBeNull();
+  });
+});
