@@ -22,6 +22,16 @@ servidor.on('exit', (codigo) => {
   process.exit(codigo ?? 1);
 });
 
+// Say where to look only once the server answers, so the address comes after its own lines.
+for (let intento = 0; ; intento++) {
+  try {
+    if ((await fetch(`${servidorUrl}/api/categorias`)).ok) break;
+  } catch {
+    // not listening yet
+  }
+  if (intento > 150) throw new Error('The stand-in server did not start.');
+  await new Promise((listo) => setTimeout(listo, 200));
+}
 const web = await servirWeb({ carpeta, puerto: puertoWeb });
 console.log(`\nOpen ${web.url} in a browser (the server's console above lists the demo accounts).\n`);
 
