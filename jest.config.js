@@ -19,6 +19,8 @@ function proyecto(nombre, marca, testMatch) {
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout: 30000,
+  globalSetup: '<rootDir>/scripts/jest/carpetaInicio.js',
+  globalTeardown: '<rootDir>/scripts/jest/carpetaFin.js',
   projects: [
     proyecto('pifiadero', 'pifiadero', ['<rootDir>/{src,dev-server,scripts,plugins}/**/__tests__/**/*.test.{ts,tsx}']),
     proyecto('flubworth', 'flubworth', ['<rootDir>/src/**/__tests__/**/*.en.test.{ts,tsx}']),

@@ -179,8 +179,7 @@ jest.mock('expo-file-system', () => {
   const fs = jest.requireActual<typeof import('fs')>('fs');
   const os = jest.requireActual<typeof import('os')>('os');
   const path = jest.requireActual<typeof import('path')>('path');
-  const carpeta = fs.mkdtempSync(path.join(os.tmpdir(), 'cache-'));
-  process.once('exit', () => fs.rmSync(carpeta, { recursive: true, force: true }));
+  const carpeta = fs.mkdtempSync(path.join(process.env.CARPETA_PRUEBAS_JEST ?? os.tmpdir(), 'cache-'));
 
   const ruta = (uri: string) => decodeURI(uri.replace(/^file:\/\//, ''));
   const unir = (partes: (string | { uri: string })[]) =>
@@ -290,7 +289,9 @@ jest.mock('expo-file-system', () => {
       const cuerpo = cuerpoDe(init.body);
       if (cuerpo !== undefined) cabeceras['content-length'] = String(cuerpo.length);
       const modulo = url.protocol === 'https:' ? https : http;
-      const pedido = modulo.request(url.href, { method: init.method ?? 'GET', headers: cabeceras }, (llegada) => {
+      // A fresh connection per request: a kept-alive socket that the test server is just closing
+      // would otherwise fail a request now and then, the way no phone network does on loopback.
+      const pedido = modulo.request(url.href, { method: init.method ?? 'GET', headers: cabeceras, agent: false }, (llegada) => {
         const estado = llegada.statusCode ?? 0;
         const sinCuerpo = estado === 204 || estado === 205 || estado === 304 || init.method === 'HEAD';
         const recibidas = new Headers();
@@ -398,8 +399,7 @@ jest.mock('expo-image-manipulator', () => {
   const os = jest.requireActual<typeof import('os')>('os');
   const path = jest.requireActual<typeof import('path')>('path');
   const url = jest.requireActual<typeof import('url')>('url');
-  const carpeta = fs.mkdtempSync(path.join(os.tmpdir(), 'imagenes-'));
-  process.once('exit', () => fs.rmSync(carpeta, { recursive: true, force: true }));
+  const carpeta = fs.mkdtempSync(path.join(process.env.CARPETA_PRUEBAS_JEST ?? os.tmpdir(), 'imagenes-'));
   const guardados: { entrada: string; salida: string; ancho: number; alto: number; compress: number; format: string }[] = [];
 
   function jpeg(ancho: number, alto: number, relleno: number): Buffer {
