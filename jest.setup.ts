@@ -289,9 +289,7 @@ jest.mock('expo-file-system', () => {
       const cuerpo = cuerpoDe(init.body);
       if (cuerpo !== undefined) cabeceras['content-length'] = String(cuerpo.length);
       const modulo = url.protocol === 'https:' ? https : http;
-      // A fresh connection per request: a kept-alive socket that the test server is just closing
-      // would otherwise fail a request now and then, the way no phone network does on loopback.
-      const pedido = modulo.request(url.href, { method: init.method ?? 'GET', headers: cabeceras, agent: false }, (llegada) => {
+      const pedido = modulo.request(url.href, { method: init.method ?? 'GET', headers: cabeceras }, (llegada) => {
         const estado = llegada.statusCode ?? 0;
         const sinCuerpo = estado === 204 || estado === 205 || estado === 304 || init.method === 'HEAD';
         const recibidas = new Headers();
