@@ -1,8 +1,8 @@
-import { ImageManipulator, SaveFormat, type ImageManipulatorContext, type ImageRef } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { ImagenAbierta, ImagenElegida, OrigenImagen } from './tipos';
+import type { ImagenElegida, OrigenImagen } from './tipos';
 
+export { abrirImagen } from './herramienta';
 export type { ImagenAbierta, ImagenElegida, ImagenGuardada, OrigenImagen } from './tipos';
 
 /** Asks for the camera permission each time; the system decides whether to show a prompt. */
@@ -32,24 +32,4 @@ export async function elegirImagen(origen: OrigenImagen, calidad: number): Promi
     ancho: imagen.width,
     alto: imagen.height,
   };
-}
-
-function abierta(contexto: ImageManipulatorContext, imagen: ImageRef): ImagenAbierta {
-  return {
-    ancho: imagen.width,
-    alto: imagen.height,
-    async achicar(ancho) {
-      return abierta(contexto, await contexto.resize({ width: ancho }).renderAsync());
-    },
-    async guardarJpeg(calidad) {
-      const guardada = await imagen.saveAsync({ format: SaveFormat.JPEG, compress: calidad });
-      return { uri: guardada.uri, ancho: guardada.width, alto: guardada.height };
-    },
-  };
-}
-
-/** Opens an image file with the image tool; fails when the tool cannot read it. */
-export async function abrirImagen(uri: string): Promise<ImagenAbierta> {
-  const contexto = ImageManipulator.manipulate(uri);
-  return abierta(contexto, await contexto.renderAsync());
 }

@@ -1,8 +1,8 @@
-import { ImageManipulator, SaveFormat, type ImageManipulatorContext, type ImageRef } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { ImagenAbierta, ImagenElegida, OrigenImagen } from './tipos';
+import type { ImagenElegida, OrigenImagen } from './tipos';
 
+export { abrirImagen } from './herramienta';
 export type { ImagenAbierta, ImagenElegida, ImagenGuardada, OrigenImagen } from './tipos';
 
 // In the browser the picker is the browser's own file picker (with the camera where the
@@ -35,24 +35,4 @@ export async function elegirImagen(origen: OrigenImagen, calidad: number): Promi
     ancho: imagen.width,
     alto: imagen.height,
   };
-}
-
-function abierta(contexto: ImageManipulatorContext, imagen: ImageRef): ImagenAbierta {
-  return {
-    ancho: imagen.width,
-    alto: imagen.height,
-    async achicar(ancho) {
-      return abierta(contexto, await contexto.resize({ width: ancho }).renderAsync());
-    },
-    async guardarJpeg(calidad) {
-      const guardada = await imagen.saveAsync({ format: SaveFormat.JPEG, compress: calidad });
-      return { uri: guardada.uri, ancho: guardada.width, alto: guardada.height };
-    },
-  };
-}
-
-/** Opens an image with the browser's canvas; fails when the browser cannot decode it. */
-export async function abrirImagen(uri: string): Promise<ImagenAbierta> {
-  const contexto = ImageManipulator.manipulate(uri);
-  return abierta(contexto, await contexto.renderAsync());
 }
