@@ -7,6 +7,7 @@ function proyecto(nombre, marca, testMatch) {
     displayName: nombre,
     preset: 'jest-expo/android',
     setupFiles: ['<rootDir>/jest.setup.ts'],
+    setupFilesAfterEnv: ['<rootDir>/jest.despues.ts'],
     globals: { __MARCA_DE_PRUEBA__: marca },
     testMatch,
     testPathIgnorePatterns: marca === 'flubworth' ? [] : ['\\.en\\.test\\.tsx?$'],

@@ -1,10 +1,10 @@
 // `npm run export`: both platforms build, for both editions.
 import { execFileSync } from 'node:child_process';
-import { exportar } from './exportar.mjs';
+import { entornoDeExportacion, exportar } from './exportar.mjs';
 
 // The native Android project generates with every config plugin applied (no APK is built here).
 execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  env: entornoDeExportacion({}),
   stdio: 'inherit',
 });
 console.log('generated the native Android project → android/');

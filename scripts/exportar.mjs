@@ -1,20 +1,32 @@
 // Builds the app for one platform and edition with `expo export`, offline.
 import { spawn } from 'node:child_process';
 
+// Settings that pick the edition or the server: a build takes them only from its own arguments,
+// never from whatever the calling shell happens to hold.
+const DE_LA_EDICION = /^(marca|servidor_.*)$/i;
+
+/** The environment of one build: the caller's, minus any edition or server setting, plus the ones given. */
+export function entornoDeExportacion({ marca, servidorUrl }, base = process.env) {
+  const entorno = {};
+  for (const [nombre, valor] of Object.entries(base)) {
+    if (!DE_LA_EDICION.test(nombre)) entorno[nombre] = valor;
+  }
+  Object.assign(entorno, { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' });
+  if (marca) entorno.marca = marca;
+  if (servidorUrl) entorno.servidor_url = servidorUrl;
+  return entorno;
+}
+
 /**
  * @param {{ plataforma: 'web' | 'android', marca?: string, servidorUrl?: string, salida: string }} o
  */
 export function exportar({ plataforma, marca, servidorUrl, salida }) {
-  const entorno = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
-  if (marca) entorno.marca = marca;
-  else delete entorno.marca;
-  if (servidorUrl) entorno.servidor_url = servidorUrl;
+  const entorno = entornoDeExportacion({ marca, servidorUrl });
   return new Promise((listo, fallo) => {
-    const hijo = spawn(
-      'npx',
-      ['expo', 'export', '--platform', plataforma, '--output-dir', salida, '--clear'],
-      { env: entorno, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
+    const hijo = spawn('npx', ['expo', 'export', '--platform', plataforma, '--output-dir', salida], {
+      env: entorno,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let salidaTexto = '';
     hijo.stdout.on('data', (d) => (salidaTexto += d));
     hijo.stderr.on('data', (d) => (salidaTexto += d));

@@ -1,6 +1,7 @@
 // `npm start`: the stand-in archive server with its demo data, and the app's web build pointed at it,
 // both on localhost. `marca=flubworth npm start` runs the English edition.
 import { spawn } from 'node:child_process';
+import { comprobarBundle } from './ajustesDelBundle.mjs';
 import { exportar } from './exportar.mjs';
 import { servirWeb } from './servirWeb.mjs';
 
@@ -12,6 +13,7 @@ const carpeta = `dist/web-${marca}`;
 
 console.log(`Building the ${marca} web app…`);
 await exportar({ plataforma: 'web', marca, servidorUrl, salida: carpeta });
+comprobarBundle(carpeta, { marca, servidorUrl });
 
 const servidor = spawn('npx', ['tsx', 'dev-server/main.ts'], {
   env: { ...process.env, marca, puerto: String(puertoServidor), almacen: process.env.almacen ?? `dev-server/datos/${marca}.sqlite` },

@@ -65,6 +65,9 @@ export function crearServidor(opciones: OpcionesServidor = {}) {
   const abiertas = new Set<http.ServerResponse>();
 
   const servidor = http.createServer((req, res) => {
+    // Every answer closes its connection. A kept-alive socket that the server drops while a test
+    // holds the event loop (loading a screen's modules) would lose the next request sent on it.
+    res.setHeader('connection', 'close');
     abiertas.add(res);
     res.on('close', () => abiertas.delete(res));
     const trozos: Buffer[] = [];

@@ -11,6 +11,8 @@ describe('the client in the English edition', () => {
 
   beforeAll(async () => {
     servidor = http.createServer((_pedido, respuesta) => {
+      // No kept-alive sockets: a request sent on one the server just dropped would be lost.
+      respuesta.setHeader('connection', 'close');
       respuesta.writeHead(502, { 'content-type': 'text/html' });
       respuesta.end('<h1>Bad gateway</h1>');
     });

@@ -51,6 +51,8 @@ async function desenlace(promesa: Promise<unknown>) {
 
 beforeAll(async () => {
   servidor = http.createServer((pedido, respuesta) => {
+    // No kept-alive sockets: a request sent on one the server just dropped would be lost.
+    respuesta.setHeader('connection', 'close');
     const trozos: Buffer[] = [];
     pedido.on('data', (trozo: Buffer) => trozos.push(trozo));
     pedido.on('end', () => {

@@ -7,6 +7,7 @@ import type { Persona } from '@/server/registros';
 import type { Entorno } from '@/ui/entorno';
 
 import { abrirServidor, type Contestacion, type ServidorDePrueba } from './sesionServidor';
+import { configurarEsperas } from '@/testing/esperas';
 
 // The app is loaded afresh against a real HTTP server on 127.0.0.1, after the server is up.
 let servidor: ServidorDePrueba;
@@ -38,6 +39,7 @@ beforeAll(async () => {
   const fetchDePrueba = globalThis.fetch;
   jest.isolateModules(() => {
     rtl = jest.requireActual('@testing-library/react-native/pure');
+    configurarEsperas(rtl);
     React = jest.requireActual('react');
     cliente = jest.requireActual('@/server/cliente');
     sesionModulo = jest.requireActual('@/server/sesion');

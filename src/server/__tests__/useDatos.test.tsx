@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { configurarEsperas } from '@/testing/esperas';
 
 // The loader runs against a real HTTP server that holds every answer until the test lets it go,
 // so the order in which answers arrive is the test's to choose.
@@ -32,6 +33,8 @@ async function soltar(camino: string, estado: number, cuerpo: string): Promise<v
 
 beforeAll(async () => {
   servidor = http.createServer((pedido, respuesta) => {
+    // No kept-alive sockets: a request sent on one the server just dropped would be lost.
+    respuesta.setHeader('connection', 'close');
     const camino = (pedido.url ?? '').replace(/^\/api/, '');
     pedidos.push(camino);
     enEspera.push({ camino, respuesta });
@@ -43,6 +46,7 @@ beforeAll(async () => {
   // library comes from the same registry so that both share one React.
   jest.isolateModules(() => {
     rntl = jest.requireActual<Biblioteca>('@testing-library/react-native/pure');
+    configurarEsperas(rntl);
     useDatos = jest.requireActual<Cargador>('../useDatos').useDatos;
   });
 });

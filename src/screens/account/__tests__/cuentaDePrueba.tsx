@@ -5,7 +5,7 @@
 // Import this file before anything of the app.
 import { PUERTO } from '@/testing/puertoDePrueba';
 
-import { act, configure, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Slot, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
@@ -31,9 +31,6 @@ export type Pedido = { metodo: string; camino: string; cuerpo: unknown; llave: s
 export type Contestacion = { estado?: number; cuerpo?: unknown };
 
 type Atender = (pedido: Pedido) => Contestacion | Promise<Contestacion>;
-
-// Answers travel over real sockets and the person search pauses 300 ms: give a busy machine room.
-configure({ asyncUtilTimeout: 4000 });
 
 /** The phone's secure storage, as the test stand-in keeps it. */
 export const guardado: Map<string, string> = jest.requireMock('expo-secure-store').__guardado;

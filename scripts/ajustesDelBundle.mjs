@@ -1,0 +1,41 @@
+// Reads back which edition and server a web build was made for, from the settings inlined in its script.
+import fs from 'node:fs';
+import path from 'node:path';
+
+function scripts(carpeta) {
+  const dir = path.join(carpeta, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((nombre) => nombre.endsWith('.js'))
+    .map((nombre) => fs.readFileSync(path.join(dir, nombre), 'utf8'));
+}
+
+/**
+ * Every edition and server address the web build at `carpeta` carries, as sets: a sound build
+ * carries exactly one of each (no `marca` at all means the default edition).
+ */
+export function ajustesDelBundle(carpeta) {
+  const marcas = new Set();
+  const servidores = new Set();
+  for (const texto of scripts(carpeta)) {
+    // The config is inlined as JSON inside a string literal, so its quotes may come escaped.
+    const limpio = texto.replace(/\\"/g, '"');
+    for (const m of limpio.matchAll(/"marca":"([^"]*)"/g)) marcas.add(m[1]);
+    for (const m of limpio.matchAll(/"servidor":\{"url":"([^"]*)"/g)) servidores.add(m[1]);
+  }
+  return { marcas, servidores };
+}
+
+/** Throws unless the build at `carpeta` carries exactly the edition and server it was asked for. */
+export function comprobarBundle(carpeta, { marca, servidorUrl }) {
+  const { marcas, servidores } = ajustesDelBundle(carpeta);
+  const esperadas = marca ? [marca] : [];
+  const esperados = servidorUrl ? [servidorUrl] : [];
+  const igual = (conjunto, lista) => conjunto.size === lista.length && lista.every((x) => conjunto.has(x));
+  if (!igual(marcas, esperadas) || !igual(servidores, esperados)) {
+    throw new Error(
+      `${carpeta} was built for ${JSON.stringify({ marca, servidorUrl })} but carries ` +
+        `editions ${JSON.stringify([...marcas])} and servers ${JSON.stringify([...servidores])}`,
+    );
+  }
+}
