@@ -276,8 +276,27 @@ jest.mock('expo-file-system', () => {
 
   const abortado = () => new DOMException('The operation was aborted.', 'AbortError');
 
+  // Requests sent and not yet answered, so a test's end can wait until what its screen sent has
+  // reached the test server instead of letting it arrive during the next test.
+  const enVuelo = { cuantos: 0 };
+  (globalThis as { __pedidosEnVuelo__?: { cuantos: number } }).__pedidosEnVuelo__ = enVuelo;
+
   const fetchDePrueba = (entrada: RequestInfo | URL, init: RequestInit = {}): Promise<Response> =>
-    new Promise<Response>((resolver, rechazar) => {
+    new Promise<Response>((resolverPedido, rechazarPedido) => {
+      enVuelo.cuantos += 1;
+      let hecho = false;
+      const terminar = () => {
+        if (!hecho) enVuelo.cuantos -= 1;
+        hecho = true;
+      };
+      const resolver = (respuesta: Response) => {
+        terminar();
+        resolverPedido(respuesta);
+      };
+      const rechazar = (falla: unknown) => {
+        terminar();
+        rechazarPedido(falla);
+      };
       const url = new URL(typeof entrada === 'string' ? entrada : entrada instanceof URL ? entrada.href : entrada.url);
       const senal = init.signal ?? undefined;
       if (senal?.aborted) {

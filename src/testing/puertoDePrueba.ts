@@ -2,11 +2,27 @@
 // the test server first, on a free port found synchronously. Import it before anything of the app.
 import { execFileSync } from 'node:child_process';
 
-export const PUERTO = Number(
-  execFileSync(process.execPath, [
-    '-e',
-    "const s = require('net').createServer().listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); });",
-  ]).toString(),
-);
+// The port is found now but listened on only once the test file has loaded, which on a busy
+// machine takes seconds. A port from the system's ephemeral range could meanwhile be handed to
+// any outgoing connection on the machine, so it comes from below that range, checked free.
+const BUSCAR_PUERTO = `
+const net = require('net');
+const [desde, hasta] = [21000, 32000];
+function probar(intentos) {
+  const puerto = desde + Math.floor(Math.random() * (hasta - desde));
+  const s = net.createServer();
+  s.once('error', () => {
+    if (intentos > 0) probar(intentos - 1);
+    else process.exit(1);
+  });
+  s.listen(puerto, '127.0.0.1', () => {
+    process.stdout.write(String(puerto));
+    s.close();
+  });
+}
+probar(200);
+`;
+
+export const PUERTO = Number(execFileSync(process.execPath, ['-e', BUSCAR_PUERTO]).toString());
 
 (globalThis as { __SERVIDOR_DE_PRUEBA__?: unknown }).__SERVIDOR_DE_PRUEBA__ = { url: `http://127.0.0.1:${PUERTO}` };

@@ -4,6 +4,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { ESPERA_MAXIMA } from './esperas';
+
+/** How many requests the test fetch has sent that have not been answered yet. */
+const pedidosEnVuelo = () => (globalThis as { __pedidosEnVuelo__?: { cuantos: number } }).__pedidosEnVuelo__?.cuantos ?? 0;
+
 /** One request as the server saw it. */
 export type Pedido = {
   metodo: string;
@@ -63,6 +68,7 @@ export function crearServidor(opciones: OpcionesServidor = {}) {
   const pedidos: Pedido[] = [];
   const rutas = new Map<string, Atender>();
   const abiertas = new Set<http.ServerResponse>();
+  let asentando = false;
 
   const servidor = http.createServer((req, res) => {
     // Every answer closes its connection. A kept-alive socket that the server drops while a test
@@ -73,6 +79,11 @@ export function crearServidor(opciones: OpcionesServidor = {}) {
     const trozos: Buffer[] = [];
     req.on('data', (trozo: Buffer) => trozos.push(trozo));
     req.on('end', () => {
+      // What reaches the server while a test is ending was sent by that test's screen: dropped.
+      if (asentando) {
+        req.socket.destroy();
+        return;
+      }
       const pedido = leer(req, Buffer.concat(trozos), opciones);
       pedidos.push(pedido);
       // A request nobody expected fails with a message that names it, so it shows on screen.
@@ -127,6 +138,17 @@ export function crearServidor(opciones: OpcionesServidor = {}) {
       new Promise<string>((listo) =>
         servidor.listen(puerto, '127.0.0.1', () => listo(`http://127.0.0.1:${(servidor.address() as AddressInfo).port}`)),
       ),
+    /**
+     * Waits until every request the app sent has reached the server and been answered, dropping
+     * answers still held, so that nothing of one test arrives during the next.
+     */
+    async asentar() {
+      asentando = true;
+      for (const res of abiertas) res.destroy();
+      const fin = Date.now() + ESPERA_MAXIMA;
+      while (pedidosEnVuelo() > 0 && Date.now() < fin) await new Promise((listo) => setTimeout(listo, 5));
+      asentando = false;
+    },
     /** Drops answers still held, forgets the answers set and the requests seen. */
     reiniciar() {
       for (const res of abiertas) res.destroy();
@@ -150,7 +172,10 @@ export type ServidorDePrueba = ReturnType<typeof crearServidor>;
 export function servidorDelArchivo(puerto: number, opciones: OpcionesServidor = {}): ServidorDePrueba {
   const servidor = crearServidor(opciones);
   beforeAll(() => servidor.escuchar(puerto).then(() => undefined));
-  afterEach(() => servidor.reiniciar());
+  afterEach(async () => {
+    await servidor.asentar();
+    servidor.reiniciar();
+  });
   afterAll(() => servidor.cerrar());
   return servidor;
 }

@@ -56,8 +56,8 @@ afterAll(async () => {
   await servidor.cerrar();
 });
 
-beforeEach(() => {
-  servidor.reiniciar();
+beforeEach(async () => {
+  await servidor.reiniciar();
 });
 
 describe('registrarAparato con servicio de push', () => {

@@ -81,14 +81,15 @@ async function calma() {
   });
 }
 
-beforeEach(() => {
-  servidor.reiniciar();
+beforeEach(async () => {
+  await servidor.reiniciar();
   guardado.clear();
   servidor.responder('GET', '/cuenta/opciones', { cuerpo: { google_app: true, clave_minima: 10 } });
 });
 
 afterEach(async () => {
-  rtl.cleanup();
+  // Unmounting is asynchronous: wait for it, so nothing of this test lands in the next one.
+  await rtl.cleanupAsync();
   cliente.ponerLlave(undefined);
   actual = undefined;
   espias.splice(0).forEach((espia) => espia.mockRestore());

@@ -32,7 +32,11 @@ export async function abrirServidor() {
     a(camino: string): Pedido[] {
       return servidor.pedidos.filter((pedido) => pedido.camino === camino).map(visto);
     },
-    reiniciar: servidor.reiniciar,
+    /** Waits until what the app sent has arrived and been answered, then forgets everything. */
+    async reiniciar() {
+      await servidor.asentar();
+      servidor.reiniciar();
+    },
     cerrar: servidor.cerrar,
   };
 }

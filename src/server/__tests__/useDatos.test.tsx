@@ -51,8 +51,9 @@ beforeAll(async () => {
   });
 });
 
-afterEach(() => {
-  rntl.cleanup();
+afterEach(async () => {
+  // Unmounting is asynchronous: wait for it, so nothing of this test lands in the next one.
+  await rntl.cleanupAsync();
   for (const { respuesta } of enEspera.splice(0)) respuesta.destroy();
   pedidos.length = 0;
 });

@@ -5,7 +5,7 @@
 // Import this file before anything of the app.
 import { PUERTO } from '@/testing/puertoDePrueba';
 
-import { act, cleanup, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, screen } from '@testing-library/react-native';
 import { useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
@@ -23,8 +23,8 @@ import { ir } from '@/ui/enlaces';
 export type Contestacion = { estado?: number; cuerpo: unknown } | { estado?: number; bytes: Buffer; tipo: string };
 
 // The pages are unmounted before the server drops what it still holds.
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanupAsync();
   jest.useRealTimers();
 });
 
