@@ -63,6 +63,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // The phone's engine formats dates from plain fields (day, month, year, hour, minute) and has
+    // honoured the newer Intl options and formatters only in part.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Property[key.name=/^(dateStyle|timeStyle|fractionalSecondDigits|dayPeriod)$/]',
+          message: 'Format with day, month, year, hour and minute fields.',
+        },
+        {
+          selector: "MemberExpression[object.name='Intl'][property.name=/^(RelativeTimeFormat|ListFormat|Segmenter|DisplayNames|DurationFormat)$/]",
+          message: 'The phone may lack this formatter; write the text from the catalogues.',
+        },
+        {
+          selector: 'MemberExpression[property.name=/^(formatToParts|formatRange|formatRangeToParts)$/]',
+          message: 'Format the whole text with plain fields.',
+        },
+      ],
+    },
+  },
+  {
     files: ['dev-server/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

@@ -83,6 +83,54 @@ export function fecha(idioma: string, texto?: string | null): string {
   return escribirFecha(idioma, anio, mes, dia);
 }
 
+const ESCRITO = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}:\d{2}))?/;
+
+/**
+ * A server moment as the server's clock wrote it: the date in the edition's order and the hour
+ * and minute as sent. Both come from the text, so near midnight they never disagree the way the
+ * phone's calendar day and the server's hour would.
+ */
+export function fechaYHora(idioma: string, texto?: string | null): string {
+  if (!texto) return '';
+  const partes = ESCRITO.exec(texto);
+  if (!partes) return texto;
+  const [, anio = '', mes = '', dia = '', hora] = partes;
+  const dicha = escribirFecha(idioma, anio, mes, dia);
+  return hora === undefined ? dicha : `${dicha} ${hora}`;
+}
+
+/** A moment text as a Date: ISO order with a space or "T", read as UTC unless it names its offset. */
+function leerMomento(texto: string): Date {
+  if (!MOMENTO.test(texto)) return new Date(texto);
+  const iso = texto.replace(' ', 'T');
+  return new Date(/(?:Z|[+-]\d{2}:?\d{2})$/i.test(iso) ? iso : `${iso}Z`);
+}
+
+// Day, month, two-digit year, hour and minute, on the 12-hour clock both locales' short time uses:
+// fields the phone's engine has long formatted, unlike dateStyle and timeStyle, and together the
+// same text the browser gives for a short date and a short time.
+const CAMPOS_CORTOS = {
+  day: 'numeric',
+  month: 'numeric',
+  year: '2-digit',
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+} as const satisfies Intl.DateTimeFormatOptions;
+
+/**
+ * A moment as a short date and a short time in the phone's time zone (or `zona`), by the
+ * edition's conventions; a text that is not a moment is shown as it came.
+ */
+export function momentoCorto(idioma: string, momento?: string | null, zona?: string): string {
+  if (!momento) return '';
+  const leido = leerMomento(momento);
+  if (Number.isNaN(leido.getTime())) return momento;
+  // Made for each call: a kept formatter would keep the phone's zone of the moment it was made.
+  const locale = esIngles(idioma) ? 'en-US' : 'es-AR';
+  return new Intl.DateTimeFormat(locale, { ...CAMPOS_CORTOS, timeZone: zona }).format(leido);
+}
+
 /** The device-local calendar date of a moment, as YYYY-MM-DD. */
 export function hoyLocal(momento: Date | number = Date.now()): string {
   return diaLocal(new Date(momento)).join('-');

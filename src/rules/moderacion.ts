@@ -137,11 +137,6 @@ export function rutaCapturaPrivada(id: number): string {
   return `/moderacion/evidencias/${id}/captura`;
 }
 
-/** Hour and minute of a server moment exactly as written (characters 12 to 16), whatever the phone's zone. */
-export function horaDe(momento: string): string {
-  return momento.slice(11, 16);
-}
-
 /** Rows of a figures table, largest total first; ties keep the answer's order. */
 export function filasPorTotal<T extends { readonly total: number }>(
   registro: Readonly<Record<string, T>>,

@@ -11,9 +11,11 @@ import {
   enMayusculas,
   falta,
   fecha,
+  fechaYHora,
   hoyLocal,
   iniciales,
   minuto,
+  momentoCorto,
   numero,
   porciento,
   prediccion,
@@ -83,6 +85,93 @@ describe('hoyLocal', () => {
   ])('the local date of %s is %s', (momento, esperado) => {
     expect(hoyLocal(new Date(momento))).toBe(esperado);
     expect(hoyLocal(Date.parse(momento))).toBe(esperado);
+  });
+});
+
+describe.each<[string, number]>([
+  ['three hours behind UTC', 180],
+  ['five and a half hours ahead of UTC', -330],
+])('fechaYHora on a device %s', (_lugar, desfase) => {
+  beforeEach(() => {
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(desfase);
+  });
+
+  // Date and time both as the server's clock wrote them, whatever the device's zone.
+  it.each<[Idioma, string | null | undefined, string]>([
+    ['es', '2026-05-01T02:30:59Z', '01/05/2026 02:30'],
+    ['en', '2026-05-01T02:30:59Z', '05/01/2026 02:30'],
+    ['es', '2025-12-31 23:05:00', '31/12/2025 23:05'],
+    ['en', '2025-12-31T23:05:00Z', '12/31/2025 23:05'],
+    ['es', '2026-05-01T02:30:00-03:00', '01/05/2026 02:30'],
+    ['en', '2026-03-01T01:15', '03/01/2026 01:15'],
+    // A date without a time leaves no trailing blank; anything else is shown as sent.
+    ['es', '2026-05-01', '01/05/2026'],
+    ['es', 'ayer', 'ayer'],
+    ['es', '', ''],
+    ['en', null, ''],
+    ['en', undefined, ''],
+  ])('fechaYHora(%s, %j) is %j', (idioma, texto, esperado) => {
+    expect(fechaYHora(idioma, texto)).toBe(esperado);
+  });
+});
+
+describe('momentoCorto', () => {
+  const BUENOS_AIRES = 'America/Argentina/Buenos_Aires';
+  // Locale data put plain, narrow or non-breaking spaces inside times, depending on its version.
+  const plano = (texto: string) => texto.replace(/\s/g, ' ');
+
+  // The phone's engine has formatted day, month, year, hour and minute for long but has honoured
+  // dateStyle and timeStyle only in part; this stands in for one that ignores them.
+  function motorSinEstilos() {
+    const Formato = Intl.DateTimeFormat;
+    const aTexto = Date.prototype.toLocaleString;
+    const sinEstilos = (opciones?: Intl.DateTimeFormatOptions) => {
+      const resto = { ...opciones };
+      delete resto.dateStyle;
+      delete resto.timeStyle;
+      return resto;
+    };
+    jest
+      .spyOn(Intl, 'DateTimeFormat')
+      .mockImplementation((locale?: Intl.LocalesArgument, opciones?: Intl.DateTimeFormatOptions) => new Formato(locale, sinEstilos(opciones)));
+    jest
+      .spyOn(Date.prototype, 'toLocaleString')
+      .mockImplementation(function (this: Date, locale?: Intl.LocalesArgument, opciones?: Intl.DateTimeFormatOptions) {
+        return aTexto.call(this, locale, sinEstilos(opciones));
+      });
+  }
+
+  it('uses the phone’s own time zone when none is given', () => {
+    const momento = '2024-05-03T17:20:00Z';
+    const zonaDelTelefono = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    expect(momentoCorto('es', momento)).toBe(momentoCorto('es', momento, zonaDelTelefono));
+  });
+
+  describe.each<[string, () => void]>([
+    ['the engine at hand', () => undefined],
+    ['an engine that ignores dateStyle and timeStyle', motorSinEstilos],
+  ])('on %s', (_motor, preparar) => {
+    beforeEach(preparar);
+
+    // The texts the browser gives for a short date and a short time.
+    it.each<[Idioma, string, string | null | undefined, string]>([
+      ['es', BUENOS_AIRES, '2026-12-21T12:31:00Z', '21/12/26, 9:31 a. m.'],
+      ['en', BUENOS_AIRES, '2026-12-21T12:31:00Z', '12/21/26, 9:31 AM'],
+      ['en', 'America/New_York', '2026-12-21T14:31:00Z', '12/21/26, 9:31 AM'],
+      ['es', BUENOS_AIRES, '2024-05-03T17:20:00Z', '3/5/24, 2:20 p. m.'],
+      ['en', BUENOS_AIRES, '2024-05-03T17:20:00Z', '5/3/24, 2:20 PM'],
+      // Just after midnight in Buenos Aires is still the previous day in UTC.
+      ['es', BUENOS_AIRES, '2024-12-31T03:05:00Z', '31/12/24, 12:05 a. m.'],
+      ['en', BUENOS_AIRES, '2024-12-31T03:05:00Z', '12/31/24, 12:05 AM'],
+      // A moment written with a space and no zone is UTC, as everywhere else in the app.
+      ['es', BUENOS_AIRES, '2024-05-03 17:20:00', '3/5/24, 2:20 p. m.'],
+      ['es', BUENOS_AIRES, 'ayer', 'ayer'],
+      ['es', BUENOS_AIRES, '', ''],
+      ['es', BUENOS_AIRES, null, ''],
+      ['en', BUENOS_AIRES, undefined, ''],
+    ])('(%s, %s, %j) is %j', (idioma, zona, momento, esperado) => {
+      expect(plano(momentoCorto(idioma, momento, zona))).toBe(esperado);
+    });
   });
 });
 

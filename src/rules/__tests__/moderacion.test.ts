@@ -4,7 +4,6 @@ import {
   SOLO_ADMIN,
   cierreDe,
   filasPorTotal,
-  horaDe,
   json,
   numeroPedido,
   paisesModeracion,
@@ -198,14 +197,6 @@ describe('claims, screenshots and moments', () => {
 
   it('names the private screenshot path of an evidence', () => {
     expect(rutaCapturaPrivada(42)).toBe('/moderacion/evidencias/42/captura');
-  });
-
-  it.each<[string, string]>([
-    ['2026-05-01T02:30:59Z', '02:30'],
-    ['2026-05-01 23:05:00', '23:05'],
-    ['2026-05-01', ''],
-  ])('horaDe(%p) is %p', (momento, esperado) => {
-    expect(horaDe(momento)).toBe(esperado);
   });
 
   it('orders table rows by total, ties in the order they came', () => {

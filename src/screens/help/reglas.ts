@@ -1,5 +1,7 @@
 // What the help screens read from the server and how they write it; pure, so tested alone.
 
+import { momentoCorto } from '@/rules/formato';
+
 /** One message of a support conversation; `de` is worded by the server. */
 export interface MensajeAyuda {
   de: string;
@@ -31,21 +33,6 @@ export interface RespuestaAyuda {
 /** The answer of a sent request or reply. */
 export interface ConfirmacionAyuda {
   mensaje?: string | null;
-}
-
-/**
- * A moment as a short date and a short time in the phone's time zone (or `zona`), by the
- * edition's conventions; a text that is not a moment is shown as it came.
- */
-export function momentoCorto(idioma: string, momento: string | null | undefined, zona?: string): string {
-  if (momento == null || momento === '') return '';
-  const leido = new Date(momento);
-  if (Number.isNaN(leido.getTime())) return momento;
-  return leido.toLocaleString(idioma === 'en' ? 'en-US' : 'es-AR', {
-    dateStyle: 'short',
-    timeStyle: 'short',
-    timeZone: zona,
-  });
 }
 
 /** The line under a request's heading: kind, state, open or closed, last change. */

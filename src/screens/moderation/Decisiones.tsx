@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fecha } from '@/rules/formato';
-import { horaDe } from '@/rules/moderacion';
+import { fechaYHora } from '@/rules/formato';
 import type { Quizas, Respuesta } from '@/server/registros';
 import { Aviso } from '@/ui/controles/aviso';
 import { Caja } from '@/ui/controles/caja';
@@ -15,7 +14,7 @@ import type { Decision } from './veredictos/registros';
 
 function FilaDecision({ d }: { d: Decision }) {
   const { t, marca } = useEntorno();
-  const donde = ` · ${d.objeto} #${d.objeto_id} · ${fecha(marca.idioma, d.momento)} ${horaDe(d.momento)}`;
+  const donde = ` · ${d.objeto} #${d.objeto_id} · ${fechaYHora(marca.idioma, d.momento)}`;
   const quien = `@${d.quien}`;
   const mail = ` (${d.mail_quien})`;
   const motivo = d.motivo ? ` ${d.motivo}` : '';

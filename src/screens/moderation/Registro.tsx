@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fecha } from '@/rules/formato';
-import { OBJETOS_REGISTRO, horaDe, json, numeroPedido, type ObjetoDeRegistro } from '@/rules/moderacion';
+import { fechaYHora } from '@/rules/formato';
+import { OBJETOS_REGISTRO, json, numeroPedido, type ObjetoDeRegistro } from '@/rules/moderacion';
 import type { Momento, Quizas } from '@/server/registros';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -120,7 +120,7 @@ function Entrada({ entrada }: { entrada: EntradaRegistro }) {
   const p = usePaleta();
   const r = t.mod.registro;
   const quien = entrada.quien ? r.quien(entrada.quien) : r.sistema;
-  const linea = ` · ${fecha(marca.idioma, entrada.momento)} ${horaDe(entrada.momento)} · ${quien}`;
+  const linea = ` · ${fechaYHora(marca.idioma, entrada.momento)} · ${quien}`;
   const motivo = `${t.mod.motivo}:`;
   const razon = ` ${entrada.motivo ?? ''}`;
   return (

@@ -8,6 +8,7 @@ import { renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
 import { Registro } from '../Registro';
 
 it('words the log in English with the month first and the system as “the system”', async () => {
+  // A phone five hours behind UTC: the row keeps the server's own day.
   jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(300);
   responder('GET', '/moderacion/registro?objeto=voto&id=4', {
     cuerpo: { historial: [{ id: 1, accion: 'recount', momento: '2026-03-01T01:15:00Z', antes: 0, despues: 3 }] },
@@ -18,7 +19,7 @@ it('words the log in English with the month first and the system as “the syste
   fireEvent.press(screen.getByRole('button', { name: 'Votes on a prediction' }));
   fireEvent.changeText(screen.getByLabelText('Number'), '4');
   fireEvent.press(screen.getByRole('button', { name: 'See log' }));
-  expect(await screen.findByText('recount · 02/28/2026 01:15 · the system')).toBeOnTheScreen();
+  expect(await screen.findByText('recount · 03/01/2026 01:15 · the system')).toBeOnTheScreen();
   expect(screen.getByText('Before')).toBeOnTheScreen();
   expect(screen.getByText('0')).toBeOnTheScreen();
   expect(screen.getByText('3')).toBeOnTheScreen();

@@ -54,9 +54,9 @@ describe('Registro with its own chooser', () => {
     expect(screen.getByRole('button', { name: 'Qué: Personaje' })).toBeOnTheScreen();
     fireEvent.press(ver());
 
-    // The day follows the phone's zone; the hour and minute stay as the server wrote them.
+    // Day, hour and minute as the server wrote them, though the phone is behind UTC.
     expect(await screen.findByText('crear')).toBeOnTheScreen();
-    expect(screen.getByText('crear · 30/04/2026 02:30 · @ana')).toBeOnTheScreen();
+    expect(screen.getByText('crear · 01/05/2026 02:30 · @ana')).toBeOnTheScreen();
     expect(screen.getByText('pasar_a_votacion · 03/05/2026 15:04 · el sistema')).toBeOnTheScreen();
     expect(screen.getByText('Motivo: venció el plazo')).toBeOnTheScreen();
     

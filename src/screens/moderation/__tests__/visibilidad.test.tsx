@@ -104,13 +104,13 @@ describe('Decisiones', () => {
     { id: 7, accion: 'rechazar', objeto: 'categoria', objeto_id: 3, momento: '2026-02-27 18:00:00', quien: 'otra', mail_quien: 'otra@example.com' },
   ];
 
-  it('writes each decision with the phone’s day, the server’s hour and the optional lines', async () => {
+  it('writes each decision with the server’s own day and hour and the optional lines', async () => {
     responder('GET', '/moderacion/decisiones', { cuerpo: { decisiones: DECISIONES } });
     renderConEntorno(<Decisiones persona={ADMIN} />, { api, persona: ADMIN });
     expect(screen.getByRole('header', { name: 'Quién aprobó' })).toBeOnTheScreen();
     expect(screen.getByText('Cargando…')).toBeOnTheScreen();
 
-    expect(await screen.findByText('aprobar · pronostico #41 · 28/02/2026 02:30')).toBeOnTheScreen();
+    expect(await screen.findByText('aprobar · pronostico #41 · 01/03/2026 02:30')).toBeOnTheScreen();
     expect(screen.getByText('@mod (mod@example.com)')).toBeOnTheScreen();
     expect(screen.getByText('La inflación baja')).toBeOnTheScreen();
     expect(screen.getByText('Motivo: Todo en orden')).toBeOnTheScreen();
