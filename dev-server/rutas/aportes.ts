@@ -5,7 +5,7 @@ import { CAPTURA_MAXIMA, COMPARACIONES, IDIOMAS, OPCIONES, PAISES, RUBROS } from
 import { errorCampo, ErrorHttp, idDe, ruta, texto, type Contexto, type FilaPersona, type Ruta } from '../http';
 import { FIRMA_PNG } from '../png';
 import { paisesDe, PUBLICO, reputacion, SELECCION_PRONOSTICO, totales, type FilaPronostico } from '../registros';
-import { diaUtc, esFecha, esUrl, mismoLink, numeroDe, parecido, pesoDeVoto, puedeVotar, segundosDe, slugDe } from '../reglas';
+import { diaUtc, esFecha, fechaEscrita, esUrl, mismoLink, numeroDe, parecido, pesoDeVoto, puedeVotar, segundosDe, slugDe } from '../reglas';
 
 export function puedeModerar(p: FilaPersona | undefined, pais: string): boolean {
   if (!p) return false;
@@ -154,7 +154,7 @@ function revisar(c: Contexto) {
       estado: fila.estado,
       estado_texto: c.t.estadoTexto[fila.estado] ?? fila.estado,
       frase: fila.frase,
-      resumen: c.t.resumen(fila.pj_nombre, fila.fecha_dicho),
+      resumen: c.t.resumen(fila.pj_nombre, fechaEscrita(c.ed.idioma, fila.fecha_dicho)),
       motivos,
     })),
   };

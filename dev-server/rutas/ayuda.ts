@@ -7,7 +7,7 @@ const TIPOS = ['error', 'consulta', 'mejora'];
 function opcional(c: Contexto, campo: string, max: number): string | null {
   const v = c.cuerpo[campo];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw errorCampo(campo, c.t.falta(campo));
+  if (typeof v !== 'string') throw errorCampo(campo, c.t.tipoMalo(campo));
   return v.trim().slice(0, max) || null;
 }
 
