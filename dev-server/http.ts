@@ -374,6 +374,14 @@ export function texto(c: Contexto, campo: string, max = 10000): string {
   return valor;
 }
 
+/** A whole-number field: absent when not sent, refused as the wrong type when it is anything else. */
+export function entero(c: Contexto, campo: string): number | undefined {
+  const valor = c.cuerpo[campo];
+  if (valor === undefined || valor === null) return undefined;
+  if (typeof valor !== 'number' || !Number.isSafeInteger(valor)) throw errorCampo(campo, c.t.tipoMalo(campo));
+  return valor;
+}
+
 export function idDe(c: Contexto, nombre = 'id'): number {
   const crudo = c.params[nombre] ?? '';
   if (!/^\d{1,15}$/.test(crudo)) throw new ErrorHttp(404, c.t.noExiste);

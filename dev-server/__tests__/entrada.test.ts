@@ -3,7 +3,7 @@
 // itself, and sign-in for a mail the archive has not seen yet.
 import { createHash, randomBytes } from 'node:crypto';
 import { TEXTOS } from '../textos';
-import { AHORA, Archivo, arrancar, limpiar, type Arranque } from './ayudantes';
+import { AHORA, Archivo, arrancar, entrarConCodigo, limpiar, type Arranque } from './ayudantes';
 
 const es = TEXTOS.es;
 let s: Arranque;
@@ -54,11 +54,21 @@ describe('a field of the wrong type', () => {
     ['a list for the password', '/api/cuenta/entrar', { mail: 'autora@demo.example', clave: ['x'] }, 'clave'],
     ['an object for the code', '/api/cuenta/entrar/codigo', { paso: 'p', codigo: { n: 1 } }, 'codigo'],
     ['true for the username', '/api/cuenta/alta', { mail: 'nueva@demo.example', alias: true, clave: '', acepto: true }, 'alias'],
+    ['a text for the person id', '/api/pronosticos', { personaje_id: '1' }, 'personaje_id'],
+    ['a fraction for the person id', '/api/pronosticos/revisar', { personaje_id: 1.5 }, 'personaje_id'],
+    ['a text for a new person', '/api/pronosticos', { personaje_nuevo: 'Ana Paz' }, 'personaje_nuevo'],
+    ['a text for a help request number', '/api/ayuda/responder', { numero: '1', texto: 'Hola' }, 'numero'],
   ])('is named as the wrong type, not as missing: %s', async (_caso, camino, cuerpo, campo) => {
-    const r = await s.pedir(camino, { cuerpo });
+    const llave = await entrarConCodigo(s, 'autora@demo.example');
+    const r = await s.pedir(camino, { cuerpo, llave });
     expect(r.estado).toBe(400);
     expect(r.cuerpo).toMatchObject({ campo, error: es.tipoMalo(campo) });
     expect(r.cuerpo.error).not.toBe(es.falta(campo));
+  });
+
+  it('still says a person is missing when none is given', async () => {
+    const r = await s.pedir('/api/pronosticos', { cuerpo: {}, llave: await entrarConCodigo(s, 'autora@demo.example') });
+    expect(r.cuerpo).toMatchObject({ campo: 'personaje_id', error: es.personajeFalta });
   });
 });
 
