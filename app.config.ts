@@ -53,6 +53,24 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: ajuste('PAQUETE_ANDROID', `example.${id}.app`),
       versionCode: 1,
+      // What the app asks of the phone, each for one thing. The push library adds what delivery
+      // needs when the app is built (wake lock, the push service's receive permission).
+      permissions: [
+        'android.permission.INTERNET', // the archive's server
+        'android.permission.CAMERA', // a photo of the evidence, taken from the submission screen
+        'android.permission.POST_NOTIFICATIONS', // alerts, Android 13 on
+        'android.permission.ACCESS_NETWORK_STATE', // noticing the connection is back (network state)
+      ],
+      // Kept out even when a module asks for them.
+      blockedPermissions: [
+        // Photos come through the system picker and files through the app's own folders.
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.RECORD_AUDIO', // the picker takes photos, never video
+        'android.permission.ACCESS_WIFI_STATE', // network state works without it
+        'android.permission.RECEIVE_BOOT_COMPLETED', // no alert is scheduled on the phone
+        'android.permission.VIBRATE', // alerts vibrate through their channel
+      ],
       intentFilters: [
         {
           action: 'VIEW',
@@ -66,13 +84,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ['expo-router', { root: './src/routes' }],
       './plugins/compartidos.js',
+      './plugins/manifiesto.js',
       'expo-secure-store',
       'expo-web-browser',
       'expo-font',
       ['expo-notifications', { defaultChannel: 'avisos' }],
       [
         'expo-image-picker',
-        { cameraPermission: id === 'flubworth' ? 'Take a photo of the evidence.' : 'Sacar una foto de la prueba.' },
+        {
+          cameraPermission: id === 'flubworth' ? 'Take a photo of the evidence.' : 'Sacar una foto de la prueba.',
+          microphonePermission: false,
+        },
       ],
     ],
     experiments: { typedRoutes: false },

@@ -3,6 +3,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { sinAcentos } from './reglas';
 
 export type Base = Database.Database;
 
@@ -211,6 +212,8 @@ export function abrirAlmacen(archivo: string): Base {
   const db = new Database(archivo);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  // Searches compare texts the way people type them on a phone: no accents, any case.
+  db.function('sin_acentos', { deterministic: true }, (t: unknown) => (typeof t === 'string' ? sinAcentos(t) : t));
   db.exec(ESQUEMA);
   return db;
 }

@@ -96,6 +96,8 @@ export type AjustesHttp = {
   mandarMail: (correo: Correo) => void;
   antesDeCadaPedido: (db: Base, ahora: Date) => void;
   rutas: Ruta[];
+  /** Web origins whose pages may read the answers (CORS); none unless given. */
+  origenes?: readonly string[];
 };
 
 type Compilada = Ruta & { patron: RegExp; nombres: string[] };
@@ -119,20 +121,24 @@ export function hashLlave(llave: string): string {
   return createHash('sha256').update(llave, 'utf8').digest('hex');
 }
 
-/** The web build runs on another localhost port; only local origins may read the answers. */
-function origenPermitido(origen: string | undefined): string | undefined {
-  if (!origen) return undefined;
+/** An origin as browsers send it (scheme, host and port, nothing else), or absent when it is none. */
+export function comoOrigen(texto: string): string | undefined {
   try {
-    const url = new URL(origen);
-    const local = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname) || url.hostname.endsWith('.localhost');
-    return local && (url.protocol === 'http:' || url.protocol === 'https:') ? origen : undefined;
+    const url = new URL(texto.trim());
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+    return url.origin;
   } catch {
     return undefined;
   }
 }
 
-function cabecerasCors(pedido: IncomingMessage): Record<string, string> {
-  const origen = origenPermitido(pedido.headers.origin);
+/** The web build runs on another port: only the origins the server was started for may read its answers. */
+function origenPermitido(origen: string | undefined, permitidos: ReadonlySet<string>): string | undefined {
+  return origen !== undefined && permitidos.has(origen) ? origen : undefined;
+}
+
+function cabecerasCors(pedido: IncomingMessage, permitidos: ReadonlySet<string>): Record<string, string> {
+  const origen = origenPermitido(pedido.headers.origin, permitidos);
   if (!origen) return { vary: 'Origin' };
   return {
     'access-control-allow-origin': origen,
@@ -169,6 +175,11 @@ function leerCuerpo(pedido: IncomingMessage, limite: number): Promise<Buffer | '
   });
 }
 
+/** `application/json` or a `+json` type, parameters already cut off. */
+function esJson(tipo: string): boolean {
+  return tipo === 'application/json' || /^application\/[a-z0-9.+-]+\+json$/.test(tipo);
+}
+
 function esperar(ms: number): Promise<void> {
   return new Promise((listo) => setTimeout(listo, ms));
 }
@@ -183,10 +194,11 @@ function buscarFalla(fallar: Map<string, Falla>, camino: string): Falla | undefi
 
 export function crearManejador(a: AjustesHttp) {
   const rutas = a.rutas.map(compilar);
+  const permitidos = new Set((a.origenes ?? []).map(comoOrigen).filter((o): o is string => o !== undefined));
   const colgados = new Set<ServerResponse>();
 
   async function manejar(pedido: IncomingMessage, respuesta: ServerResponse) {
-    const cors = cabecerasCors(pedido);
+    const cors = cabecerasCors(pedido, permitidos);
     const enviarJson = (estado: number, cuerpo: Record<string, unknown>) => {
       const texto = JSON.stringify(cuerpo);
       respuesta.writeHead(estado, { ...cors, 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
@@ -260,6 +272,8 @@ export function crearManejador(a: AjustesHttp) {
 
       let cuerpo: Record<string, unknown> = {};
       if (clase === 'json' && leido.length > 0 && metodo !== 'GET') {
+        // A page elsewhere can post text or a form without asking first; JSON needs a preflight.
+        if (!esJson(tipo)) throw new ErrorHttp(415, a.t.noEsJson);
         let valor: unknown;
         try {
           valor = JSON.parse(leido.toString('utf8'));
@@ -355,8 +369,16 @@ export function crearManejador(a: AjustesHttp) {
 export function texto(c: Contexto, campo: string, max = 10000): string {
   const valor = c.cuerpo[campo];
   if (valor === undefined || valor === null) return '';
-  if (typeof valor !== 'string') throw errorCampo(campo, c.t.falta(campo));
+  if (typeof valor !== 'string') throw errorCampo(campo, c.t.tipoMalo(campo));
   if (valor.length > max) throw errorCampo(campo, c.t.muyGrande);
+  return valor;
+}
+
+/** A whole-number field: absent when not sent, refused as the wrong type when it is anything else. */
+export function entero(c: Contexto, campo: string): number | undefined {
+  const valor = c.cuerpo[campo];
+  if (valor === undefined || valor === null) return undefined;
+  if (typeof valor !== 'number' || !Number.isSafeInteger(valor)) throw errorCampo(campo, c.t.tipoMalo(campo));
   return valor;
 }
 

@@ -18,11 +18,13 @@
 //              accounts sign in with e-mailed codes, which this server prints on its console
 //   buzon      a file that receives every e-mail as one JSON line ({para, asunto, texto}), also
 //              printed; the end-to-end journeys read sign-in codes and reset links from it
+//   origenes   the web origins whose pages may read the answers, comma-separated
+//              (http://localhost:8081); without it no web page may (CORS)
 //
 // E-mails (sign-in codes, support replies) are printed on the console instead of being sent.
 import { appendFileSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import type { Correo, Falla } from './http';
+import { comoOrigen, type Correo, type Falla } from './http';
 import { CUENTAS_DEMO } from './semilla';
 import { iniciarServidor } from './servidor';
 
@@ -44,9 +46,22 @@ export function leerFallas(texto: string | undefined): Map<string, Falla> {
   return fallas;
 }
 
+/** The `origenes` setting: web origins, comma-separated; anything that is not one is refused. */
+export function leerOrigenes(texto: string | undefined): string[] {
+  const origenes: string[] = [];
+  for (const parte of (texto ?? '').split(',')) {
+    const limpio = parte.trim();
+    if (!limpio) continue;
+    const origen = comoOrigen(limpio);
+    if (!origen || origen !== limpio.replace(/\/+$/, '').toLowerCase()) throw new Error(`origenes: "${limpio}" is not a web origin such as http://localhost:8081`);
+    origenes.push(origen);
+  }
+  return origenes;
+}
+
 export function leerAjustes(argv: string[], entorno: NodeJS.ProcessEnv): Record<string, string | undefined> {
   const ajustes: Record<string, string | undefined> = {};
-  for (const nombre of ['puerto', 'host', 'almacen', 'marca', 'semilla', 'nuevo', 'demora', 'fallar', 'clave_demo', 'buzon']) {
+  for (const nombre of ['puerto', 'host', 'almacen', 'marca', 'semilla', 'nuevo', 'demora', 'fallar', 'clave_demo', 'buzon', 'origenes']) {
     ajustes[nombre] = entorno[nombre] ?? entorno[nombre.toUpperCase()];
   }
   for (const arg of argv) {
@@ -83,6 +98,7 @@ async function principal() {
     fallar: leerFallas(a.fallar),
     claveDemo: a.clave_demo || undefined,
     alMandarMail: a.buzon ? mandarAlBuzon(a.buzon) : undefined,
+    origenes: leerOrigenes(a.origenes),
   });
   console.log(`Stand-in server for ${servidor.edicion.nombre} at ${servidor.url}/api (store: ${almacen})`);
   console.log(`Demo accounts (${a.clave_demo ? 'password from clave_demo' : 'sign in with an empty password; the code shows up here'}):`);

@@ -31,6 +31,19 @@ export function vencido(fechaLimite: string, ahora: Date): boolean {
   return fechaLimite < diaUtc(ahora);
 }
 
+/** A stored YYYY-MM-DD date as the edition writes dates: DD/MM/YYYY in Spanish, MM/DD/YYYY in English. */
+export function fechaEscrita(idioma: 'es' | 'en', dia: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(dia);
+  if (!m) return dia;
+  const [, anio, mes, d] = m;
+  return idioma === 'en' ? `${mes}/${d}/${anio}` : `${d}/${mes}/${anio}`;
+}
+
+/** Text for comparing what people type: lower case, without accents ("dolar" finds "dólar"). */
+export function sinAcentos(texto: string): string {
+  return texto.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
 /** A real calendar date written YYYY-MM-DD, between 1900 and 2200. */
 export function esFecha(texto: unknown): texto is string {
   if (typeof texto !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(texto)) return false;

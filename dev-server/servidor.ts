@@ -35,6 +35,8 @@ export type OpcionesServidor = {
   alMandarMail?: (correo: Correo) => void;
   /** Leaves the store empty instead of seeding the demo archive. */
   sinDemo?: boolean;
+  /** Web origins (scheme, host, port) of the app builds that may read the answers; none unless given. */
+  origenes?: readonly string[];
 };
 
 export type ServidorEnMarcha = { url: string; db: Base; edicion: Edicion; cerrar: () => Promise<void> };
@@ -108,6 +110,7 @@ export async function iniciarServidor(o: OpcionesServidor): Promise<ServidorEnMa
     limiteImagen: 3145728,
     mandarMail: o.alMandarMail ?? imprimirMail,
     antesDeCadaPedido: abrirVotaciones,
+    origenes: o.origenes,
     rutas: [...rutasLectura, ...rutasCuenta, ...rutasAportes, ...rutasModeracion, ...rutasAyuda, ...rutasArchivos(ed)],
   });
 

@@ -16,7 +16,14 @@ await exportar({ plataforma: 'web', marca, servidorUrl, salida: carpeta });
 comprobarBundle(carpeta, { marca, servidorUrl });
 
 const servidor = spawn('npx', ['tsx', 'dev-server/main.ts'], {
-  env: { ...process.env, marca, puerto: String(puertoServidor), almacen: process.env.almacen ?? `dev-server/datos/${marca}.sqlite` },
+  env: {
+    ...process.env,
+    marca,
+    puerto: String(puertoServidor),
+    almacen: process.env.almacen ?? `dev-server/datos/${marca}.sqlite`,
+    // The web build below is the only page that may read the server's answers.
+    origenes: `http://localhost:${puertoWeb},http://127.0.0.1:${puertoWeb}`,
+  },
   stdio: 'inherit',
 });
 servidor.on('exit', (codigo) => {

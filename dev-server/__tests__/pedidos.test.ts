@@ -167,10 +167,12 @@ describe('sign-in', () => {
     expect(bloqueado.cuerpo.llave).toBeUndefined();
   });
 
-  it('answers an unknown address like a known one and mails nothing', async () => {
+  it('answers an unknown address like a known one: a code step, and the code mailed to it', async () => {
+    const conocida = await s.pedir('/api/cuenta/entrar', { cuerpo: { mail: 'autora@demo.example', clave: '' } });
     const r = await s.pedir('/api/cuenta/entrar', { cuerpo: { mail: 'nadie@demo.example', clave: '' } });
+    expect(Object.keys(r.cuerpo).sort()).toEqual(Object.keys(conocida.cuerpo).sort());
     expect(r.cuerpo).toMatchObject({ pide_codigo: true, mensaje: expect.stringContaining('nadie@demo.example') });
-    expect(s.correos.filter((c) => c.para === 'nadie@demo.example')).toEqual([]);
+    expect(s.correos.filter((c) => c.para === 'nadie@demo.example')).toHaveLength(1);
   });
 
   it('exchanges a Google code only with the secret behind its challenge, and only once', async () => {

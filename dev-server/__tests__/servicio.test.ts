@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The service as a whole: the seeded demo archive, restarts, test settings, CORS and share cards.
 import { inflateSync } from 'node:zlib';
-import { leerFallas } from '../main';
+import { leerFallas, leerOrigenes } from '../main';
 import { FIRMA_PNG } from '../png';
 import { arrancar, entrarConCodigo, limpiar, pedir, type Arranque } from './ayudantes';
 
@@ -141,7 +141,7 @@ describe('test settings', () => {
 describe('CORS', () => {
   let s: Arranque;
   beforeAll(async () => {
-    s = await arrancar({ sinDemo: true });
+    s = await arrancar({ sinDemo: true, origenes: leerOrigenes('http://localhost:18711, http://127.0.0.1:18711') });
   });
   afterAll(async () => {
     await s.cerrar();
@@ -150,12 +150,37 @@ describe('CORS', () => {
 
   it.each<[string, string | undefined]>([
     ['http://localhost:18711', 'http://localhost:18711'],
-    ['http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+    ['http://127.0.0.1:18711', 'http://127.0.0.1:18711'],
+    ['http://localhost:18712', undefined],
+    ['http://127.0.0.1:8081', undefined],
+    ['http://otra.localhost:18711', undefined],
+    ['https://localhost:18711', undefined],
     ['https://intruso.example', undefined],
+    ['null', undefined],
   ])('answers the preflight of %s', async (origen, permitido) => {
     const r = await s.pedir('/api/cuenta', { metodo: 'OPTIONS', cabeceras: { origin: origen, 'access-control-request-headers': 'authorization' } });
     expect(r.estado).toBe(204);
     expect(r.cabeceras['access-control-allow-origin']).toBe(permitido);
     if (permitido) expect(r.cabeceras['access-control-allow-headers']).toContain('authorization');
+    // The answer itself is readable only by the same origins.
+    const lectura = await s.pedir('/api/categorias', { cabeceras: { origin: origen } });
+    expect(lectura.cabeceras['access-control-allow-origin']).toBe(permitido);
+  });
+
+  it('lets no web page read it when started for none', async () => {
+    const solo = await arrancar({ sinDemo: true });
+    try {
+      const r = await solo.pedir('/api/categorias', { cabeceras: { origin: 'http://localhost:8081' } });
+      expect(r.cabeceras['access-control-allow-origin']).toBeUndefined();
+    } finally {
+      await solo.cerrar();
+      limpiar(solo.carpeta);
+    }
+  });
+
+  it('reads the origins setting and refuses what is not an origin', () => {
+    expect(leerOrigenes(' http://localhost:8081/, ,HTTP://127.0.0.1:19191')).toEqual(['http://localhost:8081', 'http://127.0.0.1:19191']);
+    expect(leerOrigenes(undefined)).toEqual([]);
+    for (const malo of ['localhost:8081', 'http://localhost:8081/app', 'file:///tmp', '*']) expect(() => leerOrigenes(malo)).toThrow('origenes');
   });
 });

@@ -2,10 +2,10 @@
 // private screenshots and votes.
 import type { Base } from '../almacen';
 import { CAPTURA_MAXIMA, COMPARACIONES, IDIOMAS, OPCIONES, PAISES, RUBROS } from '../ediciones';
-import { errorCampo, ErrorHttp, idDe, ruta, texto, type Contexto, type FilaPersona, type Ruta } from '../http';
+import { entero, errorCampo, ErrorHttp, idDe, ruta, texto, type Contexto, type FilaPersona, type Ruta } from '../http';
 import { FIRMA_PNG } from '../png';
 import { paisesDe, PUBLICO, reputacion, SELECCION_PRONOSTICO, totales, type FilaPronostico } from '../registros';
-import { diaUtc, esFecha, esUrl, mismoLink, numeroDe, parecido, pesoDeVoto, puedeVotar, segundosDe, slugDe } from '../reglas';
+import { diaUtc, esFecha, fechaEscrita, esUrl, mismoLink, numeroDe, parecido, pesoDeVoto, puedeVotar, segundosDe, slugDe } from '../reglas';
 
 export function puedeModerar(p: FilaPersona | undefined, pais: string): boolean {
   if (!p) return false;
@@ -39,8 +39,8 @@ function leerCarga(c: Contexto): Carga {
   let nuevo: Carga['nuevo'] = null;
   let paisPersona = '';
   if (b.personaje_nuevo !== undefined && b.personaje_nuevo !== null) {
+    if (typeof b.personaje_nuevo !== 'object' || Array.isArray(b.personaje_nuevo)) throw errorCampo('personaje_nuevo', c.t.tipoMalo('personaje_nuevo'));
     const n = b.personaje_nuevo as Record<string, unknown>;
-    if (typeof n !== 'object') throw errorCampo('personaje_nuevo.nombre', c.t.personajeNombre);
     const nombre = typeof n.nombre === 'string' ? n.nombre.trim().replace(/\s+/g, ' ') : '';
     if (nombre.length < 3 || nombre.length > 80) throw errorCampo('personaje_nuevo.nombre', c.t.personajeNombre);
     if (!(PAISES as readonly unknown[]).includes(n.pais)) throw errorCampo('personaje_nuevo.pais', c.t.personajePais);
@@ -50,9 +50,9 @@ function leerCarga(c: Contexto): Carga {
     nuevo = { nombre, pais: String(n.pais), rubro: String(n.rubro), cargo };
     paisPersona = nuevo.pais;
   } else {
-    const id = b.personaje_id;
+    const id = entero(c, 'personaje_id');
     const fila =
-      typeof id === 'number' && Number.isInteger(id)
+      id !== undefined
         ? (c.db.prepare(`SELECT id, pais FROM personajes WHERE id = ? AND estado = 'aprobado'`).get(id) as { id: number; pais: string } | undefined)
         : undefined;
     if (!fila) throw errorCampo('personaje_id', c.t.personajeFalta);
@@ -97,9 +97,9 @@ function leerCarga(c: Contexto): Carga {
   }
   const unidad = texto(c, 'unidad', 1000).trim();
   if (unidad.length > 20) throw errorCampo('unidad', c.t.unidad);
-  const categoriaId = b.categoria_id;
+  const categoriaId = entero(c, 'categoria_id');
   if (
-    typeof categoriaId !== 'number' ||
+    categoriaId === undefined ||
     !c.db.prepare(`SELECT 1 FROM categorias WHERE id = ? AND estado = 'aprobada'`).get(categoriaId)
   ) {
     throw errorCampo('categoria_id', c.t.categoria);
@@ -154,7 +154,7 @@ function revisar(c: Contexto) {
       estado: fila.estado,
       estado_texto: c.t.estadoTexto[fila.estado] ?? fila.estado,
       frase: fila.frase,
-      resumen: c.t.resumen(fila.pj_nombre, fila.fecha_dicho),
+      resumen: c.t.resumen(fila.pj_nombre, fechaEscrita(c.ed.idioma, fila.fecha_dicho)),
       motivos,
     })),
   };

@@ -1,13 +1,13 @@
 // Support requests: the user's own requests with their conversation, new requests and replies.
 // This server keeps requests in its own store and log; nothing leaves the machine.
-import { errorCampo, ErrorHttp, ruta, texto, type Contexto, type FilaPersona, type Ruta } from '../http';
+import { entero, errorCampo, ErrorHttp, ruta, texto, type Contexto, type FilaPersona, type Ruta } from '../http';
 
 const TIPOS = ['error', 'consulta', 'mejora'];
 
 function opcional(c: Contexto, campo: string, max: number): string | null {
   const v = c.cuerpo[campo];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw errorCampo(campo, c.t.falta(campo));
+  if (typeof v !== 'string') throw errorCampo(campo, c.t.tipoMalo(campo));
   return v.trim().slice(0, max) || null;
 }
 
@@ -65,9 +65,9 @@ function pedir(c: Contexto) {
 
 function responder(c: Contexto) {
   const p = c.persona as FilaPersona;
-  const numero = c.cuerpo.numero;
+  const numero = entero(c, 'numero');
   const pedido =
-    typeof numero === 'number' && Number.isInteger(numero)
+    numero !== undefined
       ? (c.db.prepare('SELECT numero, abierto FROM pedidos WHERE numero = ? AND persona_id = ?').get(numero, p.id) as { numero: number; abierto: number } | undefined)
       : undefined;
   if (!pedido) throw new ErrorHttp(404, c.t.noExiste, { campo: 'numero' });

@@ -6,7 +6,8 @@ import { personaDe } from '../registros';
 import { hashClave } from '../semilla';
 
 export const CLAVE_MINIMA = 8;
-const VIDA_CODIGO_MS = 15 * 60 * 1000;
+// The app tells people a code lasts 10 minutes.
+export const VIDA_CODIGO_MS = 10 * 60 * 1000;
 const VIDA_GOOGLE_MS = 10 * 60 * 1000;
 const INTENTOS = 5;
 
@@ -78,23 +79,37 @@ function usarPaso(c: Contexto, tipo: 'entrar' | 'alta') {
   return { mail: fila.mail, datos: JSON.parse(fila.datos) as Record<string, unknown> };
 }
 
+/**
+ * Sign-in by mail. A known mail signs in with its password, or gets a code with an empty one. A new
+ * mail gets a code too, with or without a password: the account is made when the code comes back,
+ * so nobody ends up with an account on an address they cannot read.
+ */
 function entrar(c: Contexto) {
   const mail = mailDe(c);
   const clave = texto(c, 'clave', 200);
   const persona = personaPorMail(c, mail);
-  if (clave === '') {
-    // The same answer with or without an account, so the form tells nobody who has one.
-    return crearPaso(c, 'entrar', mail, {}, persona !== undefined);
+  if (clave === '') return crearPaso(c, 'entrar', mail, {}, true);
+  if (persona) {
+    if (!verificarClave(persona.clave, clave)) throw new ErrorHttp(401, c.t.claveMala);
+    return entrada(c, persona);
   }
-  if (!persona || !verificarClave(persona.clave, clave)) throw new ErrorHttp(401, c.t.claveMala);
-  return entrada(c, persona);
+  if (clave.length < CLAVE_MINIMA) throw errorCampo('clave', c.t.claveCorta(CLAVE_MINIMA));
+  return crearPaso(c, 'entrar', mail, { clave: hashClave(clave) }, true);
 }
 
 function entrarCodigo(c: Contexto) {
-  const { mail } = usarPaso(c, 'entrar');
-  const persona = personaPorMail(c, mail);
-  if (!persona) throw errorCampo('codigo', c.t.codigoMalo);
+  const { mail, datos } = usarPaso(c, 'entrar');
+  // An account made meanwhile (by sign-up or Google) is the one the code opens; its password stays.
+  const persona = personaPorMail(c, mail) ?? crearPersona(c, mail, typeof datos.clave === 'string' ? datos.clave : null);
   return entrada(c, persona);
+}
+
+/** A new account with a username given by the server, which its owner may change once. */
+function crearPersona(c: Contexto, mail: string, clave: string | null): FilaPersona {
+  const r = c.db
+    .prepare('INSERT INTO personas (mail, alias, alias_elegido, clave, creada_en) VALUES (?, ?, 0, ?, ?)')
+    .run(mail, aliasAutomatico(c, mail), clave, c.ahora().toISOString());
+  return c.db.prepare('SELECT * FROM personas WHERE id = ?').get(r.lastInsertRowid) as FilaPersona;
 }
 
 const ALIAS = /^[A-Za-z0-9_]{3,24}$/;
@@ -177,9 +192,9 @@ function restablecer(c: Contexto) {
   return { $html: pagina(r.titulo, `<p>${escapar(r.listo)}</p>`) };
 }
 
-/** Only the app may be sent back to: its own scheme, the development client, or a local web build. */
+/** Only the app may be sent back to: its own scheme, or a web build on this machine. */
 export function vueltaPermitida(c: Contexto, volver: string): boolean {
-  if (volver.startsWith(`${c.ed.id}://`) || volver.startsWith('exp://')) return true;
+  if (volver.startsWith(`${c.ed.id}://`)) return true;
   try {
     const url = new URL(volver);
     return (url.protocol === 'http:' || url.protocol === 'https:') && ['localhost', '127.0.0.1'].includes(url.hostname);
@@ -256,14 +271,7 @@ function googleCanje(c: Contexto) {
   c.db.prepare('UPDATE google SET usado = 1 WHERE codigo = ?').run(codigo);
   if (fila.vence < c.ahora().getTime()) throw new ErrorHttp(410, c.t.googleVencido);
   if (sha(secreto) !== fila.desafio) throw new ErrorHttp(400, c.t.googleSecreto);
-  let persona = personaPorMail(c, fila.mail);
-  if (!persona) {
-    const r = c.db
-      .prepare('INSERT INTO personas (mail, alias, alias_elegido, clave, creada_en) VALUES (?, ?, 0, NULL, ?)')
-      .run(fila.mail, aliasAutomatico(c, fila.mail), c.ahora().toISOString());
-    persona = c.db.prepare('SELECT * FROM personas WHERE id = ?').get(r.lastInsertRowid) as FilaPersona;
-  }
-  return entrada(c, persona);
+  return entrada(c, personaPorMail(c, fila.mail) ?? crearPersona(c, fila.mail, null));
 }
 
 function salir(c: Contexto) {

@@ -1,6 +1,6 @@
 // The public reading calls: home, ranking, search, person and prediction pages, voting list.
 import { ErrorHttp, idDe, ruta, type Contexto, type Ruta } from '../http';
-import { diaUtc, sumarDias } from '../reglas';
+import { diaUtc, sinAcentos, sumarDias } from '../reglas';
 import {
   cargoDe,
   completo,
@@ -27,9 +27,12 @@ function filtroPais(pais: string): { sql: string; valores: string[] } {
   return pais === 'todos' ? { sql: '', valores: [] } : { sql: ' AND p.pais = ?', valores: [pais] };
 }
 
-/** Escapes LIKE wildcards so a search for "50%" looks for those characters. */
+/**
+ * Escapes LIKE wildcards so a search for "50%" looks for those characters. The pattern has no
+ * accents and is lower case; queries compare it with `sin_acentos` of each column.
+ */
 function patronLike(texto: string): string {
-  return `%${texto.replace(/[\\%_]/g, (m) => `\\${m}`)}%`;
+  return `%${sinAcentos(texto).replace(/[\\%_]/g, (m) => `\\${m}`)}%`;
 }
 
 function categorias(c: Contexto) {
@@ -92,7 +95,8 @@ function buscarPersonajes(c: Contexto, q: string, tope: number): FilaPersonaje[]
   return c.db
     .prepare(
       `SELECT * FROM personajes WHERE estado = 'aprobado'
-       AND (nombre LIKE ? ESCAPE '\\' OR cargo_es LIKE ? ESCAPE '\\' OR cargo_en LIKE ? ESCAPE '\\' OR slug LIKE ? ESCAPE '\\')
+       AND (sin_acentos(nombre) LIKE ? ESCAPE '\\' OR sin_acentos(cargo_es) LIKE ? ESCAPE '\\' OR sin_acentos(cargo_en) LIKE ? ESCAPE '\\'
+            OR slug LIKE ? ESCAPE '\\')
        ORDER BY nombre LIMIT ?`,
     )
     .all(patron, patron, patron, patronLike(q.toLowerCase().replace(/\s+/g, '-')), tope) as FilaPersonaje[];
@@ -105,8 +109,9 @@ function buscar(c: Contexto) {
   const filas = c.db
     .prepare(
       `${SELECCION_PRONOSTICO} WHERE ${PUBLICO}
-       AND (p.frase LIKE ? ESCAPE '\\' OR p.que LIKE ? ESCAPE '\\' OR pj.nombre LIKE ? ESCAPE '\\'
-            OR p.id IN (SELECT objeto_id FROM traducciones WHERE tipo IN ('frase', 'que') AND estado = 'aprobada' AND texto LIKE ? ESCAPE '\\'))
+       AND (sin_acentos(p.frase) LIKE ? ESCAPE '\\' OR sin_acentos(p.que) LIKE ? ESCAPE '\\' OR sin_acentos(pj.nombre) LIKE ? ESCAPE '\\'
+            OR p.id IN (SELECT objeto_id FROM traducciones WHERE tipo IN ('frase', 'que') AND estado = 'aprobada'
+                        AND sin_acentos(texto) LIKE ? ESCAPE '\\'))
        ORDER BY p.fecha_dicho DESC, p.id DESC LIMIT 30`,
     )
     .all(patron, patron, patron, patron) as FilaPronostico[];

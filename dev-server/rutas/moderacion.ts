@@ -3,7 +3,7 @@
 import { OPCIONES, PAISES, RUBROS } from '../ediciones';
 import { errorCampo, ErrorHttp, idDe, ruta, texto, type Contexto, type FilaPersona, type Ruta } from '../http';
 import { paisesDe, PUBLICO, reputacion, SELECCION_PRONOSTICO, nombreCategoria, type FilaPersonaje, type FilaPronostico } from '../registros';
-import { diaUtc, esFecha, esSlug, esUrl, numeroDe, parecido, slugDe, sumarDias } from '../reglas';
+import { diaUtc, esFecha, esSlug, esUrl, fechaEscrita, numeroDe, parecido, slugDe, sumarDias } from '../reglas';
 import { TEXTOS } from '../textos';
 import { anotar, buscarDuplicados, puedeModerar } from './aportes';
 
@@ -163,7 +163,7 @@ function veredicto(c: Contexto, corregir: boolean) {
   const textoDe = (i: 'es' | 'en') => {
     const t = TEXTOS[i];
     if (resultado === 'no_verificable') return `${t.sinVerificar}.`;
-    const fecha = fechaDato ? (i === 'en' ? `${fechaDato.slice(5, 7)}/${fechaDato.slice(8)}/${fechaDato.slice(0, 4)}` : `${fechaDato.slice(8)}/${fechaDato.slice(5, 7)}/${fechaDato.slice(0, 4)}`) : '';
+    const fecha = fechaDato ? fechaEscrita(i, fechaDato) : '';
     return t.veredicto(t.veredictos[resultado] ?? '', fuente, numero === undefined ? '' : formatos[i].format(numero), fecha);
   };
   const ahora = c.ahora().toISOString();
