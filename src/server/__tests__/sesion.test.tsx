@@ -148,9 +148,12 @@ describe('al arrancar', () => {
 
   it('sigue cargando mientras el servidor no contesta la cuenta', async () => {
     guardado.set('pifiadero_llave', 'llave-guardada');
+    // The answer waits on a promise made now, so letting it go works even if the request is still on its way.
     let contestar: (c: { cuerpo: unknown }) => void = () => {};
-    servidor.responder('GET', '/cuenta', () => new Promise((listo) => (contestar = listo)));
+    const contestacion = new Promise<{ cuerpo: unknown }>((listo) => (contestar = listo));
+    servidor.responder('GET', '/cuenta', () => contestacion);
     await montar({ esperar: false });
+    await rtl.waitFor(() => expect(servidor.a('/cuenta')).toHaveLength(1));
     await calma();
     expect(sesion().cargando).toBe(true);
     contestar({ cuerpo: { persona: ANA } });
