@@ -15,12 +15,26 @@ async function muestraLasListas(page: Page, datos: RespuestaRanking) {
   }
 }
 
+/**
+ * The ranking answer the page itself gets for a category. Journeys that vote or close verdicts run
+ * beside this one against the same server, so the page is checked against what it was sent.
+ */
+function rankingRecibido(page: Page, categoria: string): Promise<RespuestaRanking> {
+  return page
+    .waitForResponse((r) => {
+      const url = new URL(r.url());
+      return r.request().method() === 'GET' && url.pathname === '/api/ranking' && (url.searchParams.get('categoria') ?? '') === categoria;
+    })
+    .then((r) => r.json() as Promise<RespuestaRanking>);
+}
+
 test.describe('ranking screen', () => {
-  test('the tab opens the edition’s full ranking, whose rows open person pages', async ({ page, request, errores, captura }) => {
+  test('the tab opens the edition’s full ranking, whose rows open person pages', async ({ page, errores, captura }) => {
     const tx = textos();
-    const datos = await alServidor<RespuestaRanking>(request, `/ranking?pais=${tx.pais}&categoria=`);
     await page.goto('/');
+    const recibido = rankingRecibido(page, '');
     await page.getByRole('tablist').getByRole('tab', { name: tx.pestanas.ranking }).click();
+    const datos = await recibido;
 
     await expect(page).toHaveURL(/\/ranking$/);
     await expect(page.getByRole('heading', { name: tx.ranking.titulo })).toBeVisible();
@@ -43,15 +57,17 @@ test.describe('ranking screen', () => {
     const { categorias } = await alServidor<Categorias>(request, '/categorias');
     const categoria = categorias[0];
     if (!categoria) throw new Error('the demo archive has categories');
-    const todos = await alServidor<RespuestaRanking>(request, '/ranking?pais=todos&categoria=');
-    const filtrado = await alServidor<RespuestaRanking>(request, `/ranking?pais=todos&categoria=${categoria.slug}`);
     const pedidos = contarPedidos(page, '/ranking');
 
+    const primero = rankingRecibido(page, '');
     await page.goto('/ranking?pais=todos');
+    const todos = await primero;
     await expect(page.getByText(`${tx.todos} · ${tx.ranking.minimo} ·`)).toBeVisible();
     await muestraLasListas(page, todos);
 
+    const segundo = rankingRecibido(page, categoria.slug);
     await page.getByRole('radiogroup', { name: tx.filtroCategoria }).getByRole('button', { name: categoria.nombre, exact: true }).click();
+    const filtrado = await segundo;
     await expect(page.getByText(`${tx.todos} · ${categoria.nombre} · ${tx.ranking.minimo} ·`)).toBeVisible();
     await muestraLasListas(page, filtrado);
     expect(pedidos.map((u) => `${u.searchParams.get('pais')}|${u.searchParams.get('categoria')}`)).toEqual(['todos|', `todos|${categoria.slug}`]);
@@ -72,9 +88,8 @@ test.describe('ranking screen', () => {
     void errores;
   });
 
-  test('a failed ranking keeps the filters usable and recovers on retry', async ({ page, request, errores, captura }) => {
+  test('a failed ranking keeps the filters usable and recovers on retry', async ({ page, errores, captura }) => {
     const tx = textos();
-    const otro = await alServidor<RespuestaRanking>(request, `/ranking?pais=${tx.otroPais.codigo}&categoria=`);
     const roto = await hacerFallar(page, '/ranking', { html: 500 });
     await page.goto('/ranking');
     await expect(page.getByText(tx.sinConexion)).toBeVisible();
@@ -86,8 +101,9 @@ test.describe('ranking screen', () => {
     await expect(page.getByText(tx.sinConexion)).toBeVisible();
 
     await roto.soltar();
+    const recibido = rankingRecibido(page, '');
     await page.getByRole('button', { name: tx.reintentar }).click();
-    await muestraLasListas(page, otro);
+    await muestraLasListas(page, await recibido);
     await expect(page.getByText(tx.sinConexion)).toHaveCount(0);
     void errores;
   });
