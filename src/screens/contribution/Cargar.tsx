@@ -14,6 +14,7 @@ import {
 } from '@/rules/carga';
 import { COMPARACIONES } from '@/rules/formato';
 import type { Categoria, PersonajeEnCola, Respuesta } from '@/server/registros';
+import { esquemaRespuestaCategoriasCompletas } from '@/server/respuestas';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -74,7 +75,7 @@ export function Cargar({ fuente }: { fuente?: Compartido }) {
   const { ponerError } = envio;
   useEffect(() => {
     let vigente = true;
-    api<Respuesta & { categorias?: Categoria[] | null }>('/categorias').then(
+    api('/categorias', { esquema: esquemaRespuestaCategoriasCompletas }).then(
       (respuesta) => {
         if (vigente) ponerCategorias(respuesta.categorias ?? []);
       },

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { paisesVotacion } from '@/rules/carga';
 import type { Opcion } from '@/rules/formato';
-import type { Pronostico, Respuesta, Totales as RegistroTotales } from '@/server/registros';
+import { esquemaRespuestaPronostico, type Pronostico, type Totales as RegistroTotales } from '@/server/registros';
+import { esquemaRespuestaVoto } from '@/server/respuestas';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -38,9 +39,6 @@ export function PantallaVotar({ id }: { id?: string | readonly string[] | undefi
     </Pagina>
   );
 }
-
-type RespuestaPronostico = Respuesta & { pronostico: Pronostico };
-type RespuestaVoto = Respuesta & { peso: number; totales: RegistroTotales };
 
 /** The community vote on a prediction whose deadline has passed, above the list of open ones. */
 export function Votar({ id }: { id?: number | undefined }) {
@@ -83,7 +81,8 @@ export function Votar({ id }: { id?: number | undefined }) {
   useEffect(() => {
     if (elegido === undefined) return;
     let vigente = true;
-    api<RespuestaPronostico>(`/pronostico/${elegido}`).then(
+    // An answer without a usable prediction fails in the client, so it shows as a failure here.
+    api(`/pronostico/${elegido}`, { esquema: esquemaRespuestaPronostico }).then(
       (respuesta) => {
         if (!vigente) return;
         ponerError('');
@@ -106,8 +105,9 @@ export function Votar({ id }: { id?: number | undefined }) {
     if (votado === undefined) return;
     const respuesta = await envio.correr(async () => {
       try {
-        return await api<RespuestaVoto>(`/pronosticos/${votado}/voto`, {
+        return await api(`/pronosticos/${votado}/voto`, {
           cuerpo: { opcion, prueba_url: prueba.trim(), comentario },
+          esquema: esquemaRespuestaVoto,
         });
       } catch (falla) {
         // A refusal of a vote on a prediction no longer shown says nothing to the one shown now.
@@ -117,7 +117,7 @@ export function Votar({ id }: { id?: number | undefined }) {
     });
     if (respuesta === undefined || actual.current !== votado) return;
     envio.ponerOk(t.votar.gracias(respuesta.peso));
-    ponerTotales(respuesta.totales);
+    if (respuesta.totales) ponerTotales(respuesta.totales);
   };
 
   return (

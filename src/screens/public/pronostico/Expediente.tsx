@@ -108,8 +108,8 @@ function Quien({ pr, ficha }: { pr: Pronostico; ficha?: FichaPersonaje | undefin
 
 function Votos({ votos }: { votos: Totales }) {
   const rotulo = `${tb.pronostico.votos}:`;
-  const total = ` ${numero(IDIOMA, votos.votos ?? 0)}`;
-  const sumas = ORDEN_VOTOS.map((clave) => `${MARCA.sellos[clave]}: ${numero(IDIOMA, votos[clave] ?? 0)}`);
+  const total = ` ${numero(IDIOMA, votos.votos)}`;
+  const sumas = ORDEN_VOTOS.map((clave) => `${MARCA.sellos[clave]}: ${numero(IDIOMA, votos[clave])}`);
   return (
     <View style={estilos.votos}>
       <Texto chico>
