@@ -1,0 +1,161 @@
+// Every screen against malformed answers: for each server call a screen makes, fast-check breaks
+// that one answer (fields of the wrong kind or left out, huge or odd texts, a page, a cut or
+// empty body, a list where a record goes) while the other calls answer well. The screen must
+// neither fail to draw nor write garbage, and the tab bar must stay.
+import { pintarApp, responderTexto, textoDePantalla, dejarLlegar, veces } from './appDePrueba';
+
+import { cleanup, screen, waitFor } from '@testing-library/react-native';
+import fc from 'fast-check';
+
+import { MARCA } from '@/editions/configuracion';
+import { pronostico as pronosticoCompleto, ficha } from '@/screens/public/__tests__/pronosticoRegistros';
+import { BASURA, cuerpoDe, respuestasMalas, sinTextosDelServidor } from '@/testing/respuestasMalas';
+import { tb } from '@/texts/textosBase';
+
+const PAIS = encodeURIComponent(MARCA.pais);
+const OTRO_PAIS = MARCA.pais !== 'AR' ? 'AR' : 'US';
+
+const resumen = (id: number) => ({
+  id,
+  estado: 'en_votacion',
+  sello: 'EN VOTACIÓN',
+  frase: { texto: `Frase ${id}`, idioma: 'es', traduccion: { etiqueta: 'Traducción', texto: `Phrase ${id}`, idioma: 'en' } },
+  personaje: { nombre: 'Ana Pérez', slug: 'ana-perez' },
+  categoria: { nombre: 'Economía', slug: 'economia' },
+  fecha_dicho: '2024-01-02',
+  fecha_limite: new Date(Date.now() + 3 * 86400000).toISOString().slice(0, 10),
+  cargado_despues: true,
+  veredicto: { texto: 'Se cumplió a medias' },
+});
+
+const filaRanking = (n: number) => ({
+  slug: `p-${n}`,
+  nombre: `Persona ${n}`,
+  cargo: 'Diputada',
+  rubro: 'politico',
+  foto: { url: '/fotos/p.jpg', autor: 'Autora', licencia: 'CC BY', fuente: 'https://commons.example/p' },
+  indice: 62.5,
+  errados: 5,
+  aciertos: 2,
+  a_medias: 1,
+  resueltos: 8,
+});
+
+const RANKING = `/ranking?pais=${PAIS}&categoria=`;
+const CATEGORIAS = { categorias: [{ id: 1, slug: 'economia', nombre: 'Economía' }] };
+const PRONOSTICO = {
+  pronostico: pronosticoCompleto({
+    estado: 'en_votacion',
+    votos: { votos: 3, erro: 1.5, acerto: 1, a_medias: 0.5, no_verificable: 0 },
+    veredicto: { texto: 'Falló', prueba_url: 'https://prueba.example', sello: 'ERRÓ' },
+    replicas: [{ id: 1, titulo: 'Réplica', texto: 'No dije eso', idioma: 'es', traduccion: null }],
+  }),
+};
+const FICHA = ficha({ pronosticos: [{ ...resumen(3), categoria: { nombre: 'Economía' } }] });
+
+/** A screen: where it opens and what each call it makes answers when all goes well. */
+type Caso = { pantalla: string; inicio: string; llamadas: Record<string, unknown> };
+
+const CASOS: Caso[] = [
+  {
+    pantalla: 'home',
+    inicio: '/',
+    llamadas: {
+      [RANKING]: { ranking: [filaRanking(1), filaRanking(2)], pocos_datos: [] },
+      [`/vencen?dias=30&pais=${PAIS}`]: { pronosticos: [resumen(1), resumen(2)] },
+      [`/ultimos?pais=${PAIS}`]: { pronosticos: [resumen(4)] },
+      '/categorias': CATEGORIAS,
+    },
+  },
+  {
+    pantalla: 'ranking',
+    inicio: '/ranking',
+    llamadas: {
+      '/categorias': CATEGORIAS,
+      [RANKING]: { ranking: [filaRanking(1), filaRanking(2)], pocos_datos: [filaRanking(3)] },
+    },
+  },
+  {
+    pantalla: 'search',
+    inicio: '/buscar?q=ana',
+    llamadas: {
+      '/buscar?q=ana': {
+        personajes: [{ id: 1, slug: 'ana-perez', nombre: 'Ana Pérez', cargo: 'Diputada', rubro: 'politico', pais: 'AR' }],
+        pronosticos: [resumen(5)],
+      },
+    },
+  },
+  { pantalla: 'person page', inicio: '/personaje/ana-perez', llamadas: { '/personaje/ana-perez': FICHA } },
+  {
+    pantalla: 'prediction page',
+    inicio: '/pronostico/7',
+    llamadas: { '/pronostico/7': PRONOSTICO, '/personaje/ana-perez': FICHA },
+  },
+  {
+    pantalla: 'voting',
+    inicio: '/votar?id=7',
+    llamadas: {
+      '/pronostico/7': PRONOSTICO,
+      [`/votacion?pais=${PAIS}`]: { pronosticos: [resumen(7), resumen(8)] },
+      [`/votacion?pais=${OTRO_PAIS}`]: { pronosticos: [] },
+    },
+  },
+];
+
+// A fault caught anywhere, an error logged or a promise left failing, fails the run it happened in.
+let faltas: unknown[] = [];
+const anotar = (falta: unknown) => faltas.push(falta);
+beforeEach(() => {
+  faltas = [];
+  process.on('unhandledRejection', anotar);
+  jest.spyOn(console, 'error').mockImplementation((...partes: unknown[]) => {
+    // Answers arrive over real sockets, outside act(); React's note about that is no fault.
+    if (typeof partes[0] === 'string' && partes[0].includes('not wrapped in act')) return;
+    anotar(partes);
+  });
+});
+afterEach(() => {
+  process.off('unhandledRejection', anotar);
+  jest.restoreAllMocks();
+});
+
+const pares = CASOS.flatMap((caso) =>
+  Object.keys(caso.llamadas)
+    // The other country's voting list is only asked for on a tap.
+    .filter((camino) => !camino.startsWith(`/votacion?pais=${OTRO_PAIS}`))
+    .map((camino) => [caso.pantalla, camino, caso] as const),
+);
+
+describe('screens against malformed answers', () => {
+  it.each(pares)('%s survives a broken answer to %s', async (_pantalla, roto, caso) => {
+    await fc.assert(
+      fc.asyncProperty(respuestasMalas(caso.llamadas[roto]), async (mala) => {
+        let enviada = false;
+        for (const [camino, bueno] of Object.entries(caso.llamadas)) {
+          if (camino === roto) {
+            responderTexto(camino, mala.texto, () => {
+              enviada = true;
+            });
+          } else responderTexto(camino, cuerpoDe(bueno));
+        }
+        try {
+          pintarApp(caso.inicio);
+          await waitFor(() => expect(enviada).toBe(true));
+          await dejarLlegar();
+          await waitFor(() => expect(screen.queryByText(tb.cargando)).toBeNull());
+
+          expect(sinTextosDelServidor(textoDePantalla(), mala.texto)).not.toMatch(BASURA);
+          // The screen drew itself: its own failure block at worst, never the route's last resort.
+          expect(screen.queryByText(tb.fallaPantalla)).toBeNull();
+          expect(screen.getAllByRole('tab').length).toBeGreaterThan(0);
+          expect(faltas).toEqual([]);
+          expect(veces(roto)).toBeGreaterThan(0);
+        } finally {
+          cleanup();
+          faltas = [];
+        }
+      }),
+      { numRuns: 12, endOnFailure: true },
+    );
+  });
+});
