@@ -1,7 +1,7 @@
 // Broken server answers for property tests: a good answer with some of its fields replaced by
 // values of the wrong kind, or a whole body that is no record at all (a proxy's page, a cut or
 // empty body, a list where a record goes).
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** Where a value sits inside an answer: keys and list positions from the top. */
 export type Camino = readonly (string | number)[];

@@ -5,7 +5,7 @@
 import { pintarApp, responderTexto, textoDePantalla, dejarLlegar, veces } from './appDePrueba';
 
 import { cleanup, screen, waitFor } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { MARCA } from '@/editions/configuracion';
 import { pronostico as pronosticoCompleto, ficha } from '@/screens/public/__tests__/pronosticoRegistros';
