@@ -146,8 +146,9 @@ function resultado<T>(estado: number, { valor, registro }: Cuerpo, esquema?: Esq
     if (esquema === undefined) return registro as T;
     // A 2xx answer that is not the record asked for (a proxy's page, a cut body, a list where a
     // record goes) is no usable answer: it fails like a server that could not be reached.
-    const leido = v.safeParse(esquema, valor);
-    if (leido.success) return leido.output;
+    const esRegistro = typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+    const leido = esRegistro ? v.safeParse(esquema, valor) : undefined;
+    if (leido?.success) return leido.output;
     throw new ErrorApi(estado, SIN_CONEXION, registro);
   }
   const error = registro.error;
