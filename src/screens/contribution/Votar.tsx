@@ -5,6 +5,7 @@ import { paisesVotacion } from '@/rules/carga';
 import type { Opcion } from '@/rules/formato';
 import { esquemaRespuestaPronostico, type Pronostico, type Totales as RegistroTotales } from '@/server/registros';
 import { esquemaRespuestaVoto } from '@/server/respuestas';
+import { Estado } from '@/ui/bloques/Estado';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -52,6 +53,8 @@ export function Votar({ id }: { id?: number | undefined }) {
   const [prueba, ponerPrueba] = useState('');
   const [comentario, ponerComentario] = useState('');
   const [ultimoId, ponerUltimoId] = useState(id);
+  // Bumped by the retry after a failed load of the prediction.
+  const [vuelta, ponerVuelta] = useState(0);
   // The selection as of now, for answers that come back after another prediction was picked.
   const actual = useRef(elegido);
   useEffect(() => {
@@ -98,7 +101,7 @@ export function Votar({ id }: { id?: number | undefined }) {
     return () => {
       vigente = false;
     };
-  }, [api, mensaje, elegido, persona]);
+  }, [api, mensaje, elegido, persona, vuelta]);
 
   const votar = async () => {
     const votado = elegido;
@@ -125,7 +128,15 @@ export function Votar({ id }: { id?: number | undefined }) {
       <Titulo volanta={t.nav.votar} bajada={t.votar.bajada}>
         {t.votar.titulo}
       </Titulo>
-      <Aviso tipo="error">{error}</Aviso>
+      {pronostico ? null : (
+        <Estado
+          error={error}
+          reintentar={() => {
+            ponerError('');
+            ponerVuelta((n) => n + 1);
+          }}
+        />
+      )}
       {pronostico ? (
         <>
           <TarjetaPronostico p={pronostico} />
