@@ -25,16 +25,16 @@ export const RAYA = '—';
 // ── Building blocks
 
 /** A required text. */
-const texto = v.string();
+export const texto = v.string();
 
 /** A text shown as sent; "—" in its place when it is missing or not a text. */
-const textoORaya = v.fallback(v.string(), RAYA);
+export const textoORaya = v.fallback(v.string(), RAYA);
 
 /** A text that may be missing; a value that is not a text counts as missing. */
-const textoQuizas = v.fallback(v.nullish(v.string()), undefined);
+export const textoQuizas = v.fallback(v.nullish(v.string()), undefined);
 
 /** A server vocabulary, shown raw when the app does not know the value; "—" when unusable. */
-function vocabulario<T extends string>() {
+export function vocabulario<T extends string>() {
   return v.fallback(v.custom<Vocabulario<T>>((x) => typeof x === 'string'), RAYA);
 }
 
@@ -42,9 +42,10 @@ function vocabulario<T extends string>() {
 export const cifra = v.fallback(v.nullish(v.pipe(v.number(), v.finite())), undefined);
 
 /** The number that names a record (a prediction, a person, a category). */
-const numeroDeId = v.pipe(v.number(), v.safeInteger());
+export const numeroDeId = v.pipe(v.number(), v.safeInteger());
 
-const siNo = v.fallback(v.boolean(), false);
+/** A flag that only changes what is shown: unusable reads as false. */
+export const siNo = v.fallback(v.boolean(), false);
 
 /**
  * A list whose rows are checked one by one: a row that does not pass is left out, the rest keep
@@ -63,12 +64,12 @@ export function filas<T>(fila: v.GenericSchema<unknown, T>) {
 }
 
 /** A list inside a record that can be drawn without it: unusable reads as empty. */
-function filasOVacia<T>(fila: v.GenericSchema<unknown, T>) {
+export function filasOVacia<T>(fila: v.GenericSchema<unknown, T>) {
   return v.fallback(filas(fila), () => [] as T[]);
 }
 
 /** A record inside another that can be drawn without it: unusable reads as absent. */
-function quizas<T>(esquema: v.GenericSchema<unknown, T>) {
+export function quizas<T>(esquema: v.GenericSchema<unknown, T>) {
   return v.fallback(v.nullish(esquema), undefined);
 }
 

@@ -1,7 +1,7 @@
 import { DOMINIO_ARCHIVO } from '@/editions/configuracion';
 import type { ObjetoDeRegistro, Seccion } from '@/rules/moderacion';
 
-import { numeroEn, numeroEs } from '../numeros';
+import { conteo, numeroEn, numeroEs } from '../numeros';
 import { porCodigo } from '../tipos';
 
 // Moderation. Dates and source times arrive already written; weights and similarities are
@@ -61,9 +61,9 @@ export const es = {
     dijo: (fecha: string) => `Lo dijo el ${fecha}`,
     plazo: (fecha: string) => `Plazo: ${fecha}`,
     minuto: (momento: string) => `minuto ${momento}`,
-    parecido: (similitud: number) => `${Math.round(similitud * 100)} % parecida`,
-    reputacion: (aprobados: number, rechazados: number, vigentes: number) =>
-      `${aprobados} aprobados · ${rechazados} rechazados · ${vigentes} vigentes`,
+    parecido: (similitud?: number | null) => `${conteo(similitud == null ? similitud : Math.round(similitud * 100))} % parecida`,
+    reputacion: (aprobados?: number | null, rechazados?: number | null, vigentes?: number | null) =>
+      `${conteo(aprobados)} aprobados · ${conteo(rechazados)} rechazados · ${conteo(vigentes)} vigentes`,
     desde: (fecha: string) => `cuenta desde el ${fecha}`,
     aprobado: (estado: string): string =>
       estado === 'en_votacion' ? 'Aprobado: como el plazo ya venció, quedó en votación.' : 'Aprobado.',
@@ -254,9 +254,9 @@ export const en: typeof es = {
     dijo: (fecha: string) => `Said on ${fecha}`,
     plazo: (fecha: string) => `Deadline: ${fecha}`,
     minuto: (momento: string) => `at ${momento}`,
-    parecido: (similitud: number) => `${Math.round(similitud * 100)}% similar`,
-    reputacion: (aprobados: number, rechazados: number, vigentes: number) =>
-      `${aprobados} approved · ${rechazados} rejected · ${vigentes} not yet due`,
+    parecido: (similitud?: number | null) => `${conteo(similitud == null ? similitud : Math.round(similitud * 100))}% similar`,
+    reputacion: (aprobados?: number | null, rechazados?: number | null, vigentes?: number | null) =>
+      `${conteo(aprobados)} approved · ${conteo(rechazados)} rejected · ${conteo(vigentes)} not yet due`,
     desde: (fecha: string) => `account since ${fecha}`,
     aprobado: (estado: string): string =>
       estado === 'en_votacion' ? 'Approved: since the deadline has passed, it’s open for voting.' : 'Approved.',
