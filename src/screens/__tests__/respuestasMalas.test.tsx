@@ -8,6 +8,11 @@ import { cleanup, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { MARCA } from '@/editions/configuracion';
+import { Cola } from '@/screens/moderation/Cola';
+import { itemDeCola } from '@/screens/moderation/__tests__/colaDePrueba';
+import { api } from '@/server/cliente';
+import { textosDe } from '@/texts/indice';
+import { renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
 import { pronostico as pronosticoCompleto, ficha } from '@/screens/public/__tests__/pronosticoRegistros';
 import { BASURA, cuerpoDe, respuestasMalas, sinTextosDelServidor } from '@/testing/respuestasMalas';
 import { tb } from '@/texts/textosBase';
@@ -150,6 +155,50 @@ describe('screens against malformed answers', () => {
           expect(screen.getAllByRole('tab').length).toBeGreaterThan(0);
           expect(faltas).toEqual([]);
           expect(veces(roto)).toBeGreaterThan(0);
+        } finally {
+          cleanup();
+          faltas = [];
+        }
+      }),
+      { numRuns: 12, endOnFailure: true },
+    );
+  });
+});
+
+// Blocks a section of a screen draws on its own: what they show of their answer stands in for
+// the tab bar, since they are drawn without the shell.
+describe('blocks against malformed answers', () => {
+  const { t } = textosDe(MARCA);
+  const COLA = {
+    cola: [
+      itemDeCola(1, {
+        cargado: { alias: 'ana', reputacion: { aprobados: 3, rechazados: 1, vigentes: 2, cuenta_desde: '2024-05-01' } },
+        evidencias: [
+          { id: 5, clase: 'dicho', copia_estado: 'ok', url_original: 'https://diario.example/1', url_archivo: null, con_captura: true },
+        ],
+        duplicados: [{ id: 9, estado: 'aprobado', frase: 'La inflación baja', motivos: ['frase_parecida'], parecido: 0.82 }],
+        fuente: { url: 'https://diario.example/1', segundo: 75 },
+      }),
+      itemDeCola(2, { comparacion: 'entre', valor: 1, valor_hasta: 3 }),
+    ],
+    contadores: { cola: 2, reclamos: 0 },
+  };
+
+  it('the review queue survives a broken queue answer', async () => {
+    await fc.assert(
+      fc.asyncProperty(respuestasMalas(COLA), async (mala) => {
+        let enviada = false;
+        responderTexto('/moderacion/cola', mala.texto, () => {
+          enviada = true;
+        });
+        try {
+          renderConEntorno(<Cola alContar={jest.fn()} />, { api });
+          await waitFor(() => expect(enviada).toBe(true));
+          await dejarLlegar();
+          await waitFor(() => expect(screen.queryByText(t.general.cargando)).toBeNull());
+          expect(sinTextosDelServidor(textoDePantalla(), mala.texto)).not.toMatch(BASURA);
+          expect(screen.getByRole('button', { name: t.mod.recargar })).toBeOnTheScreen();
+          expect(faltas).toEqual([]);
         } finally {
           cleanup();
           faltas = [];
