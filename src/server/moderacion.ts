@@ -5,7 +5,21 @@ import * as v from 'valibot';
 
 import type { EstadoReclamo } from '@/rules/moderacion';
 
-import { filas, numeroDeId, quizas, RAYA, siNo, texto, textoQuizas, vocabulario } from './registros';
+import {
+  cifra,
+  esquemaPronostico,
+  esquemaRespuesta,
+  esquemaTotales,
+  filas,
+  numeroDeId,
+  quizas,
+  RAYA,
+  siNo,
+  texto,
+  textoORaya,
+  textoQuizas,
+  vocabulario,
+} from './registros';
 
 const vacio = v.fallback(v.string(), '');
 const idQuizas = v.fallback(v.nullish(numeroDeId), undefined);
@@ -71,3 +85,80 @@ export const esquemaReclamo = v.object({
 export function esquemaDeLista<T>(nombre: string, fila: v.GenericSchema<unknown, T>) {
   return v.object({ [nombre]: v.nullish(filas(fila)) });
 }
+
+/** One moderation decision and who took it. */
+export const esquemaDecision = v.object({
+  id: numeroDeId,
+  accion: textoORaya,
+  objeto: textoORaya,
+  objeto_id: v.fallback(v.union([v.number(), v.string()]), RAYA),
+  momento: textoORaya,
+  quien: textoORaya,
+  mail_quien: textoORaya,
+  que: textoQuizas,
+  motivo: textoQuizas,
+});
+
+export const esquemaRespuestaDecisiones = v.object({
+  ...esquemaRespuesta.entries,
+  decisiones: v.nullish(filas(esquemaDecision)),
+});
+
+/** A proof brought with a vote, without the voter's username. */
+export const esquemaPrueba = v.object({
+  /** The verdict voted for. */
+  opcion: textoORaya,
+  /** The vote's weight. */
+  peso: cifra,
+  prueba_url: v.fallback(v.string(), ''),
+  comentario: textoQuizas,
+});
+
+export const esquemaRespuestaVotos = v.object({
+  ...esquemaRespuesta.entries,
+  totales: quizas(esquemaTotales),
+  pruebas: quizas(filas(esquemaPrueba)),
+});
+
+/** The prediction as the verdict tools read it: a hidden one comes without its record. */
+export const esquemaPronosticoDeVeredicto = v.object({
+  ...esquemaRespuesta.entries,
+  pronostico: v.nullish(esquemaPronostico),
+});
+
+/**
+ * A record of rows keyed by name whose rows are checked one by one: a row that does not pass is
+ * left out. Anything but a record fails.
+ */
+function registroDe<T>(fila: v.GenericSchema<unknown, T>) {
+  return v.pipe(
+    v.record(v.string(), v.unknown()),
+    v.transform((registro): Record<string, T> => {
+      const buenas: Record<string, T> = {};
+      for (const [clave, valor] of Object.entries(registro)) {
+        const leido = v.safeParse(fila, valor);
+        if (leido.success) buenas[clave] = leido.output;
+      }
+      return buenas;
+    }),
+  );
+}
+
+const cuenta = v.pipe(v.number(), v.finite());
+
+/** A count in total and over the last 30 days; a row without both is left out. */
+export const esquemaCifra = v.object({ total: cuenta, ultimos_30: cuenta });
+
+/** Approved persons or published predictions of one country. */
+export const esquemaCifrasDePais = v.object({
+  ...esquemaCifra.entries,
+  /** Keyed by spectrum value; "sin_dato" gathers those without one. */
+  por_espectro: quizas(registroDe(esquemaCifra)),
+  /** Keyed by field of activity. */
+  por_rubro: quizas(registroDe(esquemaCifra)),
+});
+
+export const esquemaRespuestaEquilibrio = v.object({
+  ...esquemaRespuesta.entries,
+  paises: v.nullish(registroDe(v.object({ personajes: esquemaCifrasDePais, pronosticos: esquemaCifrasDePais }))),
+});

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { fecha } from '@/rules/formato';
 import { horaDe } from '@/rules/moderacion';
-import type { Quizas, Respuesta } from '@/server/registros';
+import { esquemaRespuestaDecisiones } from '@/server/moderacion';
 import { Aviso } from '@/ui/controles/aviso';
 import { Caja } from '@/ui/controles/caja';
 import { Texto } from '@/ui/controles/texto';
@@ -51,7 +51,7 @@ export function Decisiones(_: PropsSeccion) {
 
   useEffect(() => {
     let vigente = true;
-    api<Respuesta & { decisiones?: Quizas<Decision[]> }>('/moderacion/decisiones').then(
+    api('/moderacion/decisiones', { esquema: esquemaRespuestaDecisiones }).then(
       (respuesta) => {
         if (!vigente) return;
         ponerError('');

@@ -92,7 +92,7 @@ export const es = {
     motivo: 'Motivo (interno)',
     motivoAyuda: 'De 5 a 1000 letras. No se publica.',
     noCerrable: 'Este pronóstico no está para cerrar (todavía no venció o está oculto).',
-    peso: (peso: number) => `peso ${numeroEs(peso)}`,
+    peso: (peso?: number | null) => `peso ${numeroEs(peso)}`,
     yaTiene: (veredicto: string) => `Ya tiene veredicto: ${veredicto}. Podés corregirlo con motivo.`,
   },
   pronostico: {
@@ -284,7 +284,7 @@ export const en: typeof es = {
     motivo: 'Reason (internal)',
     motivoAyuda: '5 to 1,000 characters. Not published.',
     noCerrable: 'This prediction can’t be closed yet (it isn’t due or it’s hidden).',
-    peso: (peso: number) => `weight ${numeroEn(peso)}`,
+    peso: (peso?: number | null) => `weight ${numeroEn(peso)}`,
     yaTiene: (veredicto: string) => `It already has a verdict: ${veredicto}. You can correct it with a reason.`,
   },
   pronostico: {
