@@ -162,3 +162,21 @@ export const esquemaRespuestaEquilibrio = v.object({
   ...esquemaRespuesta.entries,
   paises: v.nullish(registroDe(v.object({ personajes: esquemaCifrasDePais, pronosticos: esquemaCifrasDePais }))),
 });
+
+/** One change of an object, as the log answer lists it. */
+export const esquemaEntradaRegistro = v.object({
+  id: v.union([numeroDeId, v.string()]),
+  accion: textoORaya,
+  momento: textoORaya,
+  /** Who made the change; empty or absent for the system. */
+  quien: textoQuizas,
+  motivo: textoQuizas,
+  /** The object's whole value before and after; absent when there was none. */
+  antes: v.optional(v.unknown()),
+  despues: v.optional(v.unknown()),
+});
+
+export const esquemaRespuestaRegistro = v.object({
+  ...esquemaRespuesta.entries,
+  historial: v.nullish(filas(esquemaEntradaRegistro)),
+});
