@@ -12,6 +12,10 @@ import {
   esquemaTextoConIdioma,
   esquemaTotales,
   filas,
+  filasOVacia,
+  numeroDeId,
+  quizas,
+  textoORaya,
 } from './registros';
 
 /** A list field that the answer may leave out or send as null. */
@@ -81,4 +85,29 @@ export const esquemaRespuestaVoto = v.object({
   ...esquemaRespuesta.entries,
   peso: v.fallback(v.nullish(v.pipe(v.number(), v.finite())), undefined),
   totales: v.fallback(v.nullish(esquemaTotales), undefined),
+});
+
+/** The answer to a submitted prediction: without its number the app cannot attach evidence to it. */
+export const esquemaRespuestaCarga = v.object({
+  ...esquemaRespuesta.entries,
+  id: numeroDeId,
+  plazo_implicito: v.fallback(v.nullish(v.boolean()), undefined),
+  cargado_despues: v.fallback(v.nullish(v.boolean()), undefined),
+});
+
+/** A similar prediction the server found before submitting. */
+export const esquemaDuplicado = v.object({
+  id: numeroDeId,
+  /** The state as the server words it. */
+  estado_texto: textoORaya,
+  frase: v.string(),
+  resumen: textoORaya,
+  /** Why it looks alike: "link", "frase", "fecha". */
+  motivos: filasOVacia(v.string()),
+});
+
+/** The answer of the check before submitting. */
+export const esquemaRespuestaRevision = v.object({
+  ...esquemaRespuesta.entries,
+  duplicados: quizas(filas(esquemaDuplicado)),
 });
