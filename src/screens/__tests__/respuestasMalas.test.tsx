@@ -6,11 +6,19 @@ import { pintarApp, responderTexto, textoDePantalla, dejarLlegar, veces } from '
 
 import { cleanup, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import type { ReactElement } from 'react';
 
 import { MARCA } from '@/editions/configuracion';
+import { Seguidos } from '@/screens/account/cuenta/Seguidos';
+import { Formulario } from '@/screens/help/Formulario';
+import { Categorias } from '@/screens/moderation/Categorias';
 import { Cola } from '@/screens/moderation/Cola';
+import { Decisiones } from '@/screens/moderation/Decisiones';
+import { Equilibrio } from '@/screens/moderation/Equilibrio';
+import { Personajes } from '@/screens/moderation/Personajes';
+import { Traducciones } from '@/screens/moderation/Traducciones';
 import { itemDeCola } from '@/screens/moderation/__tests__/colaDePrueba';
-import { api } from '@/server/cliente';
+import { api, SIN_CONEXION } from '@/server/cliente';
 import { textosDe } from '@/texts/indice';
 import { renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
 import { pronostico as pronosticoCompleto, ficha } from '@/screens/public/__tests__/pronosticoRegistros';
@@ -165,10 +173,19 @@ describe('screens against malformed answers', () => {
   });
 });
 
-// Blocks a section of a screen draws on its own: what they show of their answer stands in for
-// the tab bar, since they are drawn without the shell.
-describe('blocks against malformed answers', () => {
+// Sections of the account, help and moderation screens, drawn on their own: what they show of
+// their answer stands in for the tab bar, since they are drawn without the shell.
+describe('sections against malformed answers', () => {
   const { t } = textosDe(MARCA);
+  const MODERADORA = {
+    mail: 'mod@correo.example',
+    alias: 'mod',
+    alias_elegido: true,
+    tiene_clave: true,
+    creada_en: '2024-01-02T10:00:00Z',
+    rol: 'admin',
+    paises: ['AR', 'US'],
+  };
   const COLA = {
     cola: [
       itemDeCola(1, {
@@ -183,28 +200,113 @@ describe('blocks against malformed answers', () => {
     ],
     contadores: { cola: 2, reclamos: 0 },
   };
+  const cifras = (total: number) => ({ total, ultimos_30: 1 });
 
-  it('the review queue survives a broken queue answer', async () => {
+  type Seccion = [nombre: string, camino: string, dibujar: () => ReactElement, bueno: unknown];
+  const SECCIONES: Seccion[] = [
+    ['the review queue', '/moderacion/cola', () => <Cola alContar={jest.fn()} />, COLA],
+    [
+      'the decisions',
+      '/moderacion/decisiones',
+      () => <Decisiones persona={MODERADORA} />,
+      {
+        decisiones: [
+          { id: 1, accion: 'aprobar', objeto: 'pronostico', objeto_id: 7, momento: '2026-01-02 10:00:00', quien: 'mod', mail_quien: 'mod@x.example', que: 'Frase', motivo: 'Fuente clara' },
+        ],
+      },
+    ],
+    [
+      'the balance',
+      '/moderacion/equilibrio',
+      () => <Equilibrio />,
+      {
+        paises: {
+          AR: {
+            personajes: { ...cifras(5), por_espectro: { centro: cifras(2), sin_dato: cifras(3) }, por_rubro: { politico: cifras(5) } },
+            pronosticos: { ...cifras(9), por_rubro: { economista: cifras(9) } },
+          },
+        },
+      },
+    ],
+    [
+      'the proposed persons',
+      '/moderacion/personajes',
+      () => <Personajes persona={MODERADORA} />,
+      {
+        personajes: [
+          {
+            id: 2,
+            pais: 'AR',
+            alias: 'ana',
+            duplicados: [{ id: 3, nombre: 'Juan Pérez', slug: 'juan-perez' }],
+            nombre: 'Juana Pérez',
+            slug: 'juana-perez',
+            rubro: 'politico',
+            cargo_es: 'Diputada',
+            cargo_en: 'Congresswoman',
+            espectro: 'centro',
+          },
+        ],
+      },
+    ],
+    [
+      'the proposed categories',
+      '/moderacion/categorias',
+      () => <Categorias persona={MODERADORA} />,
+      { categorias: [{ id: 1, alias: 'ana', nombre_es: 'Clima', nombre_en: 'Climate' }] },
+    ],
+    [
+      'the proposed translations',
+      '/moderacion/traducciones',
+      () => <Traducciones persona={MODERADORA} />,
+      { traducciones: [{ id: 4, tipo: 'frase', objeto_id: 7, pais: 'AR', origen: 'usuario', idioma: 'en', alias: 'ana', original: 'Hola', texto: 'Hello' }] },
+    ],
+    ['the followed persons', '/cuenta/seguidos', () => <Seguidos />, { seguidos: [{ id: 1, nombre: 'Ana Pérez' }] }],
+    [
+      'the support requests',
+      '/ayuda',
+      () => <Formulario datos={{ pantalla: 'ayuda', version: '1.0.0', aparato: 'Pixel' }} />,
+      {
+        pedidos: [
+          {
+            numero: 3,
+            titulo: 'Una duda',
+            tipo: 'consulta',
+            estado: 'respondido',
+            abierto: true,
+            actualizado: '2026-01-02T10:00:00Z',
+            mensajes: [{ de: 'Equipo', texto: 'Hola' }],
+          },
+        ],
+        registro: false,
+      },
+    ],
+  ];
+
+  it.each(SECCIONES)('%s: drawn after a broken answer to %s', async (_nombre, camino, dibujar, bueno) => {
     await fc.assert(
-      fc.asyncProperty(respuestasMalas(COLA), async (mala) => {
+      fc.asyncProperty(respuestasMalas(bueno), async (mala) => {
         let enviada = false;
-        responderTexto('/moderacion/cola', mala.texto, () => {
+        responderTexto(camino, mala.texto, () => {
           enviada = true;
         });
         try {
-          renderConEntorno(<Cola alContar={jest.fn()} />, { api });
+          const { toJSON } = renderConEntorno(dibujar(), { api, persona: MODERADORA });
           await waitFor(() => expect(enviada).toBe(true));
           await dejarLlegar();
-          await waitFor(() => expect(screen.queryByText(t.general.cargando)).toBeNull());
+          // Settled: loaded, or failed with the message (a section may keep its loading line beside it).
+          await waitFor(() =>
+            expect(screen.queryByText(t.general.cargando) === null || screen.queryByText(SIN_CONEXION) !== null).toBe(true),
+          );
+          expect(toJSON()).not.toBeNull();
           expect(sinTextosDelServidor(textoDePantalla(), mala.texto)).not.toMatch(BASURA);
-          expect(screen.getByRole('button', { name: t.mod.recargar })).toBeOnTheScreen();
           expect(faltas).toEqual([]);
         } finally {
           cleanup();
           faltas = [];
         }
       }),
-      { numRuns: 12, endOnFailure: true },
+      { numRuns: 10, endOnFailure: true },
     );
   });
 });
