@@ -86,9 +86,6 @@ export const esquemaRespuesta = v.object({
 });
 export type Respuesta = v.InferOutput<typeof esquemaRespuesta>;
 
-/** Any JSON object: for answers whose fields the screen reads itself. */
-export const esquemaCualquierRegistro = v.record(v.string(), v.unknown());
-
 /** The verdicts a prediction can be closed with. */
 export type Veredicto = 'acerto' | 'erro' | 'a_medias' | 'no_verificable';
 
