@@ -208,12 +208,7 @@ export async function api<T = Registro>(camino: string, opciones: OpcionesApi<T>
 }
 
 /** Uploads a local picture as the raw body, with its media type ("image/jpeg" or "image/png"). */
-export async function subirImagen<T = Registro>(
-  camino: string,
-  archivo: string,
-  tipo: string,
-  esquema?: Esquema<T>,
-): Promise<T> {
+export async function subirImagen<T = Registro>(camino: string, archivo: string, tipo: string): Promise<T> {
   let bytes: Uint8Array<ArrayBuffer>;
   try {
     bytes = await bytesDe(archivo);
@@ -230,7 +225,7 @@ export async function subirImagen<T = Registro>(
   } catch {
     throw new ErrorApi(0);
   }
-  return resultado(respuesta.status, await leerCuerpo(respuesta), esquema);
+  return resultado<T>(respuesta.status, await leerCuerpo(respuesta));
 }
 
 /**
