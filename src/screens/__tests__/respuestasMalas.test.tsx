@@ -9,6 +9,7 @@ import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
 import { MARCA } from '@/editions/configuracion';
+import { Cuenta } from '@/screens/account/Cuenta';
 import { Seguidos } from '@/screens/account/cuenta/Seguidos';
 import { Formulario } from '@/screens/help/Formulario';
 import { Categorias } from '@/screens/moderation/Categorias';
@@ -202,6 +203,12 @@ describe('sections against malformed answers', () => {
   };
   const cifras = (total: number) => ({ total, ultimos_30: 1 });
 
+  // The other calls a section makes, answered well.
+  const OTRAS: Record<string, unknown> = {
+    '/cuenta/seguidos': { seguidos: [{ id: 1, nombre: 'Ana Pérez' }] },
+    '/cuenta/opciones': { clave_minima: 8 },
+    '/moderacion/cola': COLA,
+  };
   type Seccion = [nombre: string, camino: string, dibujar: () => ReactElement, bueno: unknown];
   const SECCIONES: Seccion[] = [
     ['the review queue', '/moderacion/cola', () => <Cola alContar={jest.fn()} />, COLA],
@@ -261,6 +268,20 @@ describe('sections against malformed answers', () => {
       () => <Traducciones persona={MODERADORA} />,
       { traducciones: [{ id: 4, tipo: 'frase', objeto_id: 7, pais: 'AR', origen: 'usuario', idioma: 'en', alias: 'ana', original: 'Hola', texto: 'Hello' }] },
     ],
+    [
+      'the account screen',
+      '/cuenta/datos',
+      () => <Cuenta persona={MODERADORA} abrirBorrado={jest.fn()} saliendo={false} salir={jest.fn()} />,
+      {
+        pronosticos_que_cargaste: [
+          { id: 7, estado: 'rechazado', frase: 'La inflación baja', personaje: 'Ana Pérez', cargado_en: '2026-01-02 10:00:00', motivo_rechazo: 'Sin fuente' },
+        ],
+        personajes_que_propusiste: [{ nombre: 'Juana Pérez', pais: 'AR', estado: 'propuesto' }],
+        categorias_que_propusiste: [{ nombre_es: 'Clima', nombre_en: 'Climate', estado: 'propuesta' }],
+        traducciones_que_hiciste: [{ objeto_id: 7, texto: 'Inflation falls', estado: 'aprobada' }],
+        evidencias_que_aportaste: [{ pronostico_id: 7, url_original: 'https://diario.example/2' }],
+      },
+    ],
     ['the followed persons', '/cuenta/seguidos', () => <Seguidos />, { seguidos: [{ id: 1, nombre: 'Ana Pérez' }] }],
     [
       'the support requests',
@@ -287,6 +308,7 @@ describe('sections against malformed answers', () => {
     await fc.assert(
       fc.asyncProperty(respuestasMalas(bueno), async (mala) => {
         let enviada = false;
+        for (const [otro, cuerpo] of Object.entries(OTRAS)) if (otro !== camino) responderTexto(otro, cuerpoDe(cuerpo));
         responderTexto(camino, mala.texto, () => {
           enviada = true;
         });
