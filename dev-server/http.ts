@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Base } from './almacen';
+import { anular, camposAnulados } from './anular';
 import type { Edicion } from './ediciones';
 import type { Textos } from './textos';
 
@@ -199,8 +200,9 @@ export function crearManejador(a: AjustesHttp) {
 
   async function manejar(pedido: IncomingMessage, respuesta: ServerResponse) {
     const cors = cabecerasCors(pedido, permitidos);
+    const anulados = camposAnulados(pedido);
     const enviarJson = (estado: number, cuerpo: Record<string, unknown>) => {
-      const texto = JSON.stringify(cuerpo);
+      const texto = JSON.stringify(anular(cuerpo, anulados));
       respuesta.writeHead(estado, { ...cors, 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
       respuesta.end(texto);
     };

@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { BarraDeEstado, ponerFondoDelSistema, useFuentes } from '@/platform/sist
 import { AlTocarAviso } from '@/server/avisos';
 import { ProveedorSesion } from '@/server/sesion';
 import { Barra } from '@/ui/marco/Barra';
+import { FallaDePantalla, Resguardo } from '@/ui/marco/FallaDePantalla';
 import { FUENTES } from '@/ui/fuentes';
 
 // Behind the app's views (transitions, the keyboard's gap) the phone shows the edition's paper.
@@ -32,6 +33,21 @@ export default function Raiz() {
         </View>
         <Barra />
       </ProveedorSesion>
+    </SafeAreaProvider>
+  );
+}
+
+/** A fault in the shell itself: the failure and a retry, above the tab bar while the session still draws. */
+export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
+  const sola = <FallaDePantalla retry={retry} />;
+  return (
+    <SafeAreaProvider>
+      <Resguardo sinEsto={sola}>
+        <ProveedorSesion>
+          <View style={[estilos.pila, { backgroundColor: MARCA.colores.papel }]}>{sola}</View>
+          <Barra />
+        </ProveedorSesion>
+      </Resguardo>
     </SafeAreaProvider>
   );
 }

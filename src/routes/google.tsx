@@ -7,3 +7,6 @@ export default function RutaGoogle() {
   const { c, google } = useLocalSearchParams<{ c?: string; google?: string }>();
   return <Google c={unTexto(c)} google={unTexto(google)} />;
 }
+
+// A fault while drawing this screen stays in its place; the tab bar stays.
+export { FallaDePantalla as ErrorBoundary } from '@/ui/marco/FallaDePantalla';

@@ -11,3 +11,6 @@ export default function RutaRanking() {
   // The filters are seeded once per screen, so other parameters make a fresh one.
   return <Ranking key={`${p ?? ''}|${c ?? ''}`} pais={p} categoria={c} />;
 }
+
+// A fault while drawing this screen stays in its place; the tab bar stays.
+export { FallaDePantalla as ErrorBoundary } from '@/ui/marco/FallaDePantalla';

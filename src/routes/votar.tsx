@@ -6,3 +6,6 @@ export default function RutaVotar() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   return <PantallaVotar id={id} />;
 }
+
+// A fault while drawing this screen stays in its place; the tab bar stays.
+export { FallaDePantalla as ErrorBoundary } from '@/ui/marco/FallaDePantalla';

@@ -186,14 +186,19 @@ function formato(idioma: string, maximo: number): Intl.NumberFormat {
   return f;
 }
 
-/** A number in the language's format, with at most 4 fraction digits. */
-export function numero(idioma: string, n: number): string {
-  return formato(idioma, 4).format(n);
+/** What stands where a number is missing or is not a finite number. */
+export const SIN_CIFRA = '—';
+
+const usable = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
+
+/** A number in the language's format, with at most 4 fraction digits; "—" when there is none. */
+export function numero(idioma: string, n?: number | null): string {
+  return usable(n) ? formato(idioma, 4).format(n) : SIN_CIFRA;
 }
 
 /** A percentage (already 0–100) with at most one decimal; "—" when there is none. */
 export function porciento(marca: MarcaDeFormato, valor?: number | null): string {
-  if (valor === null || valor === undefined) return '—';
+  if (!usable(valor)) return SIN_CIFRA;
   const n = formato(marca.idioma, 1).format(valor);
   return esIngles(marca.idioma) ? `${n}%` : `${n} %`;
 }
@@ -204,19 +209,25 @@ export function sigla(marca: MarcaDeFormato): string {
 }
 
 export interface Cifras {
-  readonly errados: number;
-  readonly resueltos: number;
-  readonly aciertos: number;
-  readonly a_medias: number;
+  readonly errados?: number | null;
+  readonly resueltos?: number | null;
+  readonly aciertos?: number | null;
+  readonly a_medias?: number | null;
 }
 
-/** One line of verdict counts; the half-right part only when there are any. */
+/** A count as written inside a line of counts; "—" when there is none. */
+const entero = (n: unknown): string => (usable(n) ? String(n) : SIN_CIFRA);
+
+/** One line of verdict counts, "—" for a missing count; the half-right part only when there are any. */
 export function cuenta(marca: MarcaDeFormato, cifras: Cifras): string {
   const en = esIngles(marca.idioma);
+  const [errados, resueltos, aciertos] = [entero(cifras.errados), entero(cifras.resueltos), entero(cifras.aciertos)];
   const partes = en
-    ? [`wrong ${cifras.errados} of ${cifras.resueltos}`, `right ${cifras.aciertos}`]
-    : [`erró ${cifras.errados} de ${cifras.resueltos}`, `acertó ${cifras.aciertos}`];
-  if (cifras.a_medias !== 0) partes.push(`${en ? 'half right' : 'a medias'} ${cifras.a_medias}`);
+    ? [`wrong ${errados} of ${resueltos}`, `right ${aciertos}`]
+    : [`erró ${errados} de ${resueltos}`, `acertó ${aciertos}`];
+  if (usable(cifras.a_medias) && cifras.a_medias !== 0) {
+    partes.push(`${en ? 'half right' : 'a medias'} ${cifras.a_medias}`);
+  }
   return partes.join(' · ');
 }
 

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { cabecerasServidor, delServidor, EN, SERVIDOR } from '@/editions/configuracion';
 import { bytesDe, guardarEnCache } from '@/platform/archivos';
 
@@ -110,29 +112,47 @@ function dentroDe2xx(estado: number): boolean {
   return estado >= 200 && estado < 300;
 }
 
+/** An answer's body: as parsed (undefined when it was empty or not JSON), and as a record. */
+interface Cuerpo {
+  valor: unknown;
+  registro: Registro;
+}
+
 /**
  * The answer as a record: a body that is empty or not JSON counts as an empty record.
  * A body that stops arriving (the connection dropped, the timer fired) is no usable answer.
  */
-async function leerCuerpo(respuesta: Response): Promise<Registro> {
+async function leerCuerpo(respuesta: Response): Promise<Cuerpo> {
   let texto: string;
   try {
     texto = await respuesta.text();
   } catch {
     throw new ErrorApi(0);
   }
+  let valor: unknown;
   try {
-    const valor: unknown = JSON.parse(texto);
-    return typeof valor === 'object' && valor !== null ? (valor as Registro) : {};
+    valor = JSON.parse(texto);
   } catch {
-    return {};
+    return { valor: undefined, registro: {} };
   }
+  return { valor, registro: typeof valor === 'object' && valor !== null ? (valor as Registro) : {} };
 }
 
-function resultado<T>(estado: number, cuerpo: Registro): T {
-  if (dentroDe2xx(estado) && cuerpo.ok !== false) return cuerpo as T;
-  const error = cuerpo.error;
-  throw new ErrorApi(estado, typeof error === 'string' && error !== '' ? error : SIN_CONEXION, cuerpo);
+/** What a call expects of a successful answer: the schema its record is checked against. */
+export type Esquema<T> = v.GenericSchema<unknown, T>;
+
+function resultado<T>(estado: number, { valor, registro }: Cuerpo, esquema?: Esquema<T>): T {
+  if (dentroDe2xx(estado) && registro.ok !== false) {
+    if (esquema === undefined) return registro as T;
+    // A 2xx answer that is not the record asked for (a proxy's page, a cut body, a list where a
+    // record goes) is no usable answer: it fails like a server that could not be reached.
+    const esRegistro = typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+    const leido = esRegistro ? v.safeParse(esquema, valor) : undefined;
+    if (leido?.success) return leido.output;
+    throw new ErrorApi(estado, SIN_CONEXION, registro);
+  }
+  const error = registro.error;
+  throw new ErrorApi(estado, typeof error === 'string' && error !== '' ? error : SIN_CONEXION, registro);
 }
 
 // Sign-in answers say nothing about a held key, and account deletion asks for the password again.
@@ -140,23 +160,25 @@ function cuidaLaLlave(camino: string): boolean {
   return !camino.startsWith('/cuenta/entrar') && !camino.startsWith('/cuenta/borrar');
 }
 
-export interface OpcionesApi {
+export interface OpcionesApi<T = Registro> {
   /** Sent as a JSON body. */
   cuerpo?: unknown;
   /** Default "POST" with a body, else "GET". */
   metodo?: string;
   /** Time-out in milliseconds. */
   tope?: number;
+  /** The record a successful answer must be; one that is not fails the call. */
+  esquema?: Esquema<T>;
 }
 
 /** A JSON call to the server, `camino` under /api; fails only with `ErrorApi`. */
-export async function api<T = Registro>(camino: string, opciones: OpcionesApi = {}): Promise<T> {
-  const { cuerpo, tope = TOPE_MS } = opciones;
+export async function api<T = Registro>(camino: string, opciones: OpcionesApi<T> = {}): Promise<T> {
+  const { cuerpo, tope = TOPE_MS, esquema } = opciones;
   const conCuerpo = cuerpo !== undefined;
   const controlador = new AbortController();
   const reloj = setTimeout(() => controlador.abort(), tope);
   let estado: number;
-  let registro: Registro;
+  let leido: Cuerpo;
   try {
     let respuesta: Response;
     try {
@@ -170,7 +192,7 @@ export async function api<T = Registro>(camino: string, opciones: OpcionesApi = 
       throw new ErrorApi(0);
     }
     estado = respuesta.status;
-    registro = await leerCuerpo(respuesta);
+    leido = await leerCuerpo(respuesta);
   } finally {
     clearTimeout(reloj);
   }
@@ -182,7 +204,7 @@ export async function api<T = Registro>(camino: string, opciones: OpcionesApi = 
       // The screen still gets its failure; signing out is the session's business.
     }
   }
-  return resultado<T>(estado, registro);
+  return resultado(estado, leido, esquema);
 }
 
 /** Uploads a local picture as the raw body, with its media type ("image/jpeg" or "image/png"). */

@@ -1,5 +1,12 @@
 // The records the server sends and takes, as more than one screen reads them.
 // The server may send more fields than listed; readers treat an absent field and a JSON null alike.
+//
+// Each record is a schema, and its type is read off the schema: the client checks an answer
+// against it once, where the answer arrives, and screens then trust what they get. A field that
+// only shows on screen falls back to "—" (texts), to nothing (numbers, which then show as "—"),
+// or to an empty list; a row of a list that lacks what it cannot be drawn without is left out;
+// a record that lacks what its screen cannot be drawn without fails the answer.
+import * as v from 'valibot';
 
 /** A field the server may leave out or send as null. */
 export type Quizas<T> = T | null | undefined;
@@ -12,15 +19,72 @@ export type Fecha = string;
 /** A moment: a date followed by "T" or a space and a time, in UTC. */
 export type Momento = string;
 
-/** The generic fields of every answer. */
-export interface Respuesta {
-  /** False marks a failure, even under a 2xx status. */
-  ok?: Quizas<boolean>;
-  /** The failure's message, worded by the server in the edition's language. */
-  error?: Quizas<string>;
-  /** A confirmation text to show as it comes, on many writes. */
-  mensaje?: Quizas<string>;
+/** What a text field that shows on screen holds when the server sent nothing usable. */
+export const RAYA = '—';
+
+// ── Building blocks
+
+/** A required text. */
+export const texto = v.string();
+
+/** A text shown as sent; "—" in its place when it is missing or not a text. */
+export const textoORaya = v.fallback(v.string(), RAYA);
+
+/** A text that may be missing; a value that is not a text counts as missing. */
+export const textoQuizas = v.fallback(v.nullish(v.string()), undefined);
+
+/** A server vocabulary, shown raw when the app does not know the value; "—" when unusable. */
+export function vocabulario<T extends string>() {
+  return v.fallback(v.custom<Vocabulario<T>>((x) => typeof x === 'string'), RAYA);
 }
+
+/** A number that only shows on screen: anything but a finite number counts as missing (drawn "—"). */
+export const cifra = v.fallback(v.nullish(v.pipe(v.number(), v.finite())), undefined);
+
+/** The number that names a record (a prediction, a person, a category). */
+export const numeroDeId = v.pipe(v.number(), v.safeInteger());
+
+/** A flag that only changes what is shown: unusable reads as false. */
+export const siNo = v.fallback(v.boolean(), false);
+
+/**
+ * A list whose rows are checked one by one: a row that does not pass is left out, the rest keep
+ * the server's order. Anything but a list fails.
+ */
+export function filas<T>(fila: v.GenericSchema<unknown, T>) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((lista): T[] =>
+      lista.flatMap((elemento) => {
+        const leido = v.safeParse(fila, elemento);
+        return leido.success ? [leido.output] : [];
+      }),
+    ),
+  );
+}
+
+/** A list inside a record that can be drawn without it: unusable reads as empty. */
+export function filasOVacia<T>(fila: v.GenericSchema<unknown, T>) {
+  return v.fallback(filas(fila), () => [] as T[]);
+}
+
+/** A record inside another that can be drawn without it: unusable reads as absent. */
+export function quizas<T>(esquema: v.GenericSchema<unknown, T>) {
+  return v.fallback(v.nullish(esquema), undefined);
+}
+
+// ── Records
+
+/** The generic fields of every answer. */
+export const esquemaRespuesta = v.object({
+  /** False marks a failure, even under a 2xx status. */
+  ok: v.fallback(v.nullish(v.boolean()), undefined),
+  /** The failure's message, worded by the server in the edition's language. */
+  error: textoQuizas,
+  /** A confirmation text to show as it comes, on many writes. */
+  mensaje: textoQuizas,
+});
+export type Respuesta = v.InferOutput<typeof esquemaRespuesta>;
 
 /** The verdicts a prediction can be closed with. */
 export type Veredicto = 'acerto' | 'erro' | 'a_medias' | 'no_verificable';
@@ -34,232 +98,303 @@ export type Rol = 'usuario' | 'moderador' | 'admin';
 
 export type Idioma = 'es' | 'en';
 
-export interface Reputacion {
-  aprobados: number;
-  rechazados: number;
-  vigentes_aprobados: number;
-}
+export const esquemaReputacion = v.object({
+  aprobados: cifra,
+  rechazados: cifra,
+  vigentes_aprobados: cifra,
+});
+export type Reputacion = v.InferOutput<typeof esquemaReputacion>;
 
-/** The signed-in user. */
-export interface Persona {
-  mail: string;
+/** The signed-in user: without a usable address and username there is nobody to show. */
+export const esquemaPersona = v.object({
+  mail: texto,
   /** Public username. */
-  alias: string;
+  alias: texto,
   /** False while the username is still the automatic one. */
-  alias_elegido: boolean;
+  alias_elegido: siNo,
   /** Private full name. */
-  nombre?: Quizas<string>;
+  nombre: textoQuizas,
   /** Private phone number. */
-  celular?: Quizas<string>;
-  tiene_clave: boolean;
-  creada_en: Momento;
-  rol: Vocabulario<Rol>;
+  celular: textoQuizas,
+  tiene_clave: siNo,
+  creada_en: v.fallback(v.string(), ''),
+  rol: v.fallback(v.custom<Vocabulario<Rol>>((x) => typeof x === 'string'), 'usuario'),
   /** Country codes a moderator moderates. */
-  paises?: Quizas<string[]>;
-  reputacion?: Quizas<Reputacion>;
-}
+  paises: quizas(filas(v.string())),
+  reputacion: quizas(esquemaReputacion),
+});
+export type Persona = v.InferOutput<typeof esquemaPersona>;
 
-export interface Categoria {
-  id: number;
+export const esquemaCategoria = v.object({
+  id: numeroDeId,
   /** The filter key of home and ranking. */
-  slug: string;
-  nombre: string;
+  slug: texto,
+  nombre: texto,
   /** Only in the moderation queue. */
-  estado?: Quizas<Vocabulario<EstadoCategoriaPropuesta>>;
-}
+  estado: v.fallback(v.nullish(v.custom<Vocabulario<EstadoCategoriaPropuesta>>((x) => typeof x === 'string')), undefined),
+});
+export type Categoria = v.InferOutput<typeof esquemaCategoria>;
+
+/** A category as the filters list it: a row without its key or name cannot be offered. */
+export const esquemaCategoriaDeFiltro = v.object({ slug: texto, nombre: texto });
 
 /** A person's photo and its credit. */
-export interface Foto {
+export const esquemaFoto = v.object({
   /** Server path or absolute address. */
-  url: string;
-  autor?: Quizas<string>;
-  licencia?: Quizas<string>;
+  url: texto,
+  autor: textoQuizas,
+  licencia: textoQuizas,
   /** The photo's page at the public media library. */
-  fuente?: Quizas<string>;
-}
+  fuente: textoQuizas,
+});
+export type Foto = v.InferOutput<typeof esquemaFoto>;
+
+const camposCitado = {
+  nombre: texto,
+  slug: texto,
+};
 
 /** The person as named inside a prediction. */
-export interface PersonajeCitado {
-  nombre: string;
-  slug: string;
-}
+export const esquemaPersonajeCitado = v.object(camposCitado);
+export type PersonajeCitado = v.InferOutput<typeof esquemaPersonajeCitado>;
 
 /** The person as the person page shows them. */
-export interface Personaje extends PersonajeCitado {
+export const esquemaPersonaje = v.object({
+  ...camposCitado,
   /** Position; may be absent or empty. */
-  cargo?: Quizas<string>;
+  cargo: textoQuizas,
   /** Field of activity, shown as sent. */
-  rubro: string;
+  rubro: textoORaya,
   /** Country code. */
-  pais: string;
-  foto?: Quizas<Foto>;
+  pais: v.fallback(v.string(), ''),
+  foto: quizas(esquemaFoto),
   /** Where the person speaks; always a list, may be empty. */
-  medios: string[];
-}
+  medios: filasOVacia(v.string()),
+});
+export type Personaje = v.InferOutput<typeof esquemaPersonaje>;
 
 /** A row of the person searches. */
-export interface PersonajeBuscado extends PersonajeCitado {
-  id: number;
-  cargo?: Quizas<string>;
-  rubro: string;
-  pais: string;
-}
+export const esquemaPersonajeBuscado = v.object({
+  ...camposCitado,
+  id: numeroDeId,
+  cargo: textoQuizas,
+  rubro: textoORaya,
+  pais: v.fallback(v.string(), ''),
+});
+export type PersonajeBuscado = v.InferOutput<typeof esquemaPersonajeBuscado>;
 
 /** A row of the review queue and of the similar-person lists. */
-export interface PersonajeEnCola extends PersonajeCitado {
-  id: number;
-  pais: string;
-  estado: Vocabulario<EstadoPersonajePropuesto>;
-}
+export const esquemaPersonajeEnCola = v.object({
+  ...camposCitado,
+  id: numeroDeId,
+  pais: v.fallback(v.string(), ''),
+  estado: vocabulario<EstadoPersonajePropuesto>(),
+});
+export type PersonajeEnCola = v.InferOutput<typeof esquemaPersonajeEnCola>;
+
+const camposCuentas = {
+  errados: cifra,
+  aciertos: cifra,
+  a_medias: cifra,
+  resueltos: cifra,
+};
 
 /** The counts behind a failure index. */
-export interface Cuentas {
-  errados: number;
-  aciertos: number;
-  a_medias: number;
-  resueltos: number;
-}
+export const esquemaCuentas = v.object(camposCuentas);
+export type Cuentas = v.InferOutput<typeof esquemaCuentas>;
+
+const camposResumenIndice = {
+  ...camposCuentas,
+  /** Percentage 0–100, may have decimals; absent while nothing is resolved. */
+  indice: cifra,
+};
 
 /** The failure index with its counts; the ranking rows carry the first five fields. */
-export interface ResumenIndice extends Cuentas {
-  /** Percentage 0–100, may have decimals; absent while nothing is resolved. */
-  indice?: Quizas<number>;
-}
+export const esquemaResumenIndice = v.object(camposResumenIndice);
+export type ResumenIndice = v.InferOutput<typeof esquemaResumenIndice>;
 
 /** The index summary of the person page, with its extra counts. */
-export interface Indice extends ResumenIndice {
+export const esquemaIndice = v.object({
+  ...camposResumenIndice,
   /** At least 5 resolved. */
-  en_ranking: boolean;
-  pendientes: number;
-  cargados_despues: number;
-}
+  en_ranking: siNo,
+  pendientes: cifra,
+  cargados_despues: cifra,
+});
+export type Indice = v.InferOutput<typeof esquemaIndice>;
 
 /** A row of the lists `ranking` and `pocos_datos`. */
-export interface FilaRanking extends ResumenIndice {
-  slug: string;
-  nombre: string;
-  cargo?: Quizas<string>;
-  rubro: string;
-  foto?: Quizas<Foto>;
-}
+export const esquemaFilaRanking = v.object({
+  ...camposResumenIndice,
+  slug: texto,
+  nombre: texto,
+  cargo: textoQuizas,
+  rubro: textoORaya,
+  foto: quizas(esquemaFoto),
+});
+export type FilaRanking = v.InferOutput<typeof esquemaFilaRanking>;
 
 /** A per-category row of the person page. */
-export interface IndicePorCategoria extends ResumenIndice {
-  slug: string;
-  nombre: string;
-}
+export const esquemaIndicePorCategoria = v.object({
+  ...camposResumenIndice,
+  slug: texto,
+  nombre: texto,
+});
+export type IndicePorCategoria = v.InferOutput<typeof esquemaIndicePorCategoria>;
 
-export interface Traduccion {
+export const esquemaTraduccion = v.object({
   /** The label above the translation, worded by the server. */
-  etiqueta: string;
-  texto: string;
+  etiqueta: v.fallback(v.string(), ''),
+  texto,
   /** Picks the quote marks. */
-  idioma: Vocabulario<Idioma>;
-}
+  idioma: v.fallback(v.custom<Vocabulario<Idioma>>((x) => typeof x === 'string'), ''),
+});
+export type Traduccion = v.InferOutput<typeof esquemaTraduccion>;
 
 /** A text in the language it was said, with its translation into the edition's language. */
-export interface TextoConIdioma {
-  texto: string;
-  idioma: string;
-  traduccion?: Quizas<Traduccion>;
-}
+export const esquemaTextoConIdioma = v.object({
+  texto,
+  idioma: v.fallback(v.string(), ''),
+  traduccion: quizas(esquemaTraduccion),
+});
+export type TextoConIdioma = v.InferOutput<typeof esquemaTextoConIdioma>;
 
 /** A published reply of the person. */
-export interface Replica {
-  id: number | string;
-  titulo: string;
-  texto: string;
-  idioma: Vocabulario<Idioma>;
-  traduccion?: Quizas<Traduccion>;
-}
+export const esquemaReplica = v.object({
+  id: v.union([v.number(), v.string()]),
+  titulo: v.fallback(v.string(), ''),
+  texto,
+  idioma: v.fallback(v.custom<Vocabulario<Idioma>>((x) => typeof x === 'string'), ''),
+  traduccion: quizas(esquemaTraduccion),
+});
+export type Replica = v.InferOutput<typeof esquemaReplica>;
 
 /** Vote count and one weighted sum per verdict. */
-export interface Totales extends Record<Veredicto, number> {
-  votos: number;
-}
+export const esquemaTotales = v.object({
+  votos: cifra,
+  erro: cifra,
+  acerto: cifra,
+  a_medias: cifra,
+  no_verificable: cifra,
+});
+export type Totales = v.InferOutput<typeof esquemaTotales>;
 
-/** A prediction as the lists show it. */
-export interface ResumenPronostico {
-  id: number;
-  estado: Vocabulario<EstadoPronostico>;
+const camposResumen = {
+  id: numeroDeId,
+  estado: vocabulario<EstadoPronostico>(),
   /** Stamp word of the state, worded by the server. */
-  sello: string;
+  sello: textoORaya,
   /** The exact quote. */
-  frase: TextoConIdioma;
-  personaje: PersonajeCitado;
-  categoria: Pick<Categoria, 'nombre' | 'slug'>;
-  fecha_dicho: Fecha;
+  frase: esquemaTextoConIdioma,
+  personaje: esquemaPersonajeCitado,
+  categoria: v.fallback(v.object({ nombre: textoORaya, slug: v.fallback(v.string(), '') }), () => ({
+    nombre: RAYA,
+    slug: '',
+  })),
+  fecha_dicho: textoORaya,
   /** Expires at the end of that day in UTC. */
-  fecha_limite: Fecha;
+  fecha_limite: textoORaya,
   /** Submitted after the deadline had passed. */
-  cargado_despues: boolean;
-  veredicto?: Quizas<{ texto: string }>;
-}
+  cargado_despues: siNo,
+};
+
+/** A prediction as the lists show it: a row without its number, quote or person is left out. */
+export const esquemaResumenPronostico = v.object({
+  ...camposResumen,
+  veredicto: quizas(v.object({ texto })),
+});
+export type ResumenPronostico = v.InferOutput<typeof esquemaResumenPronostico>;
 
 export type Comparacion = '>=' | '<=' | '=' | 'entre' | 'evento';
 
 /** What exactly was predicted. */
-export interface Prediccion {
-  comparacion: Vocabulario<Comparacion>;
+export const esquemaPrediccion = v.object({
+  comparacion: vocabulario<Comparacion>(),
   /** Absent for "evento". */
-  valor?: Quizas<number>;
+  valor: cifra,
   /** Upper bound of "entre"; readers repeat `valor` when it is absent. */
-  valor_hasta?: Quizas<number>;
+  valor_hasta: cifra,
   /** May be empty. */
-  unidad: string;
-}
+  unidad: v.fallback(v.string(), ''),
+});
+export type Prediccion = v.InferOutput<typeof esquemaPrediccion>;
 
-export interface Fuente {
-  url: string;
+export const esquemaFuente = v.object({
+  url: v.fallback(v.string(), ''),
   /** Moment in a video or audio source, in seconds. */
-  segundo?: Quizas<number>;
-}
+  segundo: cifra,
+});
+export type Fuente = v.InferOutput<typeof esquemaFuente>;
 
-export interface Evidencia {
+export const esquemaEvidencia = v.object({
   /** "dicho" for the saying, "resultado" for the outcome. */
-  clase: Vocabulario<'dicho' | 'resultado'>;
-  url_original: string;
+  clase: vocabulario<'dicho' | 'resultado'>(),
+  url_original: texto,
   /** The public web archive's copy; absent while pending. */
-  url_archivo?: Quizas<string>;
-  creada_en: Momento;
-}
+  url_archivo: textoQuizas,
+  creada_en: v.fallback(v.string(), ''),
+});
+export type Evidencia = v.InferOutput<typeof esquemaEvidencia>;
 
-export interface VeredictoCerrado {
-  texto: string;
-  prueba_url?: Quizas<string>;
+export const esquemaVeredictoCerrado = v.object({
+  texto,
+  prueba_url: textoQuizas,
   /** Stamp word of the verdict. */
-  sello?: Quizas<string>;
-}
+  sello: textoQuizas,
+});
+export type VeredictoCerrado = v.InferOutput<typeof esquemaVeredictoCerrado>;
 
-/** The full record of one prediction. */
-export interface Pronostico extends Omit<ResumenPronostico, 'veredicto'> {
+/** The full record of one prediction: its number, quote, person and subject are what the page needs. */
+export const esquemaPronostico = v.object({
+  ...camposResumen,
   /** The subject, short. */
-  que: TextoConIdioma;
-  prediccion: Prediccion;
+  que: esquemaTextoConIdioma,
+  prediccion: v.fallback(esquemaPrediccion, () => ({ comparacion: RAYA, unidad: '' })),
   /** No date was said; moderation confirmed the proposed deadline. */
-  plazo_implicito: boolean;
+  plazo_implicito: siNo,
   /** Display name of the submitter; absent means the moderation team. */
-  cargado_por?: Quizas<string>;
-  fuente: Fuente;
-  evidencias: Evidencia[];
-  veredicto?: Quizas<VeredictoCerrado>;
-  votos?: Quizas<Totales>;
-  replicas: Replica[];
+  cargado_por: textoQuizas,
+  fuente: v.fallback(esquemaFuente, () => ({ url: '' })),
+  evidencias: filasOVacia(esquemaEvidencia),
+  veredicto: quizas(esquemaVeredictoCerrado),
+  votos: quizas(esquemaTotales),
+  replicas: filasOVacia(esquemaReplica),
   /** The prediction's web path on the companion site. */
-  camino: string;
-}
+  camino: v.fallback(v.string(), ''),
+});
+export type Pronostico = v.InferOutput<typeof esquemaPronostico>;
 
 /** A row of the person page's predictions. */
-export type PronosticoDeFicha = Pick<
-  ResumenPronostico,
-  'id' | 'estado' | 'frase' | 'fecha_limite' | 'cargado_despues'
-> & { categoria: Pick<Categoria, 'nombre'> & Partial<Pick<Categoria, 'slug'>> };
+export const esquemaPronosticoDeFicha = v.object({
+  id: camposResumen.id,
+  estado: camposResumen.estado,
+  frase: camposResumen.frase,
+  fecha_limite: camposResumen.fecha_limite,
+  cargado_despues: camposResumen.cargado_despues,
+  categoria: v.fallback(v.object({ nombre: textoORaya, slug: textoQuizas }), () => ({ nombre: RAYA })),
+});
+export type PronosticoDeFicha = v.InferOutput<typeof esquemaPronosticoDeFicha>;
 
 /** The answer of the person page, also read by the prediction page for its index line. */
-export interface FichaPersonaje extends Respuesta {
-  personaje: Personaje;
-  indice?: Quizas<Indice>;
-  por_categoria: IndicePorCategoria[];
-  pronosticos: PronosticoDeFicha[];
-  replicas: Replica[];
-}
+export const esquemaFichaPersonaje = v.object({
+  ...esquemaRespuesta.entries,
+  personaje: esquemaPersonaje,
+  indice: quizas(esquemaIndice),
+  por_categoria: filasOVacia(esquemaIndicePorCategoria),
+  pronosticos: filasOVacia(esquemaPronosticoDeFicha),
+  replicas: filasOVacia(esquemaReplica),
+});
+export type FichaPersonaje = v.InferOutput<typeof esquemaFichaPersonaje>;
+
+/** The answer of one prediction: without a usable record there is nothing to show. */
+export const esquemaRespuestaPronostico = v.object({
+  ...esquemaRespuesta.entries,
+  pronostico: esquemaPronostico,
+});
+export type RespuestaPronostico = v.InferOutput<typeof esquemaRespuestaPronostico>;
+
+/** The answer of "/cuenta": a JSON object, with the signed-in user or none. */
+export const esquemaRespuestaCuenta = v.object({
+  ...esquemaRespuesta.entries,
+  persona: v.nullish(esquemaPersona),
+});

@@ -18,7 +18,7 @@ import {
   SIN_CONEXION,
   subirImagen,
 } from '@/server/cliente';
-import type { Persona } from '@/server/registros';
+import { esquemaRespuestaCuenta, type Persona } from '@/server/registros';
 import { textosDe } from '@/texts/indice';
 import { abrir, ir } from '@/ui/enlaces';
 import { ProveedorEntorno, type Entorno } from '@/ui/entorno';
@@ -144,7 +144,8 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
         if (llave) {
           ponerLlave(llave);
           try {
-            const respuesta = await api<Respuesta>('/cuenta');
+            // A 2xx page that is not the account record (a captive portal) fails and keeps the key.
+            const respuesta = await api<Respuesta>('/cuenta', { esquema: esquemaRespuestaCuenta });
             if (esRegistro(respuesta.persona)) {
               ponerPersona(respuesta.persona as unknown as Persona);
               void registrarAparato();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { api, mensajeDe, type Registro } from './cliente';
+import { api, mensajeDe, type Esquema, type Registro } from './cliente';
 
 export interface Datos<T> {
   /** The last answer loaded for the current path. */
@@ -23,9 +23,10 @@ interface Resultado<T> {
 /**
  * Loads a server path (as given to `api`) for a screen and keeps it fresh. Only the answer of the
  * latest request counts: one for an earlier path or reload, or one arriving after the screen
- * closed, is dropped. An absent or empty path loads nothing.
+ * closed, is dropped. An absent or empty path loads nothing. With `esquema`, an answer that is
+ * not that record counts as a failure.
  */
-export function useDatos<T = Registro>(camino?: string | null): Datos<T> {
+export function useDatos<T = Registro>(camino?: string | null, esquema?: Esquema<T>): Datos<T> {
   const actual = camino ? camino : undefined;
   const [resultado, ponerResultado] = useState<Resultado<T> | undefined>(undefined);
   const [vuelta, ponerVuelta] = useState(0);
@@ -34,7 +35,7 @@ export function useDatos<T = Registro>(camino?: string | null): Datos<T> {
   useEffect(() => {
     if (actual === undefined) return;
     let vigente = true;
-    api<T>(actual).then(
+    api<T>(actual, { esquema }).then(
       (datos) => {
         if (!vigente) return;
         ponerResultado({ camino: actual, datos, error: '' });
@@ -54,7 +55,7 @@ export function useDatos<T = Registro>(camino?: string | null): Datos<T> {
     return () => {
       vigente = false;
     };
-  }, [actual, vuelta]);
+  }, [actual, vuelta, esquema]);
 
   const recargar = useCallback(() => {
     if (actual === undefined) return;

@@ -4,10 +4,20 @@ const FORMATOS = {
   en: new Intl.NumberFormat('en-US'),
 } as const;
 
-export function numeroEs(n: number): string {
-  return FORMATOS.es.format(n);
+/** What stands where a number is missing or is not a finite number. */
+const SIN_CIFRA = '—';
+
+const usable = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
+
+export function numeroEs(n?: number | null): string {
+  return usable(n) ? FORMATOS.es.format(n) : SIN_CIFRA;
 }
 
-export function numeroEn(n: number): string {
-  return FORMATOS.en.format(n);
+export function numeroEn(n?: number | null): string {
+  return usable(n) ? FORMATOS.en.format(n) : SIN_CIFRA;
+}
+
+/** A whole count as written inside a sentence; "—" when there is none. */
+export function conteo(n?: number | null): string {
+  return usable(n) ? String(n) : SIN_CIFRA;
 }

@@ -6,3 +6,6 @@ export default function RutaPersonaje() {
   const { slug } = useLocalSearchParams<{ slug?: string | string[] }>();
   return <Personaje slug={Array.isArray(slug) ? slug[0] : slug} />;
 }
+
+// A fault while drawing this screen stays in its place; the tab bar stays.
+export { FallaDePantalla as ErrorBoundary } from '@/ui/marco/FallaDePantalla';

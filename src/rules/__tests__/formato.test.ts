@@ -217,13 +217,17 @@ describe('deadlines', () => {
 });
 
 describe('numbers', () => {
-  it.each<[Idioma, number, string]>([
+  it.each<[Idioma, number | null | undefined, string]>([
     ['es', 1500000, '1.500.000'],
     ['en', 1500000, '1,500,000'],
     ['es', 1234.56789, '1.234,5679'],
     ['en', 0.5, '0.5'],
     ['es', -2.25, '-2,25'],
     ['en', 3, '3'],
+    ['es', undefined, '—'],
+    ['en', null, '—'],
+    ['es', Number.NaN, '—'],
+    ['en', Number.POSITIVE_INFINITY, '—'],
   ])('numero(%s, %p) is %j', (idioma, n, esperado) => {
     expect(numero(idioma, n)).toBe(esperado);
   });
@@ -235,6 +239,8 @@ describe('numbers', () => {
     ['100', 100, '100 %', '100%'],
     ['absent', undefined, '—', '—'],
     ['null', null, '—', '—'],
+    ['NaN', Number.NaN, '—', '—'],
+    ['Infinity', Number.POSITIVE_INFINITY, '—', '—'],
   ])('porciento of %s', (_caso, valor, es, en) => {
     expect(porciento(ES, valor)).toBe(es);
     expect(porciento(EN, valor)).toBe(en);
@@ -252,6 +258,12 @@ describe('numbers', () => {
     const cifras = { errados: 1234, resueltos: 2000, aciertos: 766, a_medias };
     expect(cuenta(ES, cifras)).toBe(es);
     expect(cuenta(EN, cifras)).toBe(en);
+  });
+
+  it('writes a dash for every count that is missing or not a finite number', () => {
+    const cifras = { errados: undefined, resueltos: null, aciertos: Number.NaN, a_medias: Number.POSITIVE_INFINITY };
+    expect(cuenta(ES, cifras)).toBe('erró — de — · acertó —');
+    expect(cuenta(EN, cifras)).toBe('wrong — of — · right —');
   });
 });
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fecha } from '@/rules/formato';
+import { esquemaDatosCuenta } from '@/server/cuenta';
 import type { Persona } from '@/server/registros';
 import { useSesion } from '@/server/sesion';
 import { Aviso } from '@/ui/controles/aviso';
@@ -81,7 +82,7 @@ export function Cuenta({ persona, aliasNuevo, abrirBorrado, saliendo, salir }: P
   // Loaded again whenever a box below replaced the person record.
   useEffect(() => {
     let vigente = true;
-    api<DatosCuenta>('/cuenta/datos').then(
+    api('/cuenta/datos', { esquema: esquemaDatosCuenta }).then(
       (respuesta) => {
         if (vigente) ponerDatos(respuesta);
       },

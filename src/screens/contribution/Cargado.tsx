@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import type * as v from 'valibot';
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { esquemaRespuestaCarga } from '@/server/respuestas';
 import { rutaCaptura } from '@/rules/carga';
 import type { Respuesta } from '@/server/registros';
 import { Resultado } from '@/ui/controles/aviso';
@@ -14,14 +16,8 @@ import { useEntorno } from '@/ui/entorno';
 import { elegirCaptura, type Captura, type ResultadoCaptura } from './captura';
 
 /** The server's answer to an accepted submission, with the source link that was sent. */
-export interface Listo {
-  id: number;
-  mensaje?: string | null;
-  plazo_implicito?: boolean | null;
-  cargado_despues?: boolean | null;
-  /** The submitted source link, trimmed. */
-  fuente: string;
-}
+/** A submitted prediction, as the server's answer names it, with the source link sent (trimmed). */
+export type Listo = Omit<v.InferOutput<typeof esquemaRespuestaCarga>, 'ok' | 'error'> & { fuente: string };
 
 export interface PropsCargado {
   listo: Listo;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type * as v from 'valibot';
 
 import { LISTA_MARCAS } from '@/editions/marcas';
 import {
@@ -13,7 +14,12 @@ import {
   type CuerpoCarga,
 } from '@/rules/carga';
 import { COMPARACIONES } from '@/rules/formato';
-import type { Categoria, PersonajeEnCola, Respuesta } from '@/server/registros';
+import type { Categoria, PersonajeEnCola } from '@/server/registros';
+import {
+  esquemaRespuestaCarga,
+  esquemaRespuestaCategoriasCompletas,
+  esquemaRespuestaRevision,
+} from '@/server/respuestas';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -44,8 +50,6 @@ export function PantallaCargar({ fuente }: { fuente?: Compartido }) {
   );
 }
 
-type RespuestaRevision = Respuesta & { duplicados?: Duplicado[] | null };
-type RespuestaCarga = Respuesta & Omit<Listo, 'fuente'>;
 
 /** Submitting a prediction: who, what, when, what exactly, and its category. */
 export function Cargar({ fuente }: { fuente?: Compartido }) {
@@ -74,7 +78,7 @@ export function Cargar({ fuente }: { fuente?: Compartido }) {
   const { ponerError } = envio;
   useEffect(() => {
     let vigente = true;
-    api<Respuesta & { categorias?: Categoria[] | null }>('/categorias').then(
+    api('/categorias', { esquema: esquemaRespuestaCategoriasCompletas }).then(
       (respuesta) => {
         if (vigente) ponerCategorias(respuesta.categorias ?? []);
       },
@@ -110,7 +114,7 @@ export function Cargar({ fuente }: { fuente?: Compartido }) {
 
   const darDeAlta = async (cuerpo: CuerpoCarga, enviada: string) => {
     try {
-      const respuesta = await api<RespuestaCarga>('/pronosticos', { cuerpo });
+      const respuesta = await api('/pronosticos', { cuerpo, esquema: esquemaRespuestaCarga });
       ponerListo({ ...respuesta, fuente: enviada });
     } catch (falla) {
       const similares = datos(falla).parecidos;
@@ -135,14 +139,14 @@ export function Cargar({ fuente }: { fuente?: Compartido }) {
     if (esErrorDeFecha(cuerpo)) return fechaIlegible(cuerpo.campo);
     const enviada = carga.fuente_url.trim();
     void envio.correr(async () => {
-      let respuesta: RespuestaRevision;
+      let respuesta: v.InferOutput<typeof esquemaRespuestaRevision>;
       try {
-        respuesta = await api<RespuestaRevision>('/pronosticos/revisar', { cuerpo });
+        respuesta = await api('/pronosticos/revisar', { cuerpo, esquema: esquemaRespuestaRevision });
       } catch (falla) {
         marcarCampo(falla);
         throw falla;
       }
-      const hallados = Array.isArray(respuesta.duplicados) ? respuesta.duplicados : [];
+      const hallados = respuesta.duplicados ?? [];
       if (hallados.length > 0) {
         ponerDuplicados(hallados);
         return;

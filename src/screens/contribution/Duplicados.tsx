@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
+import type * as v from 'valibot';
 
+import type { esquemaDuplicado } from '@/server/respuestas';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
 import { Fila, Rotulo, Texto } from '@/ui/controles/texto';
@@ -8,15 +10,8 @@ import { useEntorno } from '@/ui/entorno';
 import { Renglon } from './Renglon';
 
 /** A prediction already archived that the check found similar to the one being submitted. */
-export interface Duplicado {
-  id: number;
-  /** The state as the server words it. */
-  estado_texto: string;
-  frase: string;
-  resumen: string;
-  /** Why it looks alike: "link", "frase", "fecha". */
-  motivos: string[];
-}
+/** A similar prediction the server found before submitting. */
+export type Duplicado = v.InferOutput<typeof esquemaDuplicado>;
 
 export interface PropsDuplicados {
   duplicados: readonly Duplicado[];

@@ -2,22 +2,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fecha } from '@/rules/formato';
-import type { Fecha, Quizas, Respuesta } from '@/server/registros';
+import { esquemaRespuestaVotacion, type EnVotacion } from '@/server/respuestas';
 import { Aviso } from '@/ui/controles/aviso';
 import { Casilla } from '@/ui/controles/casilla';
 import { Op } from '@/ui/controles/op';
 import { Fila, Numero, Rotulo, Sub, Texto } from '@/ui/controles/texto';
 import { useEntorno } from '@/ui/entorno';
 
-/** A prediction open for voting, as the list shows it. */
-export interface EnVotacion {
-  id: number;
-  fecha_limite: Fecha;
-  frase: { texto: string; traduccion?: Quizas<{ texto: string }> };
-  personaje: { nombre: string };
-}
-
-type RespuestaVotacion = Respuesta & { pronosticos?: Quizas<EnVotacion[]> };
+export type { EnVotacion };
 
 export interface PropsListaVotacion {
   /** Country filters in the order offered: codes such as "AR", "US" and "todos". */
@@ -37,7 +29,7 @@ export function ListaVotacion({ paises, elegido, elegir }: PropsListaVotacion) {
   // A new signed-in person renews the server operations, so the list is asked for again.
   useEffect(() => {
     let vigente = true;
-    api<RespuestaVotacion>(`/votacion?pais=${pais}`).then(
+    api(`/votacion?pais=${pais}`, { esquema: esquemaRespuestaVotacion }).then(
       (respuesta) => {
         if (!vigente) return;
         ponerError('');

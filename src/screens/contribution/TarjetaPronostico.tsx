@@ -21,16 +21,21 @@ export function TarjetaPronostico({ p: pr }: { p: PronosticoDeTarjeta }) {
   const plazo = t.votar.plazo(fecha(idioma, pr.fecha_limite)) + (pr.plazo_implicito ? ` · ${t.votar.implicito}` : '');
   const traduccion = pr.frase.traduccion;
   const que = pr.que.traduccion?.texto ?? pr.que.texto;
-  const enCabecera = { color: p.papel };
+  const enCabecera = [estilos.enCabecera, { color: p.papel }];
   const traducida = traduccion ? `: ${comillas(traduccion.texto, idioma)}` : '';
   return (
     <View style={[estilos.tarjeta, { borderColor: p.tinta }]}>
       <View style={[estilos.cabecera, { backgroundColor: p.tinta }]}>
-        <Rotulo estilo={enCabecera}>
+        {/* Server texts of any length stay inside the header: two lines at most, then an ellipsis. */}
+        <Rotulo lineas={2} estilo={enCabecera}>
           <Numero n={pr.id} />
         </Rotulo>
-        <Rotulo estilo={enCabecera}>{pr.categoria.nombre}</Rotulo>
-        <Rotulo estilo={enCabecera}>{plazo}</Rotulo>
+        <Rotulo lineas={2} estilo={enCabecera}>
+          {pr.categoria.nombre}
+        </Rotulo>
+        <Rotulo lineas={2} estilo={enCabecera}>
+          {plazo}
+        </Rotulo>
       </View>
       <View style={estilos.cuerpo}>
         <Texto negrita seleccionable>
@@ -55,6 +60,7 @@ export function TarjetaPronostico({ p: pr }: { p: PronosticoDeTarjeta }) {
 
 const estilos = StyleSheet.create({
   tarjeta: { borderWidth: 3, backgroundColor: FIJOS.blanco },
+  enCabecera: { flexShrink: 1, maxWidth: '100%' },
   cabecera: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 2, paddingHorizontal: 12, paddingVertical: 6 },
   cuerpo: { padding: 12, gap: 8 },
   sello: { alignItems: 'flex-end' },

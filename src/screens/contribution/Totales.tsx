@@ -29,7 +29,7 @@ export function Totales({ totales }: { totales: RegistroTotales }) {
       <Texto suave>{t.votar.votos(totales.votos)}</Texto>
       {OPCIONES.map((o) => {
         const palabra = marca.sellos[o];
-        const valor = numero(marca.idioma, totales[o] || 0);
+        const valor = numero(marca.idioma, totales[o]);
         return (
           <View key={o} accessible accessibilityLabel={`${palabra}: ${valor}`} style={estilos.fila}>
             <Rotulo estilo={estilos.palabra}>{palabra}</Rotulo>

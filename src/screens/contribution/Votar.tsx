@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { paisesVotacion } from '@/rules/carga';
 import type { Opcion } from '@/rules/formato';
-import type { Pronostico, Respuesta, Totales as RegistroTotales } from '@/server/registros';
+import { esquemaRespuestaPronostico, type Pronostico, type Totales as RegistroTotales } from '@/server/registros';
+import { esquemaRespuestaVoto } from '@/server/respuestas';
+import { Estado } from '@/ui/bloques/Estado';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -39,9 +41,6 @@ export function PantallaVotar({ id }: { id?: string | readonly string[] | undefi
   );
 }
 
-type RespuestaPronostico = Respuesta & { pronostico: Pronostico };
-type RespuestaVoto = Respuesta & { peso: number; totales: RegistroTotales };
-
 /** The community vote on a prediction whose deadline has passed, above the list of open ones. */
 export function Votar({ id }: { id?: number | undefined }) {
   const { api, mensaje, persona, t, marca, abrir, ir } = useEntorno();
@@ -54,6 +53,8 @@ export function Votar({ id }: { id?: number | undefined }) {
   const [prueba, ponerPrueba] = useState('');
   const [comentario, ponerComentario] = useState('');
   const [ultimoId, ponerUltimoId] = useState(id);
+  // Bumped by the retry after a failed load of the prediction.
+  const [vuelta, ponerVuelta] = useState(0);
   // The selection as of now, for answers that come back after another prediction was picked.
   const actual = useRef(elegido);
   useEffect(() => {
@@ -83,7 +84,8 @@ export function Votar({ id }: { id?: number | undefined }) {
   useEffect(() => {
     if (elegido === undefined) return;
     let vigente = true;
-    api<RespuestaPronostico>(`/pronostico/${elegido}`).then(
+    // An answer without a usable prediction fails in the client, so it shows as a failure here.
+    api(`/pronostico/${elegido}`, { esquema: esquemaRespuestaPronostico }).then(
       (respuesta) => {
         if (!vigente) return;
         ponerError('');
@@ -99,15 +101,16 @@ export function Votar({ id }: { id?: number | undefined }) {
     return () => {
       vigente = false;
     };
-  }, [api, mensaje, elegido, persona]);
+  }, [api, mensaje, elegido, persona, vuelta]);
 
   const votar = async () => {
     const votado = elegido;
     if (votado === undefined) return;
     const respuesta = await envio.correr(async () => {
       try {
-        return await api<RespuestaVoto>(`/pronosticos/${votado}/voto`, {
+        return await api(`/pronosticos/${votado}/voto`, {
           cuerpo: { opcion, prueba_url: prueba.trim(), comentario },
+          esquema: esquemaRespuestaVoto,
         });
       } catch (falla) {
         // A refusal of a vote on a prediction no longer shown says nothing to the one shown now.
@@ -117,7 +120,7 @@ export function Votar({ id }: { id?: number | undefined }) {
     });
     if (respuesta === undefined || actual.current !== votado) return;
     envio.ponerOk(t.votar.gracias(respuesta.peso));
-    ponerTotales(respuesta.totales);
+    if (respuesta.totales) ponerTotales(respuesta.totales);
   };
 
   return (
@@ -125,7 +128,15 @@ export function Votar({ id }: { id?: number | undefined }) {
       <Titulo volanta={t.nav.votar} bajada={t.votar.bajada}>
         {t.votar.titulo}
       </Titulo>
-      <Aviso tipo="error">{error}</Aviso>
+      {pronostico ? null : (
+        <Estado
+          error={error}
+          reintentar={() => {
+            ponerError('');
+            ponerVuelta((n) => n + 1);
+          }}
+        />
+      )}
       {pronostico ? (
         <>
           <TarjetaPronostico p={pronostico} />

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { PersonajeBuscado } from '@/server/registros';
+import { esquemaRespuestaPersonajes } from '@/server/respuestas';
 import { useEntorno } from '@/ui/entorno';
 
 /** How long the typing must pause before the server is asked. */
@@ -22,9 +23,9 @@ export function useBuscarPersonajes(texto: string): PersonajeBuscado[] | undefin
     if (corto) return;
     let vigente = true;
     const reloj = setTimeout(() => {
-      api<{ personajes?: PersonajeBuscado[] }>(`/personajes/buscar?q=${encodeURIComponent(limpio)}`).then(
+      api(`/personajes/buscar?q=${encodeURIComponent(limpio)}`, { esquema: esquemaRespuestaPersonajes }).then(
         (respuesta) => {
-          if (vigente) ponerHallados(Array.isArray(respuesta.personajes) ? respuesta.personajes : []);
+          if (vigente) ponerHallados(respuesta.personajes ?? []);
         },
         () => {
           if (vigente) ponerHallados([]);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { cuerpoAyuda, TIPOS_AYUDA, type DatosAutomaticos, type FormularioAyuda, type TipoAyuda } from '@/rules/carga';
+import { esquemaRespuestaAyuda } from '@/server/ayuda';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -14,7 +15,7 @@ import { useEnvio } from '@/ui/controles/useEnvio';
 import { useEntorno } from '@/ui/entorno';
 
 import { UnPedido } from './UnPedido';
-import type { ConfirmacionAyuda, PedidoAyuda, RespuestaAyuda } from './reglas';
+import type { ConfirmacionAyuda, PedidoAyuda } from './reglas';
 
 const VACIO: FormularioAyuda = { tipo: '', titulo: '', texto: '', urgente: false };
 
@@ -46,7 +47,7 @@ export function Formulario({ datos }: { datos: DatosAutomaticos }) {
   const correrCarga = carga.correr;
   const cargar = useCallback(async () => {
     const esta = ++ultimaCarga.current;
-    const respuesta = await correrCarga(() => api<RespuestaAyuda>('/ayuda'));
+    const respuesta = await correrCarga(() => api('/ayuda', { esquema: esquemaRespuestaAyuda }));
     if (respuesta === undefined || !mostrado.current || esta !== ultimaCarga.current) return;
     ponerPedidos(respuesta.pedidos ?? []);
     ponerRegistro(respuesta.registro === true);

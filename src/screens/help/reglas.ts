@@ -1,34 +1,18 @@
 // What the help screens read from the server and how they write it; pure, so tested alone.
+import type * as v from 'valibot';
+
+import type { esquemaMensajeAyuda, esquemaPedidoAyuda, esquemaRespuestaAyuda } from '@/server/ayuda';
 
 import { momentoCorto } from '@/rules/formato';
 
 /** One message of a support conversation; `de` is worded by the server. */
-export interface MensajeAyuda {
-  de: string;
-  texto: string;
-}
+export type MensajeAyuda = v.InferOutput<typeof esquemaMensajeAyuda>;
 
 /** One of the user's support requests, as GET /ayuda lists it. */
-export interface PedidoAyuda {
-  numero: number;
-  titulo: string;
-  /** Kind code, shown as it comes. */
-  tipo: string;
-  /** State code, shown as it comes. */
-  estado: string;
-  /** Only an open request takes a reply. */
-  abierto: boolean;
-  /** Moment of the last change. */
-  actualizado: string;
-  mensajes?: MensajeAyuda[] | null;
-}
+export type PedidoAyuda = v.InferOutput<typeof esquemaPedidoAyuda>;
 
-/** The answer of GET /ayuda. */
-export interface RespuestaAyuda {
-  pedidos?: PedidoAyuda[] | null;
-  /** The server kept requests in its log instead of sending them. */
-  registro?: boolean | null;
-}
+/** The answer of GET /ayuda, as its schema checks it where it arrives. */
+export type RespuestaAyuda = v.InferOutput<typeof esquemaRespuestaAyuda>;
 
 /** The answer of a sent request or reply. */
 export interface ConfirmacionAyuda {

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { esquemaCategoriaPropuesta } from '@/server/moderacion';
+
 import { EstadoLista } from './decisiones/EstadoLista';
 import type { CategoriaPropuesta } from './decisiones/registros';
 import { UnaCategoria } from './decisiones/UnaCategoria';
@@ -8,7 +10,7 @@ import type { PropsSeccion } from './tipos';
 
 /** Moderation section: the suggested categories, loaded once per opening; a decision does not reload it. */
 export function Categorias(_props: PropsSeccion) {
-  const { lista, error } = useLista<CategoriaPropuesta>('/moderacion/categorias', 'categorias');
+  const { lista, error } = useLista<CategoriaPropuesta>('/moderacion/categorias', 'categorias', esquemaCategoriaPropuesta);
   return (
     <View style={estilos.seccion}>
       <EstadoLista lista={lista} error={error} />

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { esquemaRespuestaCola } from '@/server/cola';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Fila, Texto } from '@/ui/controles/texto';
 import { useEntorno } from '@/ui/entorno';
 
-import type { ItemCola, RespuestaCola } from './cola/registros';
+import type { ItemCola } from './cola/registros';
 import { ItemDeCola } from './cola/ItemDeCola';
 import type { PropsCola } from './tipos';
 
@@ -29,7 +30,7 @@ export function Cola({ alContar }: PropsCola) {
 
   useEffect(() => {
     let vigente = true;
-    api<RespuestaCola>('/moderacion/cola').then(
+    api('/moderacion/cola', { esquema: esquemaRespuestaCola }).then(
       (respuesta) => {
         if (!vigente) return;
         ponerError('');

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fechaYHora } from '@/rules/formato';
-import type { Quizas, Respuesta } from '@/server/registros';
+import { esquemaRespuestaDecisiones } from '@/server/moderacion';
 import { Aviso } from '@/ui/controles/aviso';
 import { Caja } from '@/ui/controles/caja';
 import { Texto } from '@/ui/controles/texto';
@@ -50,7 +50,7 @@ export function Decisiones(_: PropsSeccion) {
 
   useEffect(() => {
     let vigente = true;
-    api<Respuesta & { decisiones?: Quizas<Decision[]> }>('/moderacion/decisiones').then(
+    api('/moderacion/decisiones', { esquema: esquemaRespuestaDecisiones }).then(
       (respuesta) => {
         if (!vigente) return;
         ponerError('');

@@ -1,7 +1,12 @@
 import { StyleSheet, View } from 'react-native';
+import type * as v from 'valibot';
 
 import { filasPorTotal, porcentaje } from '@/rules/moderacion';
-import type { Quizas } from '@/server/registros';
+import {
+  esquemaRespuestaEquilibrio,
+  type esquemaCifra,
+  type esquemaCifrasDePais,
+} from '@/server/moderacion';
 import { useDatos } from '@/server/useDatos';
 import { Aviso } from '@/ui/controles/aviso';
 import { Caja } from '@/ui/controles/caja';
@@ -10,27 +15,17 @@ import { useEntorno } from '@/ui/entorno';
 import { usePaleta } from '@/ui/paleta';
 
 /** A count in total and over the last 30 days. */
-export interface Cifra {
-  total: number;
-  ultimos_30: number;
-}
+export type Cifra = v.InferOutput<typeof esquemaCifra>;
 
 /** Approved persons or published predictions of one country. */
-export interface CifrasDePais extends Cifra {
-  /** Keyed by spectrum value; "sin_dato" gathers those without one. */
-  por_espectro?: Quizas<Record<string, Cifra>>;
-  /** Keyed by field of activity. */
-  por_rubro?: Quizas<Record<string, Cifra>>;
-}
+export type CifrasDePais = v.InferOutput<typeof esquemaCifrasDePais>;
 
-export interface RespuestaEquilibrio {
-  paises?: Quizas<Record<string, { personajes: CifrasDePais; pronosticos: CifrasDePais }>>;
-}
+export type RespuestaEquilibrio = v.InferOutput<typeof esquemaRespuestaEquilibrio>;
 
 /** How persons and predictions spread over the spectrum and the fields, per country. Internal only. */
 export function Equilibrio() {
   const { t, ta } = useEntorno();
-  const { datos, error, cargando } = useDatos<RespuestaEquilibrio>('/moderacion/equilibrio');
+  const { datos, error, cargando } = useDatos('/moderacion/equilibrio', esquemaRespuestaEquilibrio);
   const paises = Object.entries(datos?.paises ?? {});
 
   return (

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { esquemaPersonajePropuesto } from '@/server/moderacion';
+
 import { EstadoLista } from './decisiones/EstadoLista';
 import type { PersonajePropuesto } from './decisiones/registros';
 import { UnPersonaje } from './decisiones/UnPersonaje';
@@ -8,7 +10,7 @@ import type { PropsSeccion } from './tipos';
 
 /** Moderation section: the proposed persons, loaded once per opening; a decision does not reload it. */
 export function Personajes(_props: PropsSeccion) {
-  const { lista, error } = useLista<PersonajePropuesto>('/moderacion/personajes', 'personajes');
+  const { lista, error } = useLista<PersonajePropuesto>('/moderacion/personajes', 'personajes', esquemaPersonajePropuesto);
   return (
     <View style={estilos.seccion}>
       <EstadoLista lista={lista} error={error} />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ESTADOS_RECLAMO, type EstadoReclamo } from '@/rules/moderacion';
+import { esquemaReclamo } from '@/server/moderacion';
 import { Etiqueta } from '@/ui/controles/campo';
 import { Op } from '@/ui/controles/op';
 import { Fila } from '@/ui/controles/texto';
@@ -23,7 +24,7 @@ export function Reclamos(_props: PropsSeccion) {
   const { t } = useEntorno();
   const tr = t.mod.reclamos;
   const [filtro, ponerFiltro] = useState<EstadoReclamo | undefined>(undefined);
-  const { lista, error, recargar } = useLista<Reclamo>(caminoDeReclamos(filtro), 'reclamos');
+  const { lista, error, recargar } = useLista<Reclamo>(caminoDeReclamos(filtro), 'reclamos', esquemaReclamo);
 
   return (
     <View style={estilos.seccion}>

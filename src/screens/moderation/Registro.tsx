@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type * as v from 'valibot';
 
 import { fechaYHora } from '@/rules/formato';
 import { OBJETOS_REGISTRO, json, numeroPedido, type ObjetoDeRegistro } from '@/rules/moderacion';
-import type { Momento, Quizas } from '@/server/registros';
+import { esquemaRespuestaRegistro, type esquemaEntradaRegistro } from '@/server/moderacion';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -17,21 +18,7 @@ import { F_FIJA, usePaleta } from '@/ui/paleta';
 import type { PropsRegistro } from './tipos';
 
 /** One change of an object, as the log answer lists it. */
-export interface EntradaRegistro {
-  id: number | string;
-  accion: string;
-  momento: Momento;
-  /** Who made the change; empty or absent for the system. */
-  quien?: Quizas<string>;
-  motivo?: Quizas<string>;
-  /** The object's whole value before and after; absent when there was none. */
-  antes?: unknown;
-  despues?: unknown;
-}
-
-export interface RespuestaRegistro {
-  historial?: Quizas<EntradaRegistro[]>;
-}
+export type EntradaRegistro = v.InferOutput<typeof esquemaEntradaRegistro>;
 
 function caminoDelRegistro(objeto: ObjetoDeRegistro, id: string): string {
   return `/moderacion/registro?objeto=${encodeURIComponent(objeto)}&id=${encodeURIComponent(id)}`;
@@ -60,7 +47,7 @@ export function Registro({ fijo }: PropsRegistro) {
 
   const cargar = useCallback(
     async (clase: ObjetoDeRegistro, id: string) => {
-      const respuesta = await correr(() => api<RespuestaRegistro>(caminoDelRegistro(clase, id)));
+      const respuesta = await correr(() => api(caminoDelRegistro(clase, id), { esquema: esquemaRespuestaRegistro }));
       if (respuesta !== undefined && mostrado.current) {
         ponerHistorial(Array.isArray(respuesta.historial) ? respuesta.historial : null);
       }

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { esquemaTraduccionPropuesta } from '@/server/moderacion';
+
 import { EstadoLista } from './decisiones/EstadoLista';
 import type { TraduccionPropuesta } from './decisiones/registros';
 import { UnaTraduccion } from './decisiones/UnaTraduccion';
@@ -8,7 +10,7 @@ import type { PropsSeccion } from './tipos';
 
 /** Moderation section: the suggested translations, loaded once per opening; a decision does not reload it. */
 export function Traducciones(_props: PropsSeccion) {
-  const { lista, error } = useLista<TraduccionPropuesta>('/moderacion/traducciones', 'traducciones');
+  const { lista, error } = useLista<TraduccionPropuesta>('/moderacion/traducciones', 'traducciones', esquemaTraduccionPropuesta);
   return (
     <View style={estilos.seccion}>
       <EstadoLista lista={lista} error={error} />

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { paisesModeracion } from '@/rules/moderacion';
-import type { Pronostico, Respuesta, Totales as RegistroTotales } from '@/server/registros';
+import { esquemaPronosticoDeVeredicto, esquemaRespuestaVotos } from '@/server/moderacion';
+import type { Pronostico, Totales as RegistroTotales } from '@/server/registros';
 import { Aviso } from '@/ui/controles/aviso';
 import { Caja } from '@/ui/controles/caja';
 import { Enlace } from '@/ui/controles/enlace';
@@ -17,7 +18,7 @@ import { Totales } from '../contribution/Totales';
 import { PedirNumero } from './cola/PedirNumero';
 import type { PropsSeccion } from './tipos';
 import { CerrarVeredicto } from './veredictos/CerrarVeredicto';
-import type { Prueba, RespuestaVotos } from './veredictos/registros';
+import type { Prueba } from './veredictos/registros';
 
 const SIN_VOTOS: RegistroTotales = { votos: 0, erro: 0, acerto: 0, a_medias: 0, no_verificable: 0 };
 
@@ -65,8 +66,8 @@ export function Veredictos({ persona }: PropsSeccion) {
     ponerCargado(undefined);
     // Both answers are needed; the first failure ends the load. Loads may overlap: the last to finish shows.
     Promise.all([
-      api<Respuesta & { pronostico?: Pronostico | null }>(`/pronostico/${id}`),
-      api<RespuestaVotos>(`/pronosticos/${id}/votos`),
+      api(`/pronostico/${id}`, { esquema: esquemaPronosticoDeVeredicto }),
+      api(`/pronosticos/${id}/votos`, { esquema: esquemaRespuestaVotos }),
     ]).then(
       ([ficha, votos]) => {
         if (!mostrada.current) return;

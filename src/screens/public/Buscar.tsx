@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { esquemaRespuestaBusqueda } from '@/server/respuestas';
 import { useDatos } from '@/server/useDatos';
 import { tb } from '@/texts/textosBase';
 import { Buscador } from '@/ui/bloques/Buscador';
@@ -12,7 +13,7 @@ import { Titular } from '@/ui/bloques/Titular';
 import { Vacio } from '@/ui/bloques/Vacio';
 import { Pagina } from '@/ui/marco/Pagina';
 
-import { lista, type RespuestaBusqueda } from './portada/respuestas';
+import { lista } from './portada/respuestas';
 
 /** Shorter queries are not searched. */
 export const MINIMO_BUSQUEDA = 2;
@@ -28,8 +29,9 @@ export function Buscar({ q }: { q?: unknown }) {
   const consulta = consultaDe(q);
   // Counted in characters as the reader sees them, not in UTF-16 units.
   const largo = [...consulta].length;
-  const busqueda = useDatos<RespuestaBusqueda>(
+  const busqueda = useDatos(
     largo >= MINIMO_BUSQUEDA ? `/buscar?q=${encodeURIComponent(consulta)}` : undefined,
+    esquemaRespuestaBusqueda,
   );
 
   const datos = busqueda.datos;

@@ -1,4 +1,4 @@
-import type { FichaPersonaje } from '@/server/registros';
+import { esquemaFichaPersonaje, type FichaPersonaje } from '@/server/registros';
 import { errorSinRegistro, useDatos } from '@/server/useDatos';
 import { tb } from '@/texts/textosBase';
 import { Estado } from '@/ui/bloques/Estado';
@@ -12,7 +12,7 @@ import { Replicas } from './pronostico/Replicas';
 
 /** The public profile of one person. */
 export function Personaje({ slug }: { slug?: string | undefined }) {
-  const pedido = useDatos<FichaPersonaje>(`/personaje/${encodeURIComponent(slug ?? '')}`);
+  const pedido = useDatos(`/personaje/${encodeURIComponent(slug ?? '')}`, esquemaFichaPersonaje);
   const { datos, cargando, actualizando, recargar } = pedido;
   const ficha = datos?.personaje ? datos : undefined;
   if (!ficha) {

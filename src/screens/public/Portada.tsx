@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 
 import { MARCA } from '@/editions/configuracion';
 import { vencenPortada } from '@/rules/formato';
+import { esquemaRespuestaCategorias, esquemaRespuestaPronosticos, esquemaRespuestaRanking } from '@/server/respuestas';
 import { useDatos } from '@/server/useDatos';
 import { tb } from '@/texts/textosBase';
 import { Bajada } from '@/ui/bloques/Bajada';
@@ -18,13 +19,7 @@ import { Vacio } from '@/ui/bloques/Vacio';
 import { Ver } from '@/ui/bloques/Ver';
 import { Pagina } from '@/ui/marco/Pagina';
 
-import {
-  caminoRanking,
-  lista,
-  type RespuestaCategorias,
-  type RespuestaPronosticos,
-  type RespuestaRanking,
-} from './portada/respuestas';
+import { caminoRanking, lista } from './portada/respuestas';
 
 /** Persons on the podium: the number one and the four after. */
 const PODIO = 5;
@@ -41,10 +36,10 @@ export function Portada() {
   const dePais = encodeURIComponent(pais);
 
   // Declared in the order a refresh asks for them, which is the order their requests go out.
-  const ranking = useDatos<RespuestaRanking>(caminoRanking(pais, categoria));
-  const vencen = useDatos<RespuestaPronosticos>(`/vencen?dias=${DIAS_VENCEN}&pais=${dePais}`);
-  const ultimos = useDatos<RespuestaPronosticos>(`/ultimos?pais=${dePais}`);
-  const categorias = useDatos<RespuestaCategorias>('/categorias');
+  const ranking = useDatos(caminoRanking(pais, categoria), esquemaRespuestaRanking);
+  const vencen = useDatos(`/vencen?dias=${DIAS_VENCEN}&pais=${dePais}`, esquemaRespuestaPronosticos);
+  const ultimos = useDatos(`/ultimos?pais=${dePais}`, esquemaRespuestaPronosticos);
+  const categorias = useDatos('/categorias', esquemaRespuestaCategorias);
 
   const podio = lista(ranking.datos?.ranking).slice(0, PODIO);
   // Filtered on the phone: a change of category needs no new request for these two lists.

@@ -4,7 +4,7 @@ import { IDIOMA, MARCA } from '@/editions/configuracion';
 import { compartirArchivo } from '@/platform/compartir';
 import { caminoPlaca } from '@/rules/formato';
 import { bajarArchivo } from '@/server/cliente';
-import type { FichaPersonaje, Pronostico, Respuesta } from '@/server/registros';
+import { esquemaFichaPersonaje, esquemaRespuestaPronostico, type Pronostico } from '@/server/registros';
 import { errorSinRegistro, useDatos } from '@/server/useDatos';
 import { tb } from '@/texts/textosBase';
 import { Estado } from '@/ui/bloques/Estado';
@@ -17,15 +17,13 @@ import { Expediente } from './pronostico/Expediente';
 import { archivoDePlaca } from './pronostico/reglas';
 import { Replicas } from './pronostico/Replicas';
 
-export type RespuestaPronostico = Respuesta & { pronostico: Pronostico };
-
 /** The public case file of one prediction. */
 export function PronosticoPantalla({ id }: { id?: string | undefined }) {
-  const pedido = useDatos<RespuestaPronostico>(`/pronostico/${encodeURIComponent(id ?? '')}`);
+  const pedido = useDatos(`/pronostico/${encodeURIComponent(id ?? '')}`, esquemaRespuestaPronostico);
   const pr = pedido.datos?.pronostico;
   // The person's photo, position and index line only: asked for once the prediction names them.
   const slug = pr?.personaje?.slug;
-  const persona = useDatos<FichaPersonaje>(slug !== undefined ? `/personaje/${encodeURIComponent(slug)}` : undefined);
+  const persona = useDatos(slug !== undefined ? `/personaje/${encodeURIComponent(slug)}` : undefined, esquemaFichaPersonaje);
   const placa = usePlaca();
 
   if (!pr) {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MARCA } from '@/editions/configuracion';
+import { esquemaRespuestaCategorias, esquemaRespuestaRanking } from '@/server/respuestas';
 import { useDatos } from '@/server/useDatos';
 import { tb } from '@/texts/textosBase';
 import { Bajada } from '@/ui/bloques/Bajada';
@@ -16,7 +17,7 @@ import { Texto } from '@/ui/controles/texto';
 import { useEntorno } from '@/ui/entorno';
 import { Pagina } from '@/ui/marco/Pagina';
 
-import { caminoRanking, lista, type RespuestaCategorias, type RespuestaRanking } from './portada/respuestas';
+import { caminoRanking, lista } from './portada/respuestas';
 
 type Props = {
   /** The route's country; an absent or empty one means the edition's country. */
@@ -37,8 +38,8 @@ export function Ranking(props: Props) {
   const [pais, ponerPais] = useState(() => (props.pais ? props.pais : MARCA.pais));
   const [categoria, ponerCategoria] = useState(() => props.categoria ?? '');
 
-  const categorias = useDatos<RespuestaCategorias>('/categorias');
-  const ranking = useDatos<RespuestaRanking>(caminoRanking(pais, categoria));
+  const categorias = useDatos('/categorias', esquemaRespuestaCategorias);
+  const ranking = useDatos(caminoRanking(pais, categoria), esquemaRespuestaRanking);
 
   const cargadas = lista(categorias.datos?.categorias);
   const nombreCategoria = categoria ? cargadas.find((c) => c.slug === categoria)?.nombre : undefined;

@@ -125,6 +125,79 @@ describe('api', () => {
     expect(await desenlace(c.api('/algo'))).toEqual(esperado);
   });
 
+  describe('with the record it expects', () => {
+    // One prediction answer, as the prediction page asks for it.
+    let esquema: typeof import('../registros').esquemaRespuestaPronostico;
+    beforeAll(() => {
+      jest.isolateModules(() => {
+        esquema = jest.requireActual<typeof import('../registros')>('../registros').esquemaRespuestaPronostico;
+      });
+    });
+    const pronostico = {
+      id: 7,
+      estado: 'erro',
+      sello: 'ERRÓ',
+      frase: { texto: 'El dólar no pasa de 100', idioma: 'es' },
+      personaje: { nombre: 'Ana Pérez', slug: 'ana-perez' },
+      categoria: { nombre: 'Economía', slug: 'economia' },
+      fecha_dicho: '2024-01-02',
+      fecha_limite: '2024-12-31',
+      cargado_despues: false,
+      que: { texto: 'el dólar', idioma: 'es' },
+      prediccion: { comparacion: '<=', valor: 100, unidad: 'pesos' },
+      plazo_implicito: false,
+      fuente: { url: 'https://diario.example/1' },
+      evidencias: [],
+      replicas: [],
+      camino: '/pronostico/7',
+    };
+    const bueno = JSON.stringify({ pronostico });
+
+    it.each<[string, number, string]>([
+      ['a proxy page under 200', 200, '<!doctype html><html><body>Portal</body></html>'],
+      ['an empty body', 200, ''],
+      ['null', 200, 'null'],
+      ['a list', 200, `[${bueno}]`],
+      ['a body cut half-way', 200, bueno.slice(0, bueno.length / 2)],
+      ['no record at all', 200, '{}'],
+      ['a record without its quote', 200, JSON.stringify({ pronostico: { ...pronostico, frase: null } })],
+      ['a record whose number is text', 200, JSON.stringify({ pronostico: { ...pronostico, id: '7' } })],
+    ])('fails a 2xx answer that is %s like a server out of reach, keeping the status', async (_caso, estado, cuerpo) => {
+      responder = contestar(estado, cuerpo, cuerpo.startsWith('<') ? 'text/html' : 'application/json');
+      const fin = await desenlace(c.api('/pronostico/7', { esquema }));
+      expect(fin).toMatchObject({ estado, mensaje: ESPANOL });
+    });
+
+    it('gives the checked record: fields only shown falling back, a count of the wrong kind absent, unknown fields dropped', async () => {
+      responder = contestar(
+        200,
+        JSON.stringify({
+          pronostico: { ...pronostico, categoria: null, fecha_limite: 20241231, votos: { votos: 'NaN', erro: 2 }, extra: 1 },
+        }),
+      );
+      const fin = await desenlace(c.api('/pronostico/7', { esquema }));
+      expect(fin).toEqual({
+        valor: {
+          pronostico: expect.objectContaining({
+            categoria: { nombre: '—', slug: '' },
+            fecha_limite: '—',
+            votos: { votos: undefined, erro: 2, acerto: undefined, a_medias: undefined, no_verificable: undefined },
+          }),
+        },
+      });
+      expect((fin as { valor: { pronostico: Record<string, unknown> } }).valor.pronostico).not.toHaveProperty('extra');
+    });
+
+    it('still reports a refusal with its own text', async () => {
+      responder = contestar(409, '{"error":"No existe."}');
+      expect(await desenlace(c.api('/pronostico/7', { esquema }))).toEqual({
+        estado: 409,
+        mensaje: 'No existe.',
+        datos: { error: 'No existe.' },
+      });
+    });
+  });
+
   it.each<[string, Parameters<Cliente['api']>[1], string, string | undefined, string]>([
     ['a read', undefined, 'GET', undefined, ''],
     ['a body without method', { cuerpo: { voto: 'erro', prueba: 'https://x.example' } }, 'POST', 'application/json', '{"voto":"erro","prueba":"https://x.example"}'],

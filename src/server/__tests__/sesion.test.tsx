@@ -146,6 +146,24 @@ describe('al arrancar', () => {
     expect(cliente.hayLlave()).toBe(llaveQueda);
   });
 
+  // A captive portal or a proxy's error page answers 200 with something that is no account record.
+  it.each<[string, string, string]>([
+    ['una página HTML', '<!doctype html><html><body>Portal</body></html>', 'text/html'],
+    ['un cuerpo vacío', '', 'application/json'],
+    ['null', 'null', 'application/json'],
+    ['una lista', '[{"persona":null}]', 'application/json'],
+    ['un JSON cortado', '{"persona":{"mail":"ana@', 'application/json'],
+    ['una persona sin mail', '{"persona":{"alias":"ana"}}', 'application/json'],
+  ])('con llave guardada, un 200 con %s guarda la llave como un 500', async (_caso, texto, tipo) => {
+    guardado.set('pifiadero_llave', 'llave-guardada');
+    servidor.responder('GET', '/cuenta', { bytes: Buffer.from(texto), tipo });
+    await montar();
+    await calma();
+    expect(sesion().persona).toBeUndefined();
+    expect(guardado.get('pifiadero_llave')).toBe('llave-guardada');
+    expect(cliente.hayLlave()).toBe(true);
+  });
+
   it('sigue cargando mientras el servidor no contesta la cuenta', async () => {
     guardado.set('pifiadero_llave', 'llave-guardada');
     // The answer waits on a promise made now, so letting it go works even if the request is still on its way.

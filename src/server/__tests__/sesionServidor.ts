@@ -3,8 +3,8 @@ import { crearServidor, type Contestacion as Respuesta } from '@/testing/servido
 /** One request as the stand-in server saw it. */
 export type Pedido = { metodo: string; camino: string; cuerpo: unknown; llave: string | undefined };
 
-/** How the stand-in answers: a status and JSON body, or 'cortar' to drop the connection unanswered. */
-export type Contestacion = Exclude<Respuesta, { bytes: Buffer }>;
+/** How the stand-in answers: a status and JSON body, raw bytes with their media type, or 'cortar' to drop the connection unanswered. */
+export type Contestacion = Respuesta;
 
 type Atender = (pedido: Pedido) => Contestacion | Promise<Contestacion>;
 

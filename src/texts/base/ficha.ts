@@ -1,3 +1,4 @@
+import { conteo } from '../numeros';
 import { porCodigo } from '../tipos';
 
 // The person page. `grupos` titles the verdict groups its predictions are listed under.
@@ -7,8 +8,8 @@ export const es = {
   sinIndice: 'Todavía no tiene pronósticos resueltos.',
   enRanking: 'En el ranking',
   fueraRanking: 'Fuera del ranking (menos de 5 resueltos)',
-  despues: (n: number) => `${n} cargado${n === 1 ? '' : 's'} después del vencimiento`,
-  pendientes: (n: number) => `${n} pendiente${n === 1 ? '' : 's'}`,
+  despues: (n?: number | null) => `${conteo(n)} cargado${n === 1 ? '' : 's'} después del vencimiento`,
+  pendientes: (n?: number | null) => `${conteo(n)} pendiente${n === 1 ? '' : 's'}`,
   medios: 'Dónde habla',
   porCategoria: 'Por categoría',
   pronosticos: 'Sus pronósticos',
@@ -30,8 +31,8 @@ export const en: typeof es = {
   sinIndice: 'No resolved predictions yet.',
   enRanking: 'Ranked',
   fueraRanking: 'Not ranked (fewer than 5 resolved)',
-  despues: (n: number) => `${n} added after the deadline`,
-  pendientes: (n: number) => `${n} pending`,
+  despues: (n?: number | null) => `${conteo(n)} added after the deadline`,
+  pendientes: (n?: number | null) => `${conteo(n)} pending`,
   medios: 'Where they speak',
   porCategoria: 'By category',
   pronosticos: 'Predictions',

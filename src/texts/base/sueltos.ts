@@ -6,6 +6,7 @@ export const es = {
   volver: 'Volver',
   noEncontrada: 'Esta pantalla no existe.',
   irPortada: 'Ir a la portada',
+  fallaPantalla: 'Algo salió mal al mostrar esta pantalla.',
 };
 
 export const en: typeof es = {
@@ -15,4 +16,5 @@ export const en: typeof es = {
   volver: 'Back',
   noEncontrada: 'This screen doesn’t exist.',
   irPortada: 'Go to the home page',
+  fallaPantalla: 'Something went wrong showing this screen.',
 };

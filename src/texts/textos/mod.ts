@@ -1,7 +1,7 @@
 import { DOMINIO_ARCHIVO } from '@/editions/configuracion';
 import type { ObjetoDeRegistro, Seccion } from '@/rules/moderacion';
 
-import { numeroEn, numeroEs } from '../numeros';
+import { conteo, numeroEn, numeroEs } from '../numeros';
 import { porCodigo } from '../tipos';
 
 // Moderation. Dates and source times arrive already written; weights and similarities are
@@ -61,9 +61,9 @@ export const es = {
     dijo: (fecha: string) => `Lo dijo el ${fecha}`,
     plazo: (fecha: string) => `Plazo: ${fecha}`,
     minuto: (momento: string) => `minuto ${momento}`,
-    parecido: (similitud: number) => `${Math.round(similitud * 100)} % parecida`,
-    reputacion: (aprobados: number, rechazados: number, vigentes: number) =>
-      `${aprobados} aprobados · ${rechazados} rechazados · ${vigentes} vigentes`,
+    parecido: (similitud?: number | null) => `${conteo(similitud == null ? similitud : Math.round(similitud * 100))} % parecida`,
+    reputacion: (aprobados?: number | null, rechazados?: number | null, vigentes?: number | null) =>
+      `${conteo(aprobados)} aprobados · ${conteo(rechazados)} rechazados · ${conteo(vigentes)} vigentes`,
     desde: (fecha: string) => `cuenta desde el ${fecha}`,
     aprobado: (estado: string): string =>
       estado === 'en_votacion' ? 'Aprobado: como el plazo ya venció, quedó en votación.' : 'Aprobado.',
@@ -92,7 +92,7 @@ export const es = {
     motivo: 'Motivo (interno)',
     motivoAyuda: 'De 5 a 1000 letras. No se publica.',
     noCerrable: 'Este pronóstico no está para cerrar (todavía no venció o está oculto).',
-    peso: (peso: number) => `peso ${numeroEs(peso)}`,
+    peso: (peso?: number | null) => `peso ${numeroEs(peso)}`,
     yaTiene: (veredicto: string) => `Ya tiene veredicto: ${veredicto}. Podés corregirlo con motivo.`,
   },
   pronostico: {
@@ -254,9 +254,9 @@ export const en: typeof es = {
     dijo: (fecha: string) => `Said on ${fecha}`,
     plazo: (fecha: string) => `Deadline: ${fecha}`,
     minuto: (momento: string) => `at ${momento}`,
-    parecido: (similitud: number) => `${Math.round(similitud * 100)}% similar`,
-    reputacion: (aprobados: number, rechazados: number, vigentes: number) =>
-      `${aprobados} approved · ${rechazados} rejected · ${vigentes} not yet due`,
+    parecido: (similitud?: number | null) => `${conteo(similitud == null ? similitud : Math.round(similitud * 100))}% similar`,
+    reputacion: (aprobados?: number | null, rechazados?: number | null, vigentes?: number | null) =>
+      `${conteo(aprobados)} approved · ${conteo(rechazados)} rejected · ${conteo(vigentes)} not yet due`,
     desde: (fecha: string) => `account since ${fecha}`,
     aprobado: (estado: string): string =>
       estado === 'en_votacion' ? 'Approved: since the deadline has passed, it’s open for voting.' : 'Approved.',
@@ -284,7 +284,7 @@ export const en: typeof es = {
     motivo: 'Reason (internal)',
     motivoAyuda: '5 to 1,000 characters. Not published.',
     noCerrable: 'This prediction can’t be closed yet (it isn’t due or it’s hidden).',
-    peso: (peso: number) => `weight ${numeroEn(peso)}`,
+    peso: (peso?: number | null) => `weight ${numeroEn(peso)}`,
     yaTiene: (veredicto: string) => `It already has a verdict: ${veredicto}. You can correct it with a reason.`,
   },
   pronostico: {

@@ -1,4 +1,4 @@
-import { numeroEn, numeroEs } from '../numeros';
+import { conteo, numeroEn, numeroEs } from '../numeros';
 import { porCodigo } from '../tipos';
 
 // Voting. Dates arrive already written; a vote's weight is written here in the edition's locale.
@@ -28,8 +28,8 @@ export const es = {
   vacia: 'Por ahora no hay pronósticos en votación en este país.',
   dijo: (nombre: string, fecha: string) => `${nombre} · lo dijo el ${fecha}`,
   plazo: (fecha: string) => `Plazo: ${fecha}`,
-  votos: (n: number) => (n === 1 ? '1 voto' : `${n} votos`),
-  gracias: (peso: number) => `Gracias: tu voto quedó guardado (pesa ${numeroEs(peso)}).`,
+  votos: (n?: number | null) => (n === 1 ? '1 voto' : `${conteo(n)} votos`),
+  gracias: (peso?: number | null) => `Gracias: tu voto quedó guardado (pesa ${numeroEs(peso)}).`,
 };
 
 export const en: typeof es = {
@@ -57,6 +57,6 @@ export const en: typeof es = {
   vacia: 'There are no predictions open for voting in this country right now.',
   dijo: (nombre: string, fecha: string) => `${nombre} · said on ${fecha}`,
   plazo: (fecha: string) => `Deadline: ${fecha}`,
-  votos: (n: number) => (n === 1 ? '1 vote' : `${n} votes`),
-  gracias: (peso: number) => `Thanks: your vote was saved (weight ${numeroEn(peso)}).`,
+  votos: (n?: number | null) => (n === 1 ? '1 vote' : `${conteo(n)} votes`),
+  gracias: (peso?: number | null) => `Thanks: your vote was saved (weight ${numeroEn(peso)}).`,
 };

@@ -37,8 +37,10 @@ export const Fila = memo(function Fila({ f, n }: Props) {
       <Text style={[estilos.puesto, { color: p.tinta }]}>{n ?? '·'}</Text>
       <Cara nombre={f.nombre} foto={f.foto} tam={46} />
       <View style={estilos.medio}>
-        <Text style={[estilos.nombre, { color: p.tinta }]}>{f.nombre}</Text>
-        <Texto chico suave>{`${ocupacion(f)} · ${cifras}`}</Texto>
+        <Text numberOfLines={2} style={[estilos.nombre, { color: p.tinta }]}>
+          {f.nombre}
+        </Text>
+        <Texto chico suave lineas={2}>{`${ocupacion(f)} · ${cifras}`}</Texto>
       </View>
       <Pct x={f.indice} tam={28} />
     </Pressable>

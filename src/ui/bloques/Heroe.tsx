@@ -41,8 +41,10 @@ export function Heroe({ f }: { f: FilaRanking }) {
               >
                 {enMayusculas(tb.portada.numeroUno)}
               </Text>
-              <Text style={[estilos.nombre, { color: p.tinta }]}>{f.nombre}</Text>
-              <Texto chico italica suave>
+              <Text numberOfLines={3} style={[estilos.nombre, { color: p.tinta }]}>
+                {f.nombre}
+              </Text>
+              <Texto chico italica suave lineas={2}>
                 {ocupacion(f)}
               </Texto>
             </View>

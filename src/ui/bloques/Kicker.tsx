@@ -8,7 +8,9 @@ export function Kicker({ children }: { children?: ReactNode }) {
   const p = usePaleta();
   return (
     <View style={[estilos.kicker, { borderColor: p.tinta }]}>
-      <Text style={[estilos.texto, { color: p.tinta }]}>{children}</Text>
+      <Text numberOfLines={2} style={[estilos.texto, { color: p.tinta }]}>
+        {children}
+      </Text>
     </View>
   );
 }
@@ -16,6 +18,7 @@ export function Kicker({ children }: { children?: ReactNode }) {
 const estilos = StyleSheet.create({
   kicker: {
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     borderTopWidth: 3,
     borderBottomWidth: 3,
     paddingVertical: 3,

@@ -47,6 +47,8 @@ export function SelloGoma({ estado: dado, tam = 40 }: Props) {
   const b = bordeDelSello(clave, tam);
   const texto = (
     <Text
+      // A state the edition has no word for shows as sent, so it may be of any length.
+      numberOfLines={2}
       style={[
         estilos.palabra,
         { color, fontSize: tam, lineHeight: tam * 1.32, letterSpacing: tam * 0.02 },

@@ -31,10 +31,14 @@ export function Texto({ children, suave, negrita, italica, chico, lineas, selecc
   );
 }
 
-/** Small upper-case label. */
-export function Rotulo({ children, estilo }: { children?: ReactNode; estilo?: StyleProp<TextStyle> }) {
+/** Small upper-case label; `lineas` cuts it after that many lines. */
+export function Rotulo({ children, estilo, lineas }: { children?: ReactNode; estilo?: StyleProp<TextStyle>; lineas?: number }) {
   const p = usePaleta();
-  return <Text style={[estilos.rotulo, { color: p.tinta }, estilo]}>{children}</Text>;
+  return (
+    <Text numberOfLines={lineas} style={[estilos.rotulo, { color: p.tinta }, estilo]}>
+      {children}
+    </Text>
+  );
 }
 
 /** A prediction's number, kept as written even inside upper-case labels. */

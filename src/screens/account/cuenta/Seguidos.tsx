@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { Renglon } from '@/screens/contribution/Renglon';
 import { useBuscarPersonajes } from '@/screens/contribution/useBuscarPersonajes';
+import { esquemaRespuestaSeguidos } from '@/server/cuenta';
 import type { PersonajeBuscado } from '@/server/registros';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -26,9 +27,9 @@ export function Seguidos() {
 
   // Overlapping reloads are all taken: whichever answer comes last is what shows.
   const cargar = useCallback(() => {
-    api<{ seguidos?: Seguido[] }>('/cuenta/seguidos').then(
+    api('/cuenta/seguidos', { esquema: esquemaRespuestaSeguidos }).then(
       (respuesta) => {
-        if (mostrada.current) ponerSeguidos(Array.isArray(respuesta.seguidos) ? respuesta.seguidos : []);
+        if (mostrada.current) ponerSeguidos(respuesta.seguidos ?? []);
       },
       (falla: unknown) => {
         if (mostrada.current) ponerError(mensaje(falla));

@@ -7,8 +7,8 @@ import { servidorDelArchivo, type Contestacion as Respuesta } from '@/testing/se
 /** One request as the server saw it; `cuerpo` is parsed JSON, or the raw bytes of any other type. */
 export type Pedido = { metodo: string; camino: string; tipo: string; cuerpo: unknown };
 
-/** A status (200 when left out) and JSON body, or 'cortar' to drop the connection unanswered. */
-export type Contestacion = Exclude<Respuesta, { bytes: Buffer }>;
+/** A status (200 when left out) and JSON body, raw bytes with their media type, or 'cortar' to drop the connection unanswered. */
+export type Contestacion = Respuesta;
 
 type Atender = (pedido: Pedido) => Contestacion | Promise<Contestacion>;
 

@@ -2,7 +2,7 @@ import { a, responder, retener, todos } from './servidorDeAportes';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { api, subirImagen } from '@/server/cliente';
+import { api, SIN_CONEXION, subirImagen } from '@/server/cliente';
 import type { Persona, Pronostico, Totales as RegistroTotales } from '@/server/registros';
 import { renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
 
@@ -295,6 +295,28 @@ describe('PantallaVotar', () => {
     pintar('99');
     expect(await screen.findByText('No existe ese pronóstico.')).toBeOnTheScreen();
     expect(await screen.findByText('Frase 12')).toBeOnTheScreen();
+  });
+
+  it.each<[string, string]>([
+    ['a proxy page', '<!doctype html><html><body>Portal</body></html>'],
+    ['an empty body', ''],
+    ['null', 'null'],
+    ['a list', '[{"pronostico":{"id":7}}]'],
+    ['cut JSON', '{"pronostico":{"id":7,"frase":{"tex'],
+    ['a record without its quote', JSON.stringify({ pronostico: { ...pronostico(7), frase: null } })],
+  ])('a 2xx answer that is %s fails with the retry, and the retry loads the prediction', async (_caso, texto) => {
+    listas();
+    responder('GET', '/pronostico/7', { bytes: Buffer.from(texto), tipo: 'application/json' });
+    pintar('7');
+    expect(await screen.findByText(SIN_CONEXION)).toBeOnTheScreen();
+    expect(screen.queryByText(/El dólar llega a mil/)).toBeNull();
+    expect(await screen.findByText('Frase 12')).toBeOnTheScreen();
+
+    responder('GET', '/pronostico/7', { cuerpo: { pronostico: pronostico(7) } });
+    fireEvent.press(screen.getByRole('button', { name: 'Probar de nuevo' }));
+    expect(await screen.findByText(/El dólar llega a mil \(7\)/)).toBeOnTheScreen();
+    expect(screen.queryByText(SIN_CONEXION)).toBeNull();
+    expect(a('GET', '/pronostico/7')).toHaveLength(2);
   });
 
   it('a new id while open selects it; one that selects nothing leaves the prediction shown', async () => {

@@ -1,30 +1,13 @@
-// What the verdict tools read from the server besides the public prediction record.
-import type { Momento, Quizas, Respuesta, Totales } from '@/server/registros';
+// What the verdict tools read from the server besides the public prediction record; the schemas
+// that check those answers where they arrive give the types.
+import type * as v from 'valibot';
+
+import type { esquemaDecision, esquemaPrueba, esquemaRespuestaVotos } from '@/server/moderacion';
 
 /** A proof brought with a vote, without the voter's username. */
-export interface Prueba {
-  /** The verdict voted for. */
-  opcion: string;
-  /** The vote's weight. */
-  peso: number;
-  prueba_url: string;
-  comentario?: Quizas<string>;
-}
+export type Prueba = v.InferOutput<typeof esquemaPrueba>;
 
-export interface RespuestaVotos extends Respuesta {
-  totales?: Quizas<Totales>;
-  pruebas?: Quizas<Prueba[]>;
-}
+export type RespuestaVotos = v.InferOutput<typeof esquemaRespuestaVotos>;
 
 /** One moderation decision and who took it. */
-export interface Decision {
-  id: number;
-  accion: string;
-  objeto: string;
-  objeto_id: number | string;
-  momento: Momento;
-  quien: string;
-  mail_quien: string;
-  que?: Quizas<string>;
-  motivo?: Quizas<string>;
-}
+export type Decision = v.InferOutput<typeof esquemaDecision>;

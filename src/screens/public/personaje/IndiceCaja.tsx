@@ -51,8 +51,8 @@ function Cifra({ indice }: { indice: NonNullable<FichaPersonaje['indice']> & { i
   const nombre = `${MARCA.indice} · ${cuenta(MARCA, indice)}`;
   const estado = [
     indice.en_ranking ? tb.ficha.enRanking : tb.ficha.fueraRanking,
-    tb.ficha.despues(indice.cargados_despues ?? 0),
-    tb.ficha.pendientes(indice.pendientes ?? 0),
+    tb.ficha.despues(indice.cargados_despues),
+    tb.ficha.pendientes(indice.pendientes),
   ].join(' · ');
   return (
     <View>

@@ -18,7 +18,9 @@ export function PorCategoria({ categorias }: { categorias: readonly IndicePorCat
       {categorias.map((c, i) => (
         <View key={`${c.slug}:${i}`} style={[estilos.fila, { borderBottomColor: p.tinta }]}>
           <View style={estilos.medio}>
-            <Texto estilo={estilos.nombre}>{c.nombre}</Texto>
+            <Texto lineas={2} estilo={estilos.nombre}>
+              {c.nombre}
+            </Texto>
             <Texto chico suave>
               {cuenta(MARCA, c)}
             </Texto>

@@ -1,25 +1,5 @@
-// The answers the public reading screens load, as far as they read them.
-import type { Categoria, FilaRanking, PersonajeBuscado, Quizas, ResumenPronostico } from '@/server/registros';
-
-export interface RespuestaCategorias {
-  categorias?: Quizas<Pick<Categoria, 'slug' | 'nombre'>[]>;
-}
-
-export interface RespuestaRanking {
-  /** Ranked persons, highest index first. */
-  ranking?: Quizas<FilaRanking[]>;
-  /** Persons with too few resolved predictions to be ranked. */
-  pocos_datos?: Quizas<FilaRanking[]>;
-}
-
-export interface RespuestaPronosticos {
-  pronosticos?: Quizas<ResumenPronostico[]>;
-}
-
-export interface RespuestaBusqueda {
-  personajes?: Quizas<Pick<PersonajeBuscado, 'slug' | 'nombre' | 'cargo' | 'rubro'>[]>;
-  pronosticos?: Quizas<ResumenPronostico[]>;
-}
+// Helpers of the public reading screens' answers; the answers themselves are checked in the client.
+import type { Quizas } from '@/server/registros';
 
 const NADA: readonly never[] = [];
 

@@ -40,9 +40,16 @@ export function Expediente({ pr, ficha, acciones }: Props) {
     <ConSombra desplazamiento={8} color={p.tinta} estilo={estilos.margen}>
       <View style={[estilos.caja, { borderColor: p.tinta }]}>
         <View style={[estilos.banda, { backgroundColor: p.acento, borderBottomColor: p.tinta }]}>
-          <Texto estilo={rotulo}>{expediente}</Texto>
-          <Texto estilo={rotulo}>{pr.categoria?.nombre ?? ''}</Texto>
-          <Texto estilo={rotulo}>{plazo}</Texto>
+          {/* Server texts of any length stay inside the band: two lines at most, then an ellipsis. */}
+          <Texto lineas={2} estilo={rotulo}>
+            {expediente}
+          </Texto>
+          <Texto lineas={2} estilo={rotulo}>
+            {pr.categoria?.nombre ?? ''}
+          </Texto>
+          <Texto lineas={2} estilo={rotulo}>
+            {plazo}
+          </Texto>
         </View>
         <View style={estilos.cuerpo}>
           <Titular tam={36}>{comillas(pr.frase.texto, pr.frase.idioma)}</Titular>
@@ -108,8 +115,8 @@ function Quien({ pr, ficha }: { pr: Pronostico; ficha?: FichaPersonaje | undefin
 
 function Votos({ votos }: { votos: Totales }) {
   const rotulo = `${tb.pronostico.votos}:`;
-  const total = ` ${numero(IDIOMA, votos.votos ?? 0)}`;
-  const sumas = ORDEN_VOTOS.map((clave) => `${MARCA.sellos[clave]}: ${numero(IDIOMA, votos[clave] ?? 0)}`);
+  const total = ` ${numero(IDIOMA, votos.votos)}`;
+  const sumas = ORDEN_VOTOS.map((clave) => `${MARCA.sellos[clave]}: ${numero(IDIOMA, votos[clave])}`);
   return (
     <View style={estilos.votos}>
       <Texto chico>
@@ -139,7 +146,15 @@ const estilos = StyleSheet.create({
     paddingVertical: 8,
     borderBottomWidth: 4,
   },
-  rotulo: { fontFamily: F.rotuloFuerte, fontSize: 15, lineHeight: 19, letterSpacing: 0.8, textTransform: 'uppercase' },
+  rotulo: {
+    fontFamily: F.rotuloFuerte,
+    fontSize: 15,
+    lineHeight: 19,
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+    flexShrink: 1,
+    maxWidth: '100%',
+  },
   cuerpo: { padding: 14, gap: 6 },
   nota: { borderLeftWidth: 4, paddingLeft: 10, marginVertical: 6 },
   textoNota: { fontFamily: F.rotuloFuerte, fontSize: 13, lineHeight: 17, textTransform: 'uppercase' },

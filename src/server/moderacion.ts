@@ -1,0 +1,182 @@
+// The rows of the moderation lists of proposals and claims, checked where their answers arrive.
+// A row without its number, or without the text a moderator decides on, is left out. Fields a
+// moderator may edit and send back fall back to empty, never to a placeholder that would be sent.
+import * as v from 'valibot';
+
+import type { EstadoReclamo } from '@/rules/moderacion';
+
+import {
+  cifra,
+  esquemaPronostico,
+  esquemaRespuesta,
+  esquemaTotales,
+  filas,
+  numeroDeId,
+  quizas,
+  RAYA,
+  siNo,
+  texto,
+  textoORaya,
+  textoQuizas,
+  vocabulario,
+} from './registros';
+
+const vacio = v.fallback(v.string(), '');
+const idQuizas = v.fallback(v.nullish(numeroDeId), undefined);
+
+export const esquemaTraduccionPropuesta = v.object({
+  id: numeroDeId,
+  tipo: vocabulario<'frase' | 'que' | 'replica' | 'veredicto'>(),
+  objeto_id: numeroDeId,
+  pais: vacio,
+  origen: vocabulario<'automatica' | 'usuario' | 'moderador'>(),
+  idioma: vacio,
+  alias: textoQuizas,
+  original: textoQuizas,
+  texto,
+});
+
+export const esquemaCategoriaPropuesta = v.object({
+  id: numeroDeId,
+  alias: textoQuizas,
+  nombre_es: vacio,
+  nombre_en: vacio,
+});
+
+export const esquemaPersonajeParecido = v.object({ id: numeroDeId, nombre: texto, slug: vacio });
+
+export const esquemaPersonajePropuesto = v.object({
+  id: numeroDeId,
+  pais: vacio,
+  alias: textoQuizas,
+  duplicados: quizas(filas(esquemaPersonajeParecido)),
+  nombre: texto,
+  slug: vacio,
+  rubro: vacio,
+  cargo_es: textoQuizas,
+  cargo_en: textoQuizas,
+  espectro: textoQuizas,
+});
+
+export type TipoReclamo = 'replica' | 'correccion' | 'baja' | 'derechos_de_autor' | 'otro';
+export type Verificacion = 'no' | 'mail_dominio' | 'codigo_red' | 'carta';
+
+export const esquemaReclamo = v.object({
+  id: numeroDeId,
+  tipo: vocabulario<TipoReclamo>(),
+  estado: vocabulario<EstadoReclamo>(),
+  pais: vacio,
+  pronostico_id: idQuizas,
+  personaje_id: idQuizas,
+  personaje_slug: textoQuizas,
+  personaje: textoQuizas,
+  quien: vocabulario<'personaje' | 'representante' | 'tercero'>(),
+  nombre: v.fallback(v.string(), RAYA),
+  creado_en: v.fallback(v.string(), RAYA),
+  texto,
+  oculto: v.fallback(v.nullish(siNo), undefined),
+  respuesta: textoQuizas,
+  /** A choice the moderator edits: one that cannot be read starts as "no". */
+  verificacion: v.fallback(v.custom<Verificacion | (string & Record<never, never>)>((x) => typeof x === 'string'), 'no'),
+  idioma: vacio,
+});
+
+/** One list of a moderation answer, under `nombre`; left out or null reads as empty, anything but a list fails. */
+export function esquemaDeLista<T>(nombre: string, fila: v.GenericSchema<unknown, T>) {
+  return v.object({ [nombre]: v.nullish(filas(fila)) });
+}
+
+/** One moderation decision and who took it. */
+export const esquemaDecision = v.object({
+  id: numeroDeId,
+  accion: textoORaya,
+  objeto: textoORaya,
+  objeto_id: v.fallback(v.union([v.number(), v.string()]), RAYA),
+  momento: textoORaya,
+  quien: textoORaya,
+  mail_quien: textoORaya,
+  que: textoQuizas,
+  motivo: textoQuizas,
+});
+
+export const esquemaRespuestaDecisiones = v.object({
+  ...esquemaRespuesta.entries,
+  decisiones: v.nullish(filas(esquemaDecision)),
+});
+
+/** A proof brought with a vote, without the voter's username. */
+export const esquemaPrueba = v.object({
+  /** The verdict voted for. */
+  opcion: textoORaya,
+  /** The vote's weight. */
+  peso: cifra,
+  prueba_url: v.fallback(v.string(), ''),
+  comentario: textoQuizas,
+});
+
+export const esquemaRespuestaVotos = v.object({
+  ...esquemaRespuesta.entries,
+  totales: quizas(esquemaTotales),
+  pruebas: quizas(filas(esquemaPrueba)),
+});
+
+/** The prediction as the verdict tools read it: a hidden one comes without its record. */
+export const esquemaPronosticoDeVeredicto = v.object({
+  ...esquemaRespuesta.entries,
+  pronostico: v.nullish(esquemaPronostico),
+});
+
+/**
+ * A record of rows keyed by name whose rows are checked one by one: a row that does not pass is
+ * left out. Anything but a record fails.
+ */
+function registroDe<T>(fila: v.GenericSchema<unknown, T>) {
+  return v.pipe(
+    v.record(v.string(), v.unknown()),
+    v.transform((registro): Record<string, T> => {
+      const buenas: Record<string, T> = {};
+      for (const [clave, valor] of Object.entries(registro)) {
+        const leido = v.safeParse(fila, valor);
+        if (leido.success) buenas[clave] = leido.output;
+      }
+      return buenas;
+    }),
+  );
+}
+
+const cuenta = v.pipe(v.number(), v.finite());
+
+/** A count in total and over the last 30 days; a row without both is left out. */
+export const esquemaCifra = v.object({ total: cuenta, ultimos_30: cuenta });
+
+/** Approved persons or published predictions of one country. */
+export const esquemaCifrasDePais = v.object({
+  ...esquemaCifra.entries,
+  /** Keyed by spectrum value; "sin_dato" gathers those without one. */
+  por_espectro: quizas(registroDe(esquemaCifra)),
+  /** Keyed by field of activity. */
+  por_rubro: quizas(registroDe(esquemaCifra)),
+});
+
+export const esquemaRespuestaEquilibrio = v.object({
+  ...esquemaRespuesta.entries,
+  paises: v.nullish(registroDe(v.object({ personajes: esquemaCifrasDePais, pronosticos: esquemaCifrasDePais }))),
+});
+
+/** One change of an object, as the log answer lists it. */
+export const esquemaEntradaRegistro = v.object({
+  id: v.union([numeroDeId, v.string()]),
+  accion: textoORaya,
+  momento: textoORaya,
+  /** Who made the change; empty or absent for the system. */
+  quien: textoQuizas,
+  motivo: textoQuizas,
+  /** The object's whole value before and after; absent when there was none. */
+  antes: v.optional(v.unknown()),
+  despues: v.optional(v.unknown()),
+});
+
+export const esquemaRespuestaRegistro = v.object({
+  ...esquemaRespuesta.entries,
+  historial: v.nullish(filas(esquemaEntradaRegistro)),
+});
