@@ -1,5 +1,7 @@
 // What the help screens read from the server and how they write it; pure, so tested alone.
 
+import { nombreDe } from '@/texts/tipos';
+
 /** One message of a support conversation; `de` is worded by the server. */
 export interface MensajeAyuda {
   de: string;
@@ -10,9 +12,9 @@ export interface MensajeAyuda {
 export interface PedidoAyuda {
   numero: number;
   titulo: string;
-  /** Kind code, shown as it comes. */
+  /** Kind code, shown by its name (`conNombres`). */
   tipo: string;
-  /** State code, shown as it comes. */
+  /** State code, shown by its name (`conNombres`). */
   estado: string;
   /** Only an open request takes a reply. */
   abierto: boolean;
@@ -63,4 +65,12 @@ export function lineaDelPedido(
 /** The address that opens a new e-mail to `correo` with the edition's name as its subject. */
 export function correoA(correo: string, asunto: string): string {
   return `mailto:${correo}?subject=${encodeURIComponent(asunto)}`;
+}
+
+/** The request as the list shows it: kind and state by their names in the texts, else as they come. */
+export function conNombres<P extends Pick<PedidoAyuda, 'tipo' | 'estado'>>(
+  pedido: P,
+  textos: { tipos: Readonly<Record<string, string>>; estados: Readonly<Record<string, string>> },
+): P {
+  return { ...pedido, tipo: nombreDe(textos.tipos, pedido.tipo), estado: nombreDe(textos.estados, pedido.estado) };
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { filasPorTotal, porcentaje } from '@/rules/moderacion';
 import type { Quizas } from '@/server/registros';
+import { nombreDe } from '@/texts/tipos';
 import { useDatos } from '@/server/useDatos';
 import { Aviso } from '@/ui/controles/aviso';
 import { Caja } from '@/ui/controles/caja';
@@ -68,7 +69,7 @@ function Cifras({ cifras }: { cifras: CifrasDePais }) {
       <Tabla
         titulo={e.espectro}
         filas={cifras.por_espectro ?? {}}
-        rotulo={(clave) => (clave === 'sin_dato' ? e.sinDato : clave)}
+        rotulo={(clave) => (clave === 'sin_dato' ? e.sinDato : nombreDe(e.espectros, clave))}
       />
       <Tabla titulo={e.rubro} filas={cifras.por_rubro ?? {}} rotulo={(clave) => t.rubros[clave] ?? clave} />
     </>

@@ -268,7 +268,7 @@ describe('VerCaptura', () => {
     const item = within(await caja(6));
 
     fireEvent.press(item.getByRole('button', { name: 'Ver captura privada' }));
-    const imagen = await screen.findByLabelText('Captura privada');
+    const imagen = await screen.findByRole('image', { name: 'Captura privada' });
     expect(imagen.props.source).toEqual({
       uri: direccion('/moderacion/evidencias/44/captura'),
       headers: expect.objectContaining({ authorization: 'Bearer llave-de-prueba' }),
@@ -279,10 +279,10 @@ describe('VerCaptura', () => {
     expect(screen.getByText('Captura privada: ✗')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
-    await waitFor(() => expect(screen.queryByLabelText('Captura privada')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('image', { name: 'Captura privada' })).toBeNull());
     // Reopening clears the failure mark and reuses the headers it has.
     fireEvent.press(item.getByRole('button', { name: 'Ver captura privada' }));
-    expect(await screen.findByLabelText('Captura privada')).toBeOnTheScreen();
+    expect(await screen.findByRole('image', { name: 'Captura privada' })).toBeOnTheScreen();
     expect(screen.queryByText('Captura privada: ✗')).toBeNull();
     expect(pedirCabeceras).toHaveBeenCalledTimes(1);
   });
