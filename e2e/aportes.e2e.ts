@@ -475,7 +475,7 @@ test.describe('signed in', () => {
 
     // A proposal waits for a moderator: it is not offered for this submission.
     await page.getByRole('button', { name: new RegExp(`^${tx.categoria}: `) }).click();
-    await expect(page.getByRole('button', { name: tx.categoriaElegida, exact: true })).toBeVisible();
+    await expect(page.getByRole('radio', { name: tx.categoriaElegida, exact: true })).toBeVisible();
     await expect(page.getByRole('radio', { name: new RegExp(propio) })).toHaveCount(0);
     void errores;
   });

@@ -40,6 +40,9 @@ export function nuevaAuditoria(app: string): Auditoria {
     auditar: async (page) => {
       if (new URL(page.url()).origin !== new URL(app).origin) return;
       const pantalla = new URL(page.url()).pathname;
+      // A sheet sliding away keeps the web toolkit's modal mark for the length of its animation,
+      // without its dialog role; the screen is audited once it has gone.
+      await page.waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role="dialog"])') === null);
       if ((await page.evaluate(() => typeof window.axe)) === 'undefined') {
         await page.addScriptTag({ path: require.resolve('axe-core') });
       }

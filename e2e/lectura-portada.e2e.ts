@@ -87,7 +87,7 @@ test.describe('home page', () => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: tx.portada.podio })).toBeVisible();
     const paises = page.getByRole('radiogroup', { name: tx.filtroPais });
-    await expect(paises.getByRole('button', { name: tx.nombrePais })).toHaveText(`✓ ${tx.nombrePais}`);
+    await expect(paises.getByRole('radio', { name: tx.nombrePais })).toHaveText(`✓ ${tx.nombrePais}`);
 
     await paises.getByRole('radio', { name: tx.otroPais.nombre }).click();
     await expect(paises.getByRole('radio', { name: tx.otroPais.nombre })).toHaveText(`✓ ${tx.otroPais.nombre}`);

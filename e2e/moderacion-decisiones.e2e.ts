@@ -320,7 +320,7 @@ test.describe('verdicts and visibility', () => {
     expect((await mostrado).request().postDataJSON()).toEqual({ motivo });
     await expect(elNumero.getByText(p.visible, { exact: true })).toBeVisible();
     await expect(elNumero.getByText(p.oculto)).toHaveCount(0);
-    await expect(registro.getByText(new RegExp(`^mostrar · .+ · @admin$`))).toBeVisible();
+    await expect(registro.getByText(new RegExp(`^${tx.registro.acciones.mostrar} · .+ · @admin$`))).toBeVisible();
     expect((await page.request.get(`${servidor()}/api/pronostico/${id}`)).status()).toBe(200);
     await captura('moderacion-mostrado');
     void errores;

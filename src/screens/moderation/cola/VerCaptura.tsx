@@ -71,8 +71,6 @@ export function VerCaptura({ id }: { id: number }) {
                 <Image
                   source={imagen.fuente}
                   resizeMode="contain"
-                  accessible
-                  accessibilityRole="image"
                   accessibilityLabel={ta.captura_privada}
                   onError={() => ponerFallo(true)}
                   style={estilos.imagen}
