@@ -108,7 +108,7 @@ describe('English edition', () => {
       textShadowOffset: { width: 4, height: 4 },
       textShadowRadius: 0,
     });
-    expect(within(heroe).getByText('economista')).toBeTruthy();
+    expect(within(heroe).getByText('Economist')).toBeTruthy();
     expect(within(heroe).getByText('Blonk Index\nwrong 5 of 8 · right 2')).toBeTruthy();
   });
 

@@ -58,8 +58,9 @@ describe('Heroe', () => {
 
   it.each<[string, Partial<FilaRanking>, string]>([
     ['the position', {}, 'Diputada'],
-    ['the field without a position', { cargo: null }, 'politico'],
-    ['the field when the position is empty', { cargo: '' }, 'politico'],
+    ['the field by its name without a position', { cargo: null }, 'Política'],
+    ['the field by its name when the position is empty', { cargo: '' }, 'Política'],
+    ['a field the texts do not name as it comes', { cargo: null, rubro: 'astronauta' }, 'astronauta'],
   ])('shows %s under the name', (_caso, cambios, linea) => {
     pintarEnRutas(() => <Heroe f={fila(cambios)} />);
     expect(screen.getByText(linea)).toBeTruthy();
@@ -82,7 +83,7 @@ describe('Fila', () => {
 
   it('writes the position held or the field, and the counts, under the name; taps open the person', () => {
     const r = pintarEnRutas(() => <Fila f={fila({ cargo: undefined, a_medias: 0, indice: null })} n={1} />);
-    expect(screen.getByText('politico · erró 5 de 8 · acertó 2')).toBeTruthy();
+    expect(screen.getByText('Política · erró 5 de 8 · acertó 2')).toBeTruthy();
     expect(screen.getByText('— VAHARO')).toBeTruthy();
     fireEvent.press(screen.getByRole('link'));
     expect(r.getPathname()).toBe('/personaje/ana-perez');

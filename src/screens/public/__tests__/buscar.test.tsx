@@ -52,8 +52,8 @@ describe('Buscar', () => {
     });
     await screen.findByRole('header', { name: 'Personas' });
     expect(debajo()).toEqual({ ...NADA_DEBAJO, personas: true, pronosticos: true });
-    expect(enlacesLeidos().filter((e) => /^(Beto|Ana) /.test(e))).toEqual(['Beto Ruiz economista', 'Ana Pérez Diputada']);
-    expect(screen.getByText('economista')).toBeTruthy();
+    expect(enlacesLeidos().filter((e) => /^(Beto|Ana) /.test(e))).toEqual(['Beto Ruiz Economista', 'Ana Pérez Diputada']);
+    expect(screen.getByText('Economista')).toBeTruthy();
     expect(enlacesLeidos().flatMap((e) => /«Frase \d»/.exec(e) ?? [])).toEqual(['«Frase 4»', '«Frase 3»']);
     expect(screen.getByText('Veredicto: Subió.')).toBeTruthy();
     expect(todos()).toEqual(['/buscar?q=inflaci%C3%B3n%20y%20d%C3%B3lar']);
@@ -88,7 +88,7 @@ describe('Buscar', () => {
     await waitFor(() => expect(veces('/buscar?q=ab')).toBe(1));
     fireEvent.changeText(screen.getByLabelText(CAMPO), ' cd ');
     fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
-    await enlaceLeido(/^Beto Ruiz economista$/);
+    await enlaceLeido(/^Beto Ruiz Economista$/);
     expect(vista.getSearchParams()).toEqual({ q: 'cd' });
     expect(vista.getRouterState()?.routes).toHaveLength(1);
     expect(screen.getByLabelText(CAMPO).props.value).toBe('cd');

@@ -56,7 +56,7 @@ describe('Ranking', () => {
       ...Array.from({ length: 20 }, (_, i) => String(i + 1)),
       '·',
     ]);
-    expect(personas()[20]).toBe('· Beto Ruiz politico · erró 5 de 8 · acertó 2 · a medias 1 — VAHARO');
+    expect(personas()[20]).toBe('· Beto Ruiz Política · erró 5 de 8 · acertó 2 · a medias 1 — VAHARO');
     expect(screen.getByRole('header', { name: 'Con pocos datos' })).toBeTruthy();
     expect(screen.getByText('Fuera del ranking')).toBeTruthy();
     expect(screen.queryByText('Cargando…')).toBeNull();
