@@ -19,6 +19,9 @@ export type Auditoria = {
   auditar: (page: Page) => Promise<void>;
   hallazgos: Hallazgo[];
   chicos: ControlChico[];
+  /** Paths of the app the journey went through, and those it audited, for the report. */
+  visitadas: Set<string>;
+  auditadas: Set<string>;
 };
 
 type Violacion = { id: string; impact?: string | null; help: string; nodes: { target: unknown[]; html: string }[] };
@@ -34,12 +37,16 @@ export function nuevaAuditoria(app: string): Auditoria {
   const chicos: ControlChico[] = [];
   // The same control seen again on a later screen is reported once.
   const vistos = new Set<string>();
+  const auditadas = new Set<string>();
   return {
     hallazgos,
     chicos,
+    visitadas: new Set<string>(),
+    auditadas,
     auditar: async (page) => {
       if (new URL(page.url()).origin !== new URL(app).origin) return;
       const pantalla = new URL(page.url()).pathname;
+      auditadas.add(pantalla);
       // A sheet sliding away keeps the web toolkit's modal mark for the length of its animation,
       // without its dialog role; the screen is audited once it has gone.
       await page.waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role="dialog"])') === null);
@@ -121,5 +128,6 @@ export function fallasGraves(a: Auditoria): string[] {
 /** Keeps a journey's findings as JSON for the accessibility report. */
 export function guardarInforme(archivo: string, a: Auditoria): void {
   mkdirSync(dirname(archivo), { recursive: true });
-  writeFileSync(archivo, JSON.stringify({ hallazgos: a.hallazgos, chicos: a.chicos }, null, 2));
+  const informe = { visitadas: [...a.visitadas], auditadas: [...a.auditadas], hallazgos: a.hallazgos, chicos: a.chicos };
+  writeFileSync(archivo, JSON.stringify(informe, null, 2));
 }

@@ -38,6 +38,10 @@ export const test = base.extend<Extras>({
     async ({ page, baseURL }, usar, info) => {
       if (baseURL === undefined) throw new Error('each edition runs against its own web build');
       const auditoria = nuevaAuditoria(baseURL);
+      page.on('framenavigated', (marco) => {
+        const url = new URL(marco.url());
+        if (marco === page.mainFrame() && url.origin === new URL(baseURL).origin) auditoria.visitadas.add(url.pathname);
+      });
       await usar(auditoria);
       // The screen the journey ends on, unless the journey already failed.
       if (info.status === info.expectedStatus) await auditoria.auditar(page);
