@@ -167,7 +167,7 @@ function png(lado = 12): Buffer {
 /** Picks an option of one of the form's choices (a button that opens a list). */
 async function elegirOpcion(page: Page, etiqueta: string, opcion: string) {
   await page.getByRole('button', { name: new RegExp(`^${etiqueta}: `) }).click();
-  await page.getByRole('button', { name: opcion, exact: true }).click();
+  await page.getByRole('radio', { name: opcion, exact: true }).click();
   await expect(page.getByRole('button', { name: `${etiqueta}: ${opcion}`, exact: true })).toBeVisible();
 }
 
@@ -404,6 +404,8 @@ test.describe('signed in', () => {
     await page.getByRole('button', { name: tx.esOtro }).click();
     const { id } = (await (await alta).json()) as { id: number };
     await expect(page.getByRole('heading', { name: tx.gracias })).toBeVisible();
+    // The thanks replaces a long form the page was scrolled down in: it opens at its title.
+    await expect(page.getByRole('heading', { name: tx.gracias })).toBeInViewport();
     await expect(page.getByText(tx.numero(id))).toBeVisible();
     expect(altas).toHaveLength(1);
     await captura('cargar-duplicados-mandado');
@@ -473,8 +475,8 @@ test.describe('signed in', () => {
 
     // A proposal waits for a moderator: it is not offered for this submission.
     await page.getByRole('button', { name: new RegExp(`^${tx.categoria}: `) }).click();
-    await expect(page.getByRole('button', { name: tx.categoriaElegida, exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: new RegExp(propio) })).toHaveCount(0);
+    await expect(page.getByRole('radio', { name: tx.categoriaElegida, exact: true })).toBeVisible();
+    await expect(page.getByRole('radio', { name: new RegExp(propio) })).toHaveCount(0);
     void errores;
   });
 });

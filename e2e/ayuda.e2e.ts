@@ -45,6 +45,9 @@ const TEXTOS = {
     ninguno: 'Todavía no mandaste ningún pedido.',
     abierto: 'Abierto',
     cerrado: 'Cerrado',
+    // Kinds and states of a request by their names, as the list writes them.
+    tipos: { error: 'Algo no anda', consulta: 'No sé cómo se hace algo', mejora: 'Tengo una idea o un pedido' } as Record<string, string>,
+    estados: { nuevo: 'Nuevo', respondido: 'Respondido', resuelto: 'Resuelto' } as Record<string, string>,
     respuesta: 'Tu respuesta',
     mandarRespuesta: 'Mandar la respuesta',
     actualizar: 'Actualizar mis pedidos',
@@ -83,6 +86,8 @@ const TEXTOS = {
     ninguno: 'You haven’t sent any requests yet.',
     abierto: 'Open',
     cerrado: 'Closed',
+    tipos: { error: 'Something isn’t working', consulta: 'I don’t know how to do something', mejora: 'I have an idea or a request' } as Record<string, string>,
+    estados: { nuevo: 'New', respondido: 'Answered', resuelto: 'Resolved' } as Record<string, string>,
     respuesta: 'Your reply',
     mandarRespuesta: 'Send reply',
     actualizar: 'Refresh my requests',
@@ -179,7 +184,7 @@ test.describe('signed in', () => {
     await abierta.close();
 
     await page.getByRole('button', { name: `${tx.tipo}: —` }).click();
-    await page.getByRole('button', { name: tx.tipoError, exact: true }).click();
+    await page.getByRole('radio', { name: tx.tipoError, exact: true }).click();
     await expect(page.getByRole('button', { name: `${tx.tipo}: ${tx.tipoError}` })).toBeVisible();
     const titulo = page.getByRole('textbox', { name: tx.tituloCampo });
     const texto = page.getByRole('textbox', { name: tx.texto });
@@ -217,7 +222,7 @@ test.describe('signed in', () => {
 
     // The list came again with the new request and support's acknowledgement.
     const pedido = elPedido(page, numero, tx.pedido.titulo);
-    await expect(pedido.getByText(new RegExp(`^error · nuevo · ${tx.abierto} · .+`))).toBeVisible();
+    await expect(pedido.getByText(new RegExp(`^${tx.tipos.error} · ${tx.estados.nuevo} · ${tx.abierto} · .+`))).toBeVisible();
     await expect(pedido.getByText(`${ds.vos}: ${tx.pedido.texto}`, { exact: true })).toBeVisible();
     await expect(pedido.getByText(`${ds.soporte}: ${ds.ayudaAcuse}`, { exact: true })).toBeVisible();
     await expect(page.getByText(tx.ninguno)).toHaveCount(0);
@@ -269,7 +274,7 @@ test.describe('signed in', () => {
     await page.goto('/ayuda');
     await expect(page.getByText(tx.ninguno, { exact: true })).toBeVisible();
     await page.getByRole('button', { name: `${tx.tipo}: —` }).click();
-    await page.getByRole('button', { name: tx.tipoError, exact: true }).click();
+    await page.getByRole('radio', { name: tx.tipoError, exact: true }).click();
     const titulo = page.getByRole('textbox', { name: tx.tituloCampo });
     const texto = page.getByRole('textbox', { name: tx.texto });
     const urgente = page.getByRole('checkbox', { name: tx.urgente });
@@ -310,10 +315,11 @@ test.describe('signed in', () => {
     await page.goto('/ayuda');
     const elAbierto = elPedido(page, abierto.numero, abierto.titulo);
     const elCerrado = elPedido(page, cerrado.numero, cerrado.titulo);
-    await expect(elCerrado.getByText(`${cerrado.tipo} · ${cerrado.estado} · ${tx.cerrado} · `)).toBeVisible();
+    const linea = (p: Pedido) => `${tx.tipos[p.tipo] ?? p.tipo} · ${tx.estados[p.estado] ?? p.estado}`;
+    await expect(elCerrado.getByText(`${linea(cerrado)} · ${tx.cerrado} · `)).toBeVisible();
     for (const m of cerrado.mensajes) await expect(elCerrado.getByText(`${m.de}: ${m.texto}`, { exact: true })).toBeVisible();
     await expect(elCerrado.getByRole('textbox', { name: tx.respuesta })).toHaveCount(0);
-    await expect(elAbierto.getByText(`${abierto.tipo} · ${abierto.estado} · ${tx.abierto} · `)).toBeVisible();
+    await expect(elAbierto.getByText(`${linea(abierto)} · ${tx.abierto} · `)).toBeVisible();
     await expect(elAbierto.getByRole('textbox', { name: tx.respuesta })).toBeVisible();
     // Only the open one takes a reply.
     await expect(page.getByRole('textbox', { name: tx.respuesta })).toHaveCount(1);

@@ -11,6 +11,19 @@ export const TEXTOS = {
     pais: 'AR',
     otroPais: { codigo: 'US', nombre: 'Estados Unidos' },
     nombrePais: 'Argentina',
+    // Fields of activity by their names, as the person page's kicker writes them.
+    rubros: {
+      politico: 'Política',
+      economista: 'Economista',
+      periodista: 'Periodista',
+      analista_mercado: 'Analista de mercado',
+      analista_cripto: 'Analista cripto',
+      empresario: 'Empresario/a',
+      dirigente_deportivo: 'Dirigente deportivo',
+      deportista: 'Deportista',
+      tecnologia: 'Tecnología',
+      otro: 'Otro',
+    } as Record<string, string>,
     todos: 'Todos',
     filtroPais: 'País',
     filtroCategoria: 'Categoría',
@@ -70,6 +83,18 @@ export const TEXTOS = {
     pais: 'US',
     otroPais: { codigo: 'AR', nombre: 'Argentina' },
     nombrePais: 'United States',
+    rubros: {
+      politico: 'Politics',
+      economista: 'Economist',
+      periodista: 'Journalist',
+      analista_mercado: 'Market analyst',
+      analista_cripto: 'Crypto analyst',
+      empresario: 'Business',
+      dirigente_deportivo: 'Sports executive',
+      deportista: 'Athlete',
+      tecnologia: 'Technology',
+      otro: 'Other',
+    } as Record<string, string>,
     todos: 'All',
     filtroPais: 'Country',
     filtroCategoria: 'Category',
@@ -161,11 +186,18 @@ export async function alServidor<T>(request: APIRequestContext, camino: string):
   return (await respuesta.json()) as T;
 }
 
-/** A prediction card of a list, found by the name a screen reader gives it. */
+/**
+ * A prediction card of a list. A card is named by what it shows, so its name holds the quote as
+ * said (and the translation, when there is one) and the person's name.
+ */
 export function tarjeta(page: Page, pr: Resumen) {
-  const dicha = pr.frase.traduccion ? pr.frase.traduccion.texto : pr.frase.texto;
-  const citada = marcaDeLaPrueba() === 'flubworth' ? `“${dicha}”` : `«${dicha}»`;
-  return page.getByRole('link', { name: `${pr.personaje.nombre}: ${citada} · ${pr.sello}`, exact: true });
+  const dichas = pr.frase.traduccion ? [pr.frase.texto, pr.frase.traduccion.texto] : [pr.frase.texto];
+  return page.getByRole('link', { name: new RegExp(`${dichas.map(literal).join('.*')}.* ${literal(pr.personaje.nombre)} · `) });
+}
+
+/** A text taken literally inside a pattern. */
+function literal(texto: string): string {
+  return texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 export type Falla =

@@ -1,12 +1,19 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { fallasGraves, guardarInforme, nuevaAuditoria, type Auditoria } from './auditoria';
+import { SUFIJO } from './ediciones.mjs';
 
 type Extras = {
   /** Errors the page logged; every test ends by checking there were none. */
   errores: string[];
-  /** Saves a screenshot of the screen on view under artefactos/capturas/{edition}/{name}.png. */
+  /** Saves a screenshot of the screen on view under artefactos/capturas/{edition}/{name}.png, and audits that screen. */
   captura: (nombre: string) => Promise<void>;
+  /**
+   * Accessibility and touch-size audit of every screen the journey shows (each `captura`, and the
+   * screen it ends on); any serious or critical finding, or a control under 48 × 48, fails it.
+   */
+  auditoria: Auditoria;
 };
 
 export const test = base.extend<Extras>({
@@ -19,13 +26,31 @@ export const test = base.extend<Extras>({
     await usar(errores);
     expect(errores, 'the page logged errors').toEqual([]);
   },
-  captura: async ({ page }, usar, info) => {
+  captura: async ({ page, auditoria }, usar, info) => {
     await usar(async (nombre) => {
       const archivo = join(__dirname, '..', 'artefactos', 'capturas', info.project.name, `${nombre}.png`);
       mkdirSync(dirname(archivo), { recursive: true });
       await page.screenshot({ path: archivo, fullPage: false });
+      await auditoria.auditar(page);
     });
   },
+  auditoria: [
+    async ({ page, baseURL }, usar, info) => {
+      if (baseURL === undefined) throw new Error('each edition runs against its own web build');
+      const auditoria = nuevaAuditoria(baseURL);
+      page.on('framenavigated', (marco) => {
+        const url = new URL(marco.url());
+        if (marco === page.mainFrame() && url.origin === new URL(baseURL).origin) auditoria.visitadas.add(url.pathname);
+      });
+      await usar(auditoria);
+      // The screen the journey ends on, unless the journey already failed.
+      if (info.status === info.expectedStatus) await auditoria.auditar(page);
+      const nombre = `${info.titlePath.slice(1).join(' › ').replace(/[^\p{L}\p{N} ›-]+/gu, '_')}.json`;
+      guardarInforme(join(__dirname, '..', 'artefactos', `accesibilidad${SUFIJO}`, info.project.name, nombre), auditoria);
+      expect(fallasGraves(auditoria), 'accessibility faults on the screens this journey visited').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 // Failed requests that a test provokes on purpose show up as console errors in the browser.

@@ -22,14 +22,14 @@ test.describe('search', () => {
     await expect(page.getByRole('tablist').getByRole('tab', { name: tx.pestanas.portada })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('heading', { name: tx.buscador.personas })).toBeVisible();
     for (const p of hallado.personajes) {
-      await expect(page.getByRole('link', { name: `${p.nombre}, ${p.cargo || p.rubro}`, exact: true })).toBeVisible();
+      await expect(page.getByRole('link', { name: `${p.nombre} ${p.cargo || (tx.rubros[p.rubro] ?? p.rubro)}`, exact: true })).toBeVisible();
     }
     await expect(page.getByRole('heading', { name: tx.buscador.pronosticos })).toBeVisible();
     for (const pr of hallado.pronosticos.slice(0, 5)) await expect(tarjeta(page, pr).first()).toBeVisible();
     await captura('buscar');
 
     const persona = hallado.personajes[0];
-    await page.getByRole('link', { name: empiezaCon(`${persona?.nombre}, `) }).click();
+    await page.getByRole('link', { name: empiezaCon(`${persona?.nombre} `) }).click();
     await expect(page).toHaveURL(new RegExp(`/personaje/${persona?.slug}$`));
     await expect(page.getByRole('heading', { name: persona?.nombre, exact: true })).toBeVisible();
     void errores;

@@ -11,6 +11,6 @@ test('an unknown path below a real screen shows the not-found screen, and its bu
   await page.getByRole('button', { name: tx.irPortada }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('heading', { name: tx.portada.podio })).toBeVisible();
-  await expect(page.getByRole('link', { name: empiezaCon(`${tx.portada.numeroUno}: `) })).toBeVisible();
+  await expect(page.getByRole('link', { name: empiezaCon(`${tx.portada.numeroUno.toUpperCase()} `) })).toBeVisible();
   void errores;
 });

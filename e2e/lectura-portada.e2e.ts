@@ -37,9 +37,9 @@ test.describe('home page', () => {
 
     // Number one on the card, the next four as numbered rows, nobody after them.
     const [primero, ...resto] = ranking.ranking;
-    await expect(page.getByRole('link', { name: empiezaCon(`${tx.portada.numeroUno}: ${primero?.nombre}, `) })).toBeVisible();
+    await expect(page.getByRole('link', { name: empiezaCon(`${tx.portada.numeroUno.toUpperCase()} ${primero?.nombre} `) })).toBeVisible();
     for (const [i, fila] of resto.slice(0, 4).entries()) {
-      await expect(page.getByRole('link', { name: empiezaCon(`${i + 2} ${fila.nombre}, `) })).toBeVisible();
+      await expect(page.getByRole('link', { name: empiezaCon(`${i + 2} ${fila.nombre} `) })).toBeVisible();
     }
     await expect(page.getByRole('link', { name: empiezaCon('6 ') })).toHaveCount(0);
 
@@ -55,7 +55,7 @@ test.describe('home page', () => {
     if (septimo) await expect(tarjeta(page, septimo)).toHaveCount(0);
     await captura('portada');
 
-    await page.getByRole('link', { name: empiezaCon(`${tx.portada.numeroUno}: `) }).click();
+    await page.getByRole('link', { name: empiezaCon(`${tx.portada.numeroUno.toUpperCase()} `) }).click();
     await expect(page).toHaveURL(new RegExp(`/personaje/${primero?.slug}$`));
     await expect(page.getByRole('heading', { name: primero?.nombre, exact: true })).toBeVisible();
     await page.getByRole('button', { name: tx.volver }).click();
@@ -87,11 +87,11 @@ test.describe('home page', () => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: tx.portada.podio })).toBeVisible();
     const paises = page.getByRole('radiogroup', { name: tx.filtroPais });
-    await expect(paises.getByRole('button', { name: tx.nombrePais })).toHaveText(`✓ ${tx.nombrePais}`);
+    await expect(paises.getByRole('radio', { name: tx.nombrePais })).toHaveText(`✓ ${tx.nombrePais}`);
 
-    await paises.getByRole('button', { name: tx.otroPais.nombre }).click();
-    await expect(paises.getByRole('button', { name: tx.otroPais.nombre })).toHaveText(`✓ ${tx.otroPais.nombre}`);
-    await expect(page.getByRole('link', { name: empiezaCon(`${tx.portada.numeroUno}: ${ranking.ranking[0]?.nombre}, `) })).toBeVisible();
+    await paises.getByRole('radio', { name: tx.otroPais.nombre }).click();
+    await expect(paises.getByRole('radio', { name: tx.otroPais.nombre })).toHaveText(`✓ ${tx.otroPais.nombre}`);
+    await expect(page.getByRole('link', { name: empiezaCon(`${tx.portada.numeroUno.toUpperCase()} ${ranking.ranking[0]?.nombre} `) })).toBeVisible();
     const deOtro = ultimos.pronosticos[0];
     if (deOtro) await expect(tarjeta(page, deOtro).first()).toBeVisible();
     await expect.poll(() => pedidosUltimos.map((u) => u.searchParams.get('pais'))).toContain(otro);
@@ -100,7 +100,7 @@ test.describe('home page', () => {
     // A category reloads the ranking only; the two lists are filtered on the phone.
     const ultimosAntes = pedidosUltimos.length;
     const vencenAntes = pedidosVencen.length;
-    await page.getByRole('radiogroup', { name: tx.filtroCategoria }).getByRole('button', { name: categoria.nombre, exact: true }).click();
+    await page.getByRole('radiogroup', { name: tx.filtroCategoria }).getByRole('radio', { name: categoria.nombre, exact: true }).click();
     await expect
       .poll(() => pedidosRanking.map((u) => `${u.searchParams.get('pais')}|${u.searchParams.get('categoria')}`))
       .toContain(`${otro}|${categoria.slug}`);
@@ -141,7 +141,7 @@ test.describe('home page', () => {
     const ultimosPedidos = ultimosRotos.pedidos.length;
     await rankingRoto.soltar();
     await page.getByRole('button', { name: tx.reintentar }).first().click();
-    await expect(page.getByRole('link', { name: empiezaCon(`${tx.portada.numeroUno}: ${ranking.ranking[0]?.nombre}, `) })).toBeVisible();
+    await expect(page.getByRole('link', { name: empiezaCon(`${tx.portada.numeroUno.toUpperCase()} ${ranking.ranking[0]?.nombre} `) })).toBeVisible();
     await expect(page.getByText(tx.sinConexion)).toHaveCount(0);
     await expect(page.getByText(mensaje)).toBeVisible();
     expect(ultimosRotos.pedidos.length, 'the ranking retry asked for the latest verdicts again').toBe(ultimosPedidos);

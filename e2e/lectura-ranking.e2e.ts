@@ -7,11 +7,11 @@ type Categorias = { categorias: { slug: string; nombre: string }[] };
 /** Every ranked row numbered in the server's order, then the unranked ones without a number. */
 async function muestraLasListas(page: Page, datos: RespuestaRanking) {
   for (const [i, fila] of datos.ranking.entries()) {
-    await expect(page.getByRole('link', { name: empiezaCon(`${i + 1} ${fila.nombre}, `) })).toBeVisible();
+    await expect(page.getByRole('link', { name: empiezaCon(`${i + 1} ${fila.nombre} `) })).toBeVisible();
   }
   await expect(page.getByRole('link', { name: empiezaCon(`${datos.ranking.length + 1} `) })).toHaveCount(0);
   for (const fila of datos.pocos_datos) {
-    await expect(page.getByRole('link', { name: empiezaCon(`${fila.nombre}, `) })).toBeVisible();
+    await expect(page.getByRole('link', { name: empiezaCon(`· ${fila.nombre} `) })).toBeVisible();
   }
 }
 
@@ -46,7 +46,7 @@ test.describe('ranking screen', () => {
 
     const tercero = datos.ranking[2];
     if (!tercero) throw new Error('the demo archive ranks at least three persons');
-    await page.getByRole('link', { name: empiezaCon(`3 ${tercero.nombre}, `) }).click();
+    await page.getByRole('link', { name: empiezaCon(`3 ${tercero.nombre} `) }).click();
     await expect(page).toHaveURL(new RegExp(`/personaje/${tercero.slug}$`));
     await expect(page.getByRole('heading', { name: tercero.nombre, exact: true })).toBeVisible();
     void errores;
@@ -66,7 +66,7 @@ test.describe('ranking screen', () => {
     await muestraLasListas(page, todos);
 
     const segundo = rankingRecibido(page, categoria.slug);
-    await page.getByRole('radiogroup', { name: tx.filtroCategoria }).getByRole('button', { name: categoria.nombre, exact: true }).click();
+    await page.getByRole('radiogroup', { name: tx.filtroCategoria }).getByRole('radio', { name: categoria.nombre, exact: true }).click();
     const filtrado = await segundo;
     await expect(page.getByText(`${tx.todos} · ${categoria.nombre} · ${tx.ranking.minimo} ·`)).toBeVisible();
     await muestraLasListas(page, filtrado);
@@ -96,7 +96,7 @@ test.describe('ranking screen', () => {
     await expect(page.getByRole('link', { name: empiezaCon('1 ') })).toHaveCount(0);
     await captura('ranking-falla');
 
-    await page.getByRole('radiogroup', { name: tx.filtroPais }).getByRole('button', { name: tx.otroPais.nombre }).click();
+    await page.getByRole('radiogroup', { name: tx.filtroPais }).getByRole('radio', { name: tx.otroPais.nombre }).click();
     await expect(page.getByText(`${tx.otroPais.nombre} · ${tx.ranking.minimo} ·`)).toBeVisible();
     await expect(page.getByText(tx.sinConexion)).toBeVisible();
 

@@ -47,7 +47,13 @@ const TEXTOS = {
       votar: 'Votar con prueba',
     },
     porNumero: { ocultar: 'Ocultar', mostrar: 'Volver a mostrar', oculto: 'Quedó oculto: no se ve y no cuenta en el índice.', visible: 'Vuelve a verse.' },
-    registro: { numero: 'Número', ver: 'Ver registro', sistema: 'el sistema' },
+    registro: {
+      numero: 'Número',
+      ver: 'Ver registro',
+      sistema: 'el sistema',
+      acciones: { ocultar: 'Ocultado', mostrar: 'Vuelto a mostrar', aprobar: 'Aprobado', rechazar: 'Rechazado', veredicto: 'Veredicto', a_votacion: 'Pasó a votación', cargar: 'Cargado', votar: 'Voto' } as Record<string, string>,
+      objetos: { pronostico: 'Pronóstico', personaje: 'Personaje', categoria: 'Categoría', traduccion: 'Traducción', reclamo: 'Reclamo' } as Record<string, string>,
+    },
     equilibrio: {
       aviso: 'Interno: el espectro nunca se muestra en público.',
       paises: { AR: 'Argentina', US: 'Estados Unidos' } as Record<string, string>,
@@ -113,7 +119,13 @@ const TEXTOS = {
       votar: 'Vote with proof',
     },
     porNumero: { ocultar: 'Hide', mostrar: 'Show again', oculto: 'Hidden: it isn’t shown and doesn’t count toward the index.', visible: 'It’s visible again.' },
-    registro: { numero: 'Number', ver: 'See log', sistema: 'the system' },
+    registro: {
+      numero: 'Number',
+      ver: 'See log',
+      sistema: 'the system',
+      acciones: { ocultar: 'Hidden', mostrar: 'Shown again', aprobar: 'Approved', rechazar: 'Rejected', veredicto: 'Verdict', a_votacion: 'Opened for voting', cargar: 'Submitted', votar: 'Vote' } as Record<string, string>,
+      objetos: { pronostico: 'Prediction', personaje: 'Person', categoria: 'Category', traduccion: 'Translation', reclamo: 'Request' } as Record<string, string>,
+    },
     equilibrio: {
       aviso: 'Internal: the spectrum is never shown publicly.',
       paises: { AR: 'Argentina', US: 'United States' } as Record<string, string>,
@@ -163,7 +175,7 @@ const esLlamada = (camino: string, metodo = 'GET') => (r: Request) => {
 const respuestaDe = (page: Page, camino: string, metodo = 'GET'): Promise<Response> =>
   page.waitForResponse((r) => esLlamada(camino, metodo)(r.request()));
 
-const opcion = (page: Page, s: Seccion) => page.getByRole('button', { name: new RegExp(`^${literal(textos().secciones[s])}( \\d+)?$`) });
+const opcion = (page: Page, s: Seccion) => page.getByRole('tab', { name: new RegExp(`^${literal(textos().secciones[s])}( \\d+)?$`) });
 
 /** The box under a title (the title is the box's first child). */
 const caja = (donde: Page | Locator, titulo: string | RegExp) =>
@@ -178,7 +190,7 @@ async function comoPersona<T>(page: Page, llave: string, camino: string): Promis
 /** Picks a value in a full-screen chooser, opened from its button. */
 async function elegir(donde: Locator, page: Page, etiqueta: string, valor: string) {
   await donde.getByRole('button', { name: new RegExp(`^${literal(etiqueta)}: `) }).click();
-  await page.getByRole('button', { name: valor, exact: true }).click();
+  await page.getByRole('radio', { name: valor, exact: true }).click();
 }
 
 type Pronostico = { id: number; estado: string; sello: string; votos: { votos: number }; personaje: { slug: string }; fecha_limite: string; veredicto?: { texto: string } | null };
@@ -203,10 +215,10 @@ test.describe('verdicts and visibility', () => {
 
     await page.goto('/moderacion?seccion=votaciones');
     // Both countries of the moderator, the edition's first, then all of them.
-    for (const pais of v.paises) await expect(page.getByRole('button', { name: pais, exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: v.paises[0], exact: true })).toHaveAttribute('aria-selected', 'true');
+    for (const pais of v.paises) await expect(page.getByRole('radio', { name: pais, exact: true })).toBeVisible();
+    await expect(page.getByRole('radio', { name: v.paises[0], exact: true })).toHaveAttribute('aria-checked', 'true');
     const votos = respuestaDe(page, `/pronosticos/${id}/votos`);
-    await page.getByRole('button', { name: new RegExp(`^${literal(tx.nro(id))} · `) }).click();
+    await page.getByRole('radio', { name: new RegExp(`^${literal(tx.nro(id))} · `) }).click();
     const { pruebas } = (await (await votos).json()) as { pruebas: { peso: number; prueba_url: string }[] };
     const [primera] = pruebas;
     if (!primera) throw new Error('a prediction with votes has proofs');
@@ -297,7 +309,7 @@ test.describe('verdicts and visibility', () => {
     await expect(elNumero.getByText(p.oculto, { exact: true })).toBeVisible();
     await nuevoRegistro;
     // The fresh log shows the change on top, with who made it and why.
-    await expect(registro.getByText(new RegExp(`^ocultar · .+ · @admin$`))).toBeVisible();
+    await expect(registro.getByText(new RegExp(`^${tx.registro.acciones.ocultar} · .+ · @admin$`))).toBeVisible();
     await expect(registro.getByText(`${tx.motivo}: ${motivo}`, { exact: true }).first()).toBeVisible();
     await expect(registro.getByText(/"oculto": true/).first()).toBeVisible();
     expect((await page.request.get(`${servidor()}/api/pronostico/${id}`)).status()).toBe(404);
@@ -308,7 +320,7 @@ test.describe('verdicts and visibility', () => {
     expect((await mostrado).request().postDataJSON()).toEqual({ motivo });
     await expect(elNumero.getByText(p.visible, { exact: true })).toBeVisible();
     await expect(elNumero.getByText(p.oculto)).toHaveCount(0);
-    await expect(registro.getByText(new RegExp(`^mostrar · .+ · @admin$`))).toBeVisible();
+    await expect(registro.getByText(new RegExp(`^${tx.registro.acciones.mostrar} · .+ · @admin$`))).toBeVisible();
     expect((await page.request.get(`${servidor()}/api/pronostico/${id}`)).status()).toBe(200);
     await captura('moderacion-mostrado');
     void errores;
@@ -372,7 +384,9 @@ test.describe('balance, log and decisions', () => {
     expect(historial.length, 'a closed prediction has a log').toBeGreaterThan(0);
     for (const entrada of historial) {
       const quien = entrada.quien ? `@${entrada.quien}` : tx.registro.sistema;
-      await expect(registro.getByText(new RegExp(`^${literal(entrada.accion)} · .+ · ${literal(quien)}$`)).first()).toBeVisible();
+      // Each change by its name, or its code where the app's texts have none.
+      const accion = tx.registro.acciones[entrada.accion] ?? entrada.accion;
+      await expect(registro.getByText(new RegExp(`^${literal(accion)} · .+ · ${literal(quien)}$`)).first()).toBeVisible();
     }
     const estado = (historial[0]?.despues as { estado?: string } | null)?.estado;
     if (estado) await expect(registro.getByText(`"estado": "${estado}"`).first()).toBeVisible();
@@ -385,7 +399,9 @@ test.describe('balance, log and decisions', () => {
     };
     const cajaDecisiones = caja(page, tx.secciones.decisiones);
     for (const d of lista.slice(0, 4)) {
-      await expect(cajaDecisiones.getByText(new RegExp(`^${literal(`${d.accion} · ${d.objeto} #${d.objeto_id} · `)}`)).first()).toBeVisible();
+      const accion = tx.registro.acciones[d.accion] ?? d.accion;
+      const objeto = tx.registro.objetos[d.objeto] ?? d.objeto;
+      await expect(cajaDecisiones.getByText(new RegExp(`^${literal(`${accion} · ${objeto} #${d.objeto_id} · `)}`)).first()).toBeVisible();
       await expect(cajaDecisiones.getByText(`@${d.quien} (${d.mail_quien})`, { exact: true }).first()).toBeVisible();
     }
     await captura('moderacion-decisiones');
@@ -533,7 +549,7 @@ test.describe('proposals and claims', () => {
     await page.goto('/moderacion?seccion=reclamos');
     expect(new URL((await todos).url()).search).toBe('');
     const nuevos = page.waitForResponse((r) => esLlamada('/moderacion/reclamos')(r.request()) && new URL(r.url()).searchParams.get('estado') === 'nuevo');
-    await page.getByRole('button', { name: tr.estados.nuevo, exact: true }).click();
+    await page.getByRole('radio', { name: tr.estados.nuevo, exact: true }).click();
     const respuesta = await nuevos;
     const { reclamos } = (await respuesta.json()) as { reclamos: Reclamo[] };
     const reclamo = reclamos[0];
@@ -577,7 +593,7 @@ test.describe('proposals and claims', () => {
     await expect(page.getByText(`${tx.nro(reclamo.id)} · ${reclamo.pais}`, { exact: true })).toHaveCount(0);
 
     const rechazados = page.waitForResponse((r) => esLlamada('/moderacion/reclamos')(r.request()) && new URL(r.url()).searchParams.get('estado') === 'rechazado');
-    await page.getByRole('button', { name: tr.estados.rechazado, exact: true }).click();
+    await page.getByRole('radio', { name: tr.estados.rechazado, exact: true }).click();
     await rechazados;
     const cerrado = elReclamo();
     await expect(cerrado.getByText(contestacion, { exact: true })).toBeVisible();

@@ -194,7 +194,7 @@ const esLlamada = (camino: string | RegExp, metodo = 'GET') => (r: Request) => {
 };
 
 /** A section option, spoken as its label and, when work waits, the count. */
-const opcion = (page: Page, s: Seccion) => page.getByRole('button', { name: new RegExp(`^${literal(textos().secciones[s])}( \\d+)?$`) });
+const opcion = (page: Page, s: Seccion) => page.getByRole('tab', { name: new RegExp(`^${literal(textos().secciones[s])}( \\d+)?$`) });
 
 /** The box under a title (the title is the box's first child). */
 const caja = (page: Page | Locator, titulo: string) =>
@@ -294,7 +294,7 @@ test.describe('sections', () => {
       const clave = CONTADOR[s];
       const n = clave ? contadores[clave] : undefined;
       const nombre = n ? `${tx.secciones[s]} ${n}` : tx.secciones[s];
-      await expect(page.getByRole('button', { name: nombre, exact: true }), s).toBeVisible();
+      await expect(page.getByRole('tab', { name: nombre, exact: true }), s).toBeVisible();
     }
     expect(contadores.pronosticos, 'the seeded queue is not empty').toBeGreaterThan(0);
     await expect(opcion(page, 'registro')).toHaveCount(0);

@@ -75,7 +75,7 @@ async function pronostico(page: Page, id: number): Promise<Pronostico> {
 }
 
 /** The list button of a prediction, whose spoken name starts with its number. */
-const enLaLista = (page: Page, id: number) => page.getByRole('button', { name: new RegExp(`^${textos().nro(id).replace('.', '\\.')} · `) });
+const enLaLista = (page: Page, id: number) => page.getByRole('radio', { name: new RegExp(`^${textos().nro(id).replace('.', '\\.')} · `) });
 
 /** A totals row, spoken as "{stamp}: {value}". */
 const fila = (page: Page, o: Opcion, valor: string) => page.getByLabel(`${textos().sellos[o]}: ${valor}`, { exact: true });
@@ -103,12 +103,12 @@ test.describe('signed out', () => {
     await expect(page.getByRole('heading', { name: tx.totales })).toBeVisible();
     await expect(page.getByText(tx.votos(p.votos.votos), { exact: true })).toBeVisible();
     for (const o of OPCIONES) await expect(fila(page, o, escrito(p.votos[o]))).toBeVisible();
-    await expect(page.getByRole('radiogroup')).toHaveCount(0);
+    await expect(page.getByRole('radiogroup', { name: tx.opcion })).toHaveCount(0);
     await expect(page.getByRole('button', { name: tx.boton })).toHaveCount(0);
     // The list offers the edition's country first.
-    for (const pais of tx.paises) await expect(page.getByRole('button', { name: pais, exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: tx.paises[0], exact: true })).toHaveAttribute('aria-selected', 'true');
-    await expect(enLaLista(page, p.id)).toHaveAttribute('aria-selected', 'true');
+    for (const pais of tx.paises) await expect(page.getByRole('radio', { name: pais, exact: true })).toBeVisible();
+    await expect(page.getByRole('radio', { name: tx.paises[0], exact: true })).toHaveAttribute('aria-checked', 'true');
+    await expect(enLaLista(page, p.id)).toHaveAttribute('aria-checked', 'true');
     await captura('votar-sin-cuenta');
 
     await page.getByRole('button', { name: tx.entrar, exact: true }).click();
@@ -174,7 +174,7 @@ test.describe('signed in', () => {
     const numero = page.getByText(tx.nro(id), { exact: true });
     await expect(numero).toHaveCount(1);
     await enLaLista(page, id).click();
-    await expect(enLaLista(page, id)).toHaveAttribute('aria-selected', 'true');
+    await expect(enLaLista(page, id)).toHaveAttribute('aria-checked', 'true');
     await expect(numero).toHaveCount(2);
     await expect(page.getByText(tx.votos(0), { exact: true })).toBeVisible();
     for (const o of OPCIONES) {

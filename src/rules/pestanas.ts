@@ -13,7 +13,7 @@ const TODAS: readonly Pestana[] = [
   { clave: 'portada', destino: '/', marca: '★', activa: (c) => c === '/' || c.startsWith('/buscar') },
   { clave: 'ranking', destino: '/ranking', marca: '%', activa: empieza('/ranking') },
   { clave: 'cargar', destino: '/cargar', marca: '+', activa: empieza('/cargar') },
-  { clave: 'votar', destino: '/votar', marca: '✓', activa: empieza('/votar') },
+  { clave: 'votar', destino: '/votar', marca: '⚖', activa: empieza('/votar') },
   { clave: 'entrar', destino: '/entrar', marca: '→', activa: empieza('/entrar', '/alta', '/olvide', '/google') },
   { clave: 'ayuda', destino: '/ayuda', marca: '💬', activa: empieza('/ayuda') },
 ];

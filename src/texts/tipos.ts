@@ -11,3 +11,8 @@ export type PorCodigo<K extends string> = { readonly [codigo in K]: string } & {
 export function porCodigo<K extends string>(textos: { readonly [codigo in K]: string }): PorCodigo<K> {
   return textos;
 }
+
+/** The name the texts give a server code, or the code itself when they give it none. */
+export function nombreDe(nombres: Readonly<Record<string, string>>, codigo: string): string {
+  return Object.prototype.hasOwnProperty.call(nombres, codigo) ? (nombres[codigo] ?? codigo) : codigo;
+}

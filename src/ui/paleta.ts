@@ -8,6 +8,16 @@ export const AA = 4.5;
 /** Minimum height of anything the user taps. */
 export const TOQUE = 48;
 
+/**
+ * Reaches a `TOQUE`-high touch area around a control drawn `alto` high: the pressable's own box
+ * grows by padding, and a negative margin of the same size gives the room back, so the drawing
+ * and the layout around it keep their size. (A hit slop alone does not reach the web build.)
+ */
+export function ampliarToque(alto: number, minimo: number = TOQUE): { paddingVertical: number; marginVertical: number } {
+  const falta = Math.max(0, (minimo - alto) / 2);
+  return { paddingVertical: falta, marginVertical: -falta };
+}
+
 /** Named heights of controls that are not plain `TOQUE` high. */
 export const ALTOS = {
   /** Option chips sit a little lower than buttons so rows of them stay compact. */

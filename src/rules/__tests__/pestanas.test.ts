@@ -24,6 +24,12 @@ describe('tab bar', () => {
     expect(seleccionada(camino, conPersona)).toEqual(esperadas);
   });
 
+  it('gives every tab a mark of its own, none of them the tick a chosen tab shows', () => {
+    const marcas = pestanas(false).map((p) => p.marca);
+    expect(new Set(marcas).size).toBe(marcas.length);
+    expect(marcas).not.toContain('✓');
+  });
+
   it('shows the sign-in tab only while nobody is signed in', () => {
     expect(pestanas(false).map((p) => p.clave)).toEqual(['portada', 'ranking', 'cargar', 'votar', 'entrar', 'ayuda']);
     expect(pestanas(true).map((p) => p.clave)).toEqual(['portada', 'ranking', 'cargar', 'votar', 'ayuda']);

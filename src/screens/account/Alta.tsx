@@ -72,7 +72,7 @@ export function Alta({ vuelta = {} }: { vuelta?: Vuelta }) {
               cambiar={(texto) => cambiar('alias')(texto.slice(0, LARGO_ALIAS))}
               autoCapitalize="none"
               autoCorrect={false}
-              autoComplete="username-new"
+              autoComplete="username"
               maxLength={LARGO_ALIAS}
             />
             <CampoClave
@@ -82,6 +82,9 @@ export function Alta({ vuelta = {} }: { vuelta?: Vuelta }) {
               nueva
               valor={form.clave}
               cambiar={cambiar('clave')}
+              alEnviar={() => {
+                if (!envio.ocupado) void mandar();
+              }}
             />
             <Tilde texto={t.alta.acepto} valor={form.acepto} cambiar={cambiar('acepto')} />
             <Enlace texto={t.alta.leerAviso} alTocar={() => abrir(marca.caminos.privacidad)} />

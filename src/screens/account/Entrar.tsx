@@ -61,7 +61,16 @@ export function Entrar({ vuelta = {} }: { vuelta?: Vuelta }) {
         ) : (
           <View style={estilos.form}>
             <CampoMail etiqueta={t.entrar.mail} valor={mail} cambiar={ponerMail} />
-            <CampoClave etiqueta={t.entrar.clave} ayuda={t.entrar.claveAyuda} opcional valor={clave} cambiar={ponerClave} />
+            <CampoClave
+              etiqueta={t.entrar.clave}
+              ayuda={t.entrar.claveAyuda}
+              opcional
+              valor={clave}
+              cambiar={ponerClave}
+              alEnviar={() => {
+                if (!envio.ocupado) void mandar();
+              }}
+            />
             <Resultado envio={envio} />
             <Boton texto={t.entrar.boton} ocupado={envio.ocupado} alTocar={() => void mandar()} />
             <Texto chico suave>

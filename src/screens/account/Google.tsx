@@ -65,7 +65,7 @@ export function Google({ c, google }: PropsGoogle) {
           </View>
         ) : (
           <View style={estilos.entrando}>
-            <ActivityIndicator size="large" color={p.tinta} />
+            <ActivityIndicator size="large" color={p.tinta} accessibilityLabel={tb.entrar.googleEntrando} />
             <Texto suave>{tb.entrar.googleEntrando}</Texto>
           </View>
         )}

@@ -21,18 +21,22 @@ export function Olvide({ vuelta = {} }: { vuelta?: Vuelta }) {
   const { olvide } = useSesion();
   const envio = useEnvio();
   const [mail, ponerMail] = useState('');
+  const mandar = () => envio.correr(() => olvide(mail), (mensaje) => mensaje);
   return (
     <Pagina volver>
       <Titulo bajada={t.olvide.bajada}>{t.olvide.titulo}</Titulo>
       <Caja>
         <View style={estilos.form}>
-          <CampoMail etiqueta={t.olvide.mail} valor={mail} cambiar={ponerMail} />
-          <Resultado envio={envio} />
-          <Boton
-            texto={t.olvide.boton}
-            ocupado={envio.ocupado}
-            alTocar={() => void envio.correr(() => olvide(mail), (mensaje) => mensaje)}
+          <CampoMail
+            etiqueta={t.olvide.mail}
+            valor={mail}
+            cambiar={ponerMail}
+            alEnviar={() => {
+              if (!envio.ocupado) void mandar();
+            }}
           />
+          <Resultado envio={envio} />
+          <Boton texto={t.olvide.boton} ocupado={envio.ocupado} alTocar={() => void mandar()} />
         </View>
       </Caja>
       <View style={estilos.enlaces}>

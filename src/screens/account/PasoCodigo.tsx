@@ -8,6 +8,8 @@ import { Enlace } from '@/ui/controles/enlace';
 import { useEnvio } from '@/ui/controles/useEnvio';
 import { useEntorno } from '@/ui/entorno';
 
+import { enviarConEnter } from './campos';
+
 /** What the code field keeps of whatever was typed or pasted: its first six digits. */
 export function soloCodigo(texto: string): string {
   return texto.replace(/\D/g, '').slice(0, 6);
@@ -25,6 +27,9 @@ export function PasoCodigo({ mensaje, confirmar, otroMail }: PropsPasoCodigo) {
   const { t } = useEntorno();
   const envio = useEnvio();
   const [codigo, ponerCodigo] = useState('');
+  const mandar = () => {
+    if (!envio.ocupado) void envio.correr(() => confirmar(codigo));
+  };
   return (
     <View style={estilos.paso}>
       <Aviso tipo="info">{mensaje}</Aviso>
@@ -37,6 +42,7 @@ export function PasoCodigo({ mensaje, confirmar, otroMail }: PropsPasoCodigo) {
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         autoFocus
+        {...enviarConEnter(mandar)}
         // No native length limit: it would cut a pasted "12 34-56 78" before the digits are picked out.
       />
       <Resultado envio={envio} />

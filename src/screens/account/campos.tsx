@@ -13,10 +13,12 @@ export interface PropsCampoClave {
   opcional?: boolean;
   /** Tells the phone's password autofill to offer a new password rather than the saved one. */
   nueva?: boolean;
+  /** The keyboard's Enter sends the form this field closes. */
+  alEnviar?: () => void;
 }
 
 /** A password field, hidden until the user asks to see what was typed. */
-export function CampoClave({ etiqueta, ayuda, valor, cambiar, opcional, nueva }: PropsCampoClave) {
+export function CampoClave({ etiqueta, ayuda, valor, cambiar, opcional, nueva, alEnviar }: PropsCampoClave) {
   const tb = textosBase();
   const [visible, ponerVisible] = useState(false);
   return (
@@ -32,6 +34,7 @@ export function CampoClave({ etiqueta, ayuda, valor, cambiar, opcional, nueva }:
         autoCorrect={false}
         autoComplete={nueva ? 'new-password' : 'current-password'}
         textContentType={nueva ? 'newPassword' : 'password'}
+        {...enviarConEnter(alEnviar)}
       />
       <View style={estilos.alternar}>
         <Op texto={visible ? tb.entrar.ocultar : tb.entrar.mostrar} alTocar={() => ponerVisible((v) => !v)} />
@@ -40,8 +43,27 @@ export function CampoClave({ etiqueta, ayuda, valor, cambiar, opcional, nueva }:
   );
 }
 
+/**
+ * The keyboard's Enter sends the form from its last field; the return key says so. Without a
+ * send, Enter does what the keyboard does by default.
+ */
+export function enviarConEnter(alEnviar: (() => void) | undefined) {
+  return alEnviar ? ({ onSubmitEditing: () => alEnviar(), returnKeyType: 'go' } as const) : {};
+}
+
 /** An e-mail field. */
-export function CampoMail({ etiqueta, valor, cambiar }: { etiqueta: string; valor: string; cambiar: (texto: string) => void }) {
+export function CampoMail({
+  etiqueta,
+  valor,
+  cambiar,
+  alEnviar,
+}: {
+  etiqueta: string;
+  valor: string;
+  cambiar: (texto: string) => void;
+  /** The keyboard's Enter sends the form, when this is its last field. */
+  alEnviar?: () => void;
+}) {
   return (
     <Campo
       etiqueta={etiqueta}
@@ -52,6 +74,7 @@ export function CampoMail({ etiqueta, valor, cambiar }: { etiqueta: string; valo
       autoCorrect={false}
       autoComplete="email"
       textContentType="emailAddress"
+      {...enviarConEnter(alEnviar)}
     />
   );
 }

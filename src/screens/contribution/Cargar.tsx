@@ -31,7 +31,7 @@ import { Opciones } from '@/ui/controles/opciones';
 import { Titulo } from '@/ui/controles/texto';
 import { useEnvio } from '@/ui/controles/useEnvio';
 import { useEntorno } from '@/ui/entorno';
-import { Pagina } from '@/ui/marco/Pagina';
+import { Pagina, useArribaAlCambiar } from '@/ui/marco/Pagina';
 
 import { Cargado, type Listo } from './Cargado';
 import { Duplicados, type Duplicado } from './Duplicados';
@@ -175,6 +175,9 @@ export function Cargar({ fuente }: { fuente?: Compartido }) {
     ponerMarcado('');
     ponerParecidos(undefined);
   };
+
+  // The sign-in prompt, the form and the thank-you each open at their title.
+  useArribaAlCambiar(!persona ? 'entrar' : listo ? 'listo' : 'formulario');
 
   const titulo = (
     <Titulo volanta={t.nav.cargar} bajada={tc.bajada}>

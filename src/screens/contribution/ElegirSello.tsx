@@ -22,7 +22,6 @@ export function ElegirSello({ valor, cambiar, leyenda }: PropsElegirSello) {
       {OPCIONES.map((o) => (
         <Casilla
           key={o}
-          rol="radio"
           etiqueta={marca.sellos[o]}
           elegida={o === valor}
           alTocar={() => cambiar(o)}

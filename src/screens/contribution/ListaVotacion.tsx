@@ -7,6 +7,7 @@ import { Aviso } from '@/ui/controles/aviso';
 import { Casilla } from '@/ui/controles/casilla';
 import { Op } from '@/ui/controles/op';
 import { Fila, Numero, Rotulo, Sub, Texto } from '@/ui/controles/texto';
+import { tb } from '@/texts/textosBase';
 import { useEntorno } from '@/ui/entorno';
 
 export type { EnVotacion };
@@ -55,11 +56,12 @@ export function ListaVotacion({ paises, elegido, elegir }: PropsListaVotacion) {
     <View style={estilos.lista}>
       <Sub sinRaya>{t.votar.lista}</Sub>
       {paises.length > 1 ? (
-        <Fila>
+        <Fila rol="radiogroup" etiqueta={tb.filtros.pais}>
           {paises.map((codigo) => (
             <Op
               key={codigo}
               texto={t.votar.paises[codigo] ?? ta.paises[codigo] ?? codigo}
+              rol="radio"
               activo={codigo === pais}
               alTocar={() => cambiarPais(codigo)}
             />
@@ -69,38 +71,31 @@ export function ListaVotacion({ paises, elegido, elegir }: PropsListaVotacion) {
       <Aviso tipo="error">{error}</Aviso>
       {lista === undefined && error === '' ? <Texto suave>{t.general.cargando}</Texto> : null}
       {lista?.length === 0 ? <Texto suave>{t.votar.vacia}</Texto> : null}
-      {(lista ?? []).map((item) => {
-        const plazo = t.votar.plazo(fecha(marca.idioma, item.fecha_limite));
-        const frase = item.frase.traduccion?.texto ?? item.frase.texto;
-        const trasNumero = ` · ${plazo}`;
-        return (
-          <Casilla
-            key={item.id}
-            etiqueta={`${t.general.numero(item.id)} · ${plazo}. ${conPunto(frase)} ${item.personaje.nombre}`}
-            elegida={item.id === elegido}
-            alTocar={() => elegir(item)}>
-            <Rotulo estilo={estilos.rotulo}>
-              <Numero n={item.id} />
-              {trasNumero}
-            </Rotulo>
-            <Texto lineas={3}>{frase}</Texto>
-            <Texto chico suave>
-              {item.personaje.nombre}
-            </Texto>
-          </Casilla>
-        );
-      })}
+      <View accessibilityRole="radiogroup" accessibilityLabel={t.votar.lista} style={estilos.casillas}>
+        {(lista ?? []).map((item) => {
+          const plazo = t.votar.plazo(fecha(marca.idioma, item.fecha_limite));
+          const frase = item.frase.traduccion?.texto ?? item.frase.texto;
+          const trasNumero = ` · ${plazo}`;
+          return (
+            <Casilla key={item.id} elegida={item.id === elegido} alTocar={() => elegir(item)}>
+              <Rotulo estilo={estilos.rotulo}>
+                <Numero n={item.id} />
+                {trasNumero}
+              </Rotulo>
+              <Texto lineas={3}>{frase}</Texto>
+              <Texto chico suave>
+                {item.personaje.nombre}
+              </Texto>
+            </Casilla>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
   lista: { gap: 8, marginTop: 8 },
+  casillas: { gap: 8 },
   rotulo: { fontSize: 13 },
 });
-
-/** A sentence for the spoken label: one closing mark, never two. */
-function conPunto(frase: string): string {
-  const limpia = frase.trim();
-  return /[.!?…]$/.test(limpia) ? limpia : `${limpia}.`;
-}

@@ -28,14 +28,10 @@ export function Acerca() {
         <Texto italica>{tb.lema}</Texto>
         <Texto>{tb.acerca.version(version)}</Texto>
         <Dato r={tb.acerca.hecha}>
-          <Texto>
-            <Vinculo texto={DOMINIO_HACEDOR} alTocar={() => abrir(`https://${DOMINIO_HACEDOR}`)} />
-          </Texto>
+          <Vinculo suelto texto={DOMINIO_HACEDOR} alTocar={() => abrir(`https://${DOMINIO_HACEDOR}`)} />
         </Dato>
         <Dato r={tb.acerca.contacto}>
-          <Texto>
-            <Vinculo texto={CONTACTO} alTocar={() => escribirAlContacto(marca.nombre)} />
-          </Texto>
+          <Vinculo suelto texto={CONTACTO} alTocar={() => escribirAlContacto(marca.nombre)} />
         </Dato>
         <Texto chico suave>
           {tb.acerca.derechos(anio, DOMINIO_HACEDOR)}
@@ -43,9 +39,7 @@ export function Acerca() {
       </Caja>
       <View style={estilos.vinculos}>
         {PAGINAS.map((clave) => (
-          <Texto key={clave}>
-            <Vinculo texto={t.general.pieEnlaces[clave]} alTocar={() => abrir(marca.caminos[clave])} />
-          </Texto>
+          <Vinculo suelto key={clave} texto={t.general.pieEnlaces[clave]} alTocar={() => abrir(marca.caminos[clave])} />
         ))}
       </View>
     </Pagina>

@@ -44,9 +44,7 @@ export function Ayuda({ datos }: { datos: DatosAutomaticos }) {
         {dentro ? (
           <>
             <Texto>{t.ayuda.reclamoAparte}</Texto>
-            <Texto>
-              <Vinculo texto={t.general.pieEnlaces.reclamos} alTocar={() => abrir(marca.caminos.reclamos)} />
-            </Texto>
+            <Vinculo suelto texto={t.general.pieEnlaces.reclamos} alTocar={() => abrir(marca.caminos.reclamos)} />
             <Formulario datos={datos} />
           </>
         ) : (

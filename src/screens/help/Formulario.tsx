@@ -15,7 +15,7 @@ import { useEnvio } from '@/ui/controles/useEnvio';
 import { useEntorno } from '@/ui/entorno';
 
 import { UnPedido } from './UnPedido';
-import type { ConfirmacionAyuda, PedidoAyuda } from './reglas';
+import { conNombres, type ConfirmacionAyuda, type PedidoAyuda } from './reglas';
 
 const VACIO: FormularioAyuda = { tipo: '', titulo: '', texto: '', urgente: false };
 
@@ -125,7 +125,7 @@ export function Formulario({ datos }: { datos: DatosAutomaticos }) {
         ) : (
           pedidos.map((pedido, i) => (
             // Keyed by number, so a request keeps its reply and confirmation across reloads.
-            <UnPedido key={pedido.numero} pedido={pedido} primero={i === 0} respondido={() => void cargar()} />
+            <UnPedido key={pedido.numero} pedido={conNombres(pedido, t.ayuda)} primero={i === 0} respondido={() => void cargar()} />
           ))
         )}
         <Enlace texto={ta.ayuda.actualizar} alTocar={() => void cargar()} />

@@ -5,6 +5,8 @@ import type { esquemaMensajeAyuda, esquemaPedidoAyuda, esquemaRespuestaAyuda } f
 
 import { momentoCorto } from '@/rules/formato';
 
+import { nombreDe } from '@/texts/tipos';
+
 /** One message of a support conversation; `de` is worded by the server. */
 export type MensajeAyuda = v.InferOutput<typeof esquemaMensajeAyuda>;
 
@@ -34,4 +36,12 @@ export function lineaDelPedido(
 /** The address that opens a new e-mail to `correo` with the edition's name as its subject. */
 export function correoA(correo: string, asunto: string): string {
   return `mailto:${correo}?subject=${encodeURIComponent(asunto)}`;
+}
+
+/** The request as the list shows it: kind and state by their names in the texts, else as they come. */
+export function conNombres<P extends Pick<PedidoAyuda, 'tipo' | 'estado'>>(
+  pedido: P,
+  textos: { tipos: Readonly<Record<string, string>>; estados: Readonly<Record<string, string>> },
+): P {
+  return { ...pedido, tipo: nombreDe(textos.tipos, pedido.tipo), estado: nombreDe(textos.estados, pedido.estado) };
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { fechaYHora } from '@/rules/formato';
 import { esquemaRespuestaDecisiones } from '@/server/moderacion';
+import { nombreDe } from '@/texts/tipos';
 import { Aviso } from '@/ui/controles/aviso';
 import { Caja } from '@/ui/controles/caja';
 import { Texto } from '@/ui/controles/texto';
@@ -42,6 +43,11 @@ function FilaDecision({ d }: { d: Decision }) {
   );
 }
 
+/** The decision as its row shows it: what was done and to what, by their names in the texts. */
+function conNombres(d: Decision, textos: { acciones: Readonly<Record<string, string>>; objetos: Readonly<Record<string, string>> }): Decision {
+  return { ...d, accion: nombreDe(textos.acciones, d.accion), objeto: nombreDe(textos.objetos, d.objeto) };
+}
+
 /** The moderation decisions, newest first as the server orders them, with who took each. */
 export function Decisiones(_: PropsSeccion) {
   const { api, mensaje, t } = useEntorno();
@@ -72,7 +78,7 @@ export function Decisiones(_: PropsSeccion) {
         {lista === undefined && error === '' ? <Texto suave>{t.general.cargando}</Texto> : null}
         {lista?.length === 0 ? <Texto>{t.mod.vacio}</Texto> : null}
         {(lista ?? []).map((d) => (
-          <FilaDecision key={d.id} d={d} />
+          <FilaDecision key={d.id} d={conNombres(d, t.mod.registro)} />
         ))}
       </View>
     </Caja>

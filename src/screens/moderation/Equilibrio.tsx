@@ -7,6 +7,7 @@ import {
   type esquemaCifra,
   type esquemaCifrasDePais,
 } from '@/server/moderacion';
+import { nombreDe } from '@/texts/tipos';
 import { useDatos } from '@/server/useDatos';
 import { Aviso } from '@/ui/controles/aviso';
 import { Caja } from '@/ui/controles/caja';
@@ -63,7 +64,7 @@ function Cifras({ cifras }: { cifras: CifrasDePais }) {
       <Tabla
         titulo={e.espectro}
         filas={cifras.por_espectro ?? {}}
-        rotulo={(clave) => (clave === 'sin_dato' ? e.sinDato : clave)}
+        rotulo={(clave) => (clave === 'sin_dato' ? e.sinDato : nombreDe(e.espectros, clave))}
       />
       <Tabla titulo={e.rubro} filas={cifras.por_rubro ?? {}} rotulo={(clave) => t.rubros[clave] ?? clave} />
     </>

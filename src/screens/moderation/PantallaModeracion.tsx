@@ -107,11 +107,12 @@ function Panel({ persona, elegida, elegir }: PropsPanel) {
       <Titulo volanta={paises.join(' · ')}>{t.mod.titulo}</Titulo>
       {persona.rol === 'admin' ? <Aviso tipo="info">{t.equipo.desdeLaWeb}</Aviso> : null}
       <Enlace texto={usuarios} alTocar={() => abrir(marca.idioma === 'en' ? '/app/users' : '/app/usuarios')} />
-      <Fila>
+      <Fila rol="tablist" etiqueta={t.mod.titulo}>
         {seccionesDe(persona.rol).map((clave) => (
           <Op
             key={clave}
             texto={t.mod.secciones[clave]}
+            rol="pestana"
             activo={clave === activa}
             contador={cuenta(contadores, CONTADOR[clave])}
             alTocar={() => elegir(clave)}

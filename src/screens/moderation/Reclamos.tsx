@@ -30,10 +30,10 @@ export function Reclamos(_props: PropsSeccion) {
     <View style={estilos.seccion}>
       <View style={estilos.filtro}>
         <Etiqueta etiqueta={tr.filtro} />
-        <Fila>
-          <Op texto={tr.todos} activo={filtro === undefined} alTocar={() => ponerFiltro(undefined)} />
+        <Fila rol="radiogroup" etiqueta={tr.filtro}>
+          <Op texto={tr.todos} rol="radio" activo={filtro === undefined} alTocar={() => ponerFiltro(undefined)} />
           {ESTADOS_RECLAMO.map((e) => (
-            <Op key={e} texto={tr.estados[e] ?? e} activo={filtro === e} alTocar={() => ponerFiltro(e)} />
+            <Op key={e} texto={tr.estados[e] ?? e} rol="radio" activo={filtro === e} alTocar={() => ponerFiltro(e)} />
           ))}
         </Fila>
       </View>

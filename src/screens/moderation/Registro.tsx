@@ -5,6 +5,7 @@ import type * as v from 'valibot';
 import { fechaYHora } from '@/rules/formato';
 import { OBJETOS_REGISTRO, json, numeroPedido, type ObjetoDeRegistro } from '@/rules/moderacion';
 import { esquemaRespuestaRegistro, type esquemaEntradaRegistro } from '@/server/moderacion';
+import { nombreDe } from '@/texts/tipos';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -96,7 +97,10 @@ export function Registro({ fijo }: PropsRegistro) {
       {historial === undefined || historial === null ? null : historial.length === 0 ? (
         <Texto suave>{r.vacio}</Texto>
       ) : (
-        historial.map((entrada) => <Entrada key={entrada.id} entrada={entrada} />)
+        // Each change by its name in the texts, or its code when they have none.
+        historial.map((entrada) => (
+          <Entrada key={entrada.id} entrada={{ ...entrada, accion: nombreDe(r.acciones, entrada.accion) }} />
+        ))
       )}
     </Caja>
   );

@@ -20,6 +20,12 @@ export const es = {
   ninguno: 'Todavía no mandaste ningún pedido.',
   abierto: 'Abierto',
   cerrado: 'Cerrado',
+  // A request's state, by the server's code; any other is shown as it comes.
+  estados: {
+    nuevo: 'Nuevo',
+    respondido: 'Respondido',
+    resuelto: 'Resuelto',
+  } as Readonly<Record<string, string>>,
   respuesta: 'Tu respuesta',
   mandarRespuesta: 'Mandar la respuesta',
 };
@@ -44,6 +50,11 @@ export const en: typeof es = {
   ninguno: 'You haven’t sent any requests yet.',
   abierto: 'Open',
   cerrado: 'Closed',
+  estados: {
+    nuevo: 'New',
+    respondido: 'Answered',
+    resuelto: 'Resolved',
+  },
   respuesta: 'Your reply',
   mandarRespuesta: 'Send reply',
 };

@@ -67,7 +67,7 @@ describe('English edition', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByText('← Back')).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Flubworth' })).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'My account · @jo' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: '@jo · My account' })).toBeTruthy();
   });
 
   it.each<[string, string]>([
@@ -100,7 +100,7 @@ describe('English edition', () => {
 
   it('the hero card sets its label on an accent band and shadows the figure in accent', () => {
     pintarEnRutas(() => <Heroe f={fila} />);
-    const heroe = screen.getByRole('link', { name: 'No. 1 in Blonk: Jo Smith, 62.5%' });
+    const heroe = screen.getByRole('link');
     expect(within(heroe).getByText('NO. 1 IN BLONK')).toHaveStyle({ color: TINTA, backgroundColor: ACENTO });
     expect(within(heroe).getByText('62.5% BLONK')).toHaveStyle({
       color: TINTA,
@@ -108,13 +108,14 @@ describe('English edition', () => {
       textShadowOffset: { width: 4, height: 4 },
       textShadowRadius: 0,
     });
-    expect(within(heroe).getByText('economista')).toBeTruthy();
+    expect(within(heroe).getByText('Economist')).toBeTruthy();
     expect(within(heroe).getByText('Blonk Index\nwrong 5 of 8 · right 2')).toBeTruthy();
   });
 
-  it('a card speaks the translation in curly quotes and dates month first', () => {
+  it('a card shows the translation in curly quotes and dates month first', () => {
     const r = pintarEnRutas(() => <Tarjeta pr={pronostico} />);
-    const tarjeta = screen.getByRole('link', { name: 'Jo Smith: “The dollar stays under 100” · NAILED IT' });
+    const tarjeta = screen.getByRole('link');
+    expect(within(tarjeta).getByText('“The dollar stays under 100”')).toBeTruthy();
     expect(within(tarjeta).getByText('«El dólar no pasa de 100»')).toBeTruthy();
     expect(within(tarjeta).getByText('Jo Smith · said 01/02/2024 · due 12/31/2024')).toBeTruthy();
     expect(within(tarjeta).getByText('Added after the deadline')).toBeTruthy();
@@ -145,8 +146,8 @@ describe('English edition', () => {
         <Buscador buscar={buscar} />
       </>,
     );
-    expect(within(screen.getByLabelText('Country')).getByRole('button', { name: 'United States' })).toBeSelected();
-    expect(within(screen.getByLabelText('Category')).getByRole('button', { name: 'All' })).toBeSelected();
+    expect(within(screen.getByLabelText('Country')).getByRole('radio', { name: 'United States' })).toBeChecked();
+    expect(within(screen.getByLabelText('Category')).getByRole('radio', { name: 'All' })).toBeChecked();
     fireEvent.changeText(screen.getByLabelText('Search a name or a quote…'), ' inflation ');
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(buscar).toHaveBeenCalledWith('inflation');

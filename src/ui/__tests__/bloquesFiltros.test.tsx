@@ -18,12 +18,12 @@ function grupoDe(nombre: string) {
 }
 
 function opcionesDe(grupo: string) {
-  return within(grupoDe(grupo)).getAllByRole('button');
+  return within(grupoDe(grupo)).getAllByRole('radio');
 }
 
 const elegidas = (grupo: string) =>
   opcionesDe(grupo)
-    .filter((op) => op.props.accessibilityState?.selected)
+    .filter((op) => op.props.accessibilityState?.checked)
     .map((op) => op.props.accessibilityLabel);
 
 describe('Filtros', () => {
@@ -67,7 +67,7 @@ describe('Filtros', () => {
   ])('in %s, tapping %j reports only that filter: %j', (grupo, opcion, cambio) => {
     const cambiar = jest.fn();
     renderConEntorno(<Filtros pais="AR" categoria="" categorias={CATEGORIAS} cambiar={cambiar} />);
-    fireEvent.press(within(grupoDe(grupo)).getByRole('button', { name: opcion }));
+    fireEvent.press(within(grupoDe(grupo)).getByRole('radio', { name: opcion }));
     expect(cambiar).toHaveBeenCalledTimes(1);
     expect(cambiar).toHaveBeenCalledWith(cambio);
   });

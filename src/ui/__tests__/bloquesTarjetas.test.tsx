@@ -43,10 +43,14 @@ const pronostico = (cambios: Partial<ResumenPronostico> = {}): ResumenPronostico
 });
 
 describe('Heroe', () => {
-  it('is one link to the person, spoken with the number-one label and the figure', () => {
+  it('is one link to the person, named by what it shows: the number-one label, the name and the figure', () => {
     const r = pintarEnRutas(() => <Heroe f={fila()} />);
-    const heroe = screen.getByRole('link', { name: 'El n.º 1 del vaharo: Ana Pérez, 62,5 %' });
+    const heroe = screen.getByRole('link');
+    // No label of its own: a label would have to repeat every visible word to hold them.
+    expect(heroe.props.accessibilityLabel).toBeUndefined();
     expect(within(heroe).getByText('EL N.º 1 DEL VAHARO')).toBeTruthy();
+    expect(within(heroe).getByText('Ana Pérez')).toBeTruthy();
+    expect(within(heroe).getByText(/^62,5 %/)).toBeTruthy();
     expect(within(heroe).getByText('Índice de Vaharo\nerró 5 de 8 · acertó 2 · a medias 1')).toBeTruthy();
     fireEvent.press(heroe);
     expect(r.getPathname()).toBe('/personaje/ana-perez');
@@ -54,8 +58,9 @@ describe('Heroe', () => {
 
   it.each<[string, Partial<FilaRanking>, string]>([
     ['the position', {}, 'Diputada'],
-    ['the field without a position', { cargo: null }, 'politico'],
-    ['the field when the position is empty', { cargo: '' }, 'politico'],
+    ['the field by its name without a position', { cargo: null }, 'Política'],
+    ['the field by its name when the position is empty', { cargo: '' }, 'Política'],
+    ['a field the texts do not name as it comes', { cargo: null, rubro: 'astronauta' }, 'astronauta'],
   ])('shows %s under the name', (_caso, cambios, linea) => {
     pintarEnRutas(() => <Heroe f={fila(cambios)} />);
     expect(screen.getByText(linea)).toBeTruthy();
@@ -63,18 +68,22 @@ describe('Heroe', () => {
 });
 
 describe('Fila', () => {
-  it.each<[number | undefined, string, string]>([
-    [2, '2', '2 Ana Pérez, 62,5 %, erró 5 de 8 · acertó 2 · a medias 1'],
-    [undefined, '·', ' Ana Pérez, 62,5 %, erró 5 de 8 · acertó 2 · a medias 1'],
-  ])('at position %p shows %j and is spoken as %j', (n, puesto, voz) => {
+  it.each<[number | undefined, string]>([
+    [2, '2'],
+    [undefined, '·'],
+  ])('at position %p shows %j and is named by what it shows', (n, puesto) => {
     pintarEnRutas(() => <Fila f={fila()} n={n} />);
-    const enlace = screen.getByRole('link', { name: voz });
+    const enlace = screen.getByRole('link');
+    expect(enlace.props.accessibilityLabel).toBeUndefined();
     expect(within(enlace).getByText(puesto)).toBeTruthy();
+    expect(within(enlace).getByText('Ana Pérez')).toBeTruthy();
+    expect(within(enlace).getByText('Diputada · erró 5 de 8 · acertó 2 · a medias 1')).toBeTruthy();
+    expect(within(enlace).getByText(/^62,5 %/)).toBeTruthy();
   });
 
   it('writes the position held or the field, and the counts, under the name; taps open the person', () => {
     const r = pintarEnRutas(() => <Fila f={fila({ cargo: undefined, a_medias: 0, indice: null })} n={1} />);
-    expect(screen.getByText('politico · erró 5 de 8 · acertó 2')).toBeTruthy();
+    expect(screen.getByText('Política · erró 5 de 8 · acertó 2')).toBeTruthy();
     expect(screen.getByText('— VAHARO')).toBeTruthy();
     fireEvent.press(screen.getByRole('link'));
     expect(r.getPathname()).toBe('/personaje/ana-perez');
@@ -89,15 +98,17 @@ describe('Lista', () => {
     const enlaces = screen.getAllByRole('link');
     expect(enlaces.length).toBeGreaterThan(0);
     expect(enlaces.length).toBeLessThan(50);
-    expect(enlaces[0]).toHaveAccessibleName(/^1 Persona 0, /);
-    expect(enlaces[1]).toHaveAccessibleName(/^2 Persona 1, /);
+    expect(within(enlaces[0]!).getByText('1')).toBeTruthy();
+    expect(within(enlaces[0]!).getByText('Persona 0')).toBeTruthy();
+    expect(within(enlaces[1]!).getByText('2')).toBeTruthy();
+    expect(within(enlaces[1]!).getByText('Persona 1')).toBeTruthy();
   });
 
   it('leaves rows without a number when no start is given', () => {
     pintarEnRutas(() => <Lista filas={mil.slice(0, 3)} />);
     const enlaces = screen.getAllByRole('link');
     expect(enlaces).toHaveLength(3);
-    for (const enlace of enlaces) expect(enlace.props.accessibilityLabel).toMatch(/^ Persona \d, /);
+    enlaces.forEach((enlace, i) => expect(within(enlace).getByText(`Persona ${i}`)).toBeTruthy());
     expect(screen.getAllByText('·')).toHaveLength(3);
   });
 
@@ -112,9 +123,10 @@ describe('Lista', () => {
 });
 
 describe('Tarjeta', () => {
-  it('is one link to the prediction, with the stamp and the verdict line', () => {
+  it('is one link to the prediction, named by what it shows, with the stamp and the verdict line', () => {
     const r = pintarEnRutas(() => <Tarjeta pr={pronostico()} />);
-    const tarjeta = screen.getByRole('link', { name: 'Ana Pérez: «El dólar no pasa de 100» · ERRÓ' });
+    const tarjeta = screen.getByRole('link');
+    expect(tarjeta.props.accessibilityLabel).toBeUndefined();
     expect(within(tarjeta).getByText('Economía')).toBeTruthy();
     expect(within(tarjeta).getByText('«El dólar no pasa de 100»')).toBeTruthy();
     expect(within(tarjeta).getByText('Ana Pérez · lo dijo 02/01/2024 · vence 31/12/2024')).toBeTruthy();
@@ -125,17 +137,17 @@ describe('Tarjeta', () => {
     expect(r.getPathname()).toBe('/pronostico/12');
   });
 
-  it('shows a translated quote as said, the translation under it, and speaks the translation', () => {
+  it('shows a translated quote as said and the translation under it, both in its name', () => {
     const frase = {
       texto: 'The dollar will not go past 100',
       idioma: 'en',
       traduccion: { etiqueta: 'Traducción automática', texto: 'El dólar no pasará de 100', idioma: 'es' },
     };
     pintarEnRutas(() => <Tarjeta pr={pronostico({ frase })} />);
-    screen.getByRole('link', { name: 'Ana Pérez: «El dólar no pasará de 100» · ERRÓ' });
-    expect(screen.getByText('“The dollar will not go past 100”')).toBeTruthy();
-    expect(screen.getByText('Traducción automática')).toBeTruthy();
-    expect(screen.getByText('«El dólar no pasará de 100»')).toBeTruthy();
+    const tarjeta = within(screen.getByRole('link'));
+    expect(tarjeta.getByText('“The dollar will not go past 100”')).toBeTruthy();
+    expect(tarjeta.getByText('Traducción automática')).toBeTruthy();
+    expect(tarjeta.getByText('«El dólar no pasará de 100»')).toBeTruthy();
   });
 
   it('of a prediction still open shows the stamp but no verdict line', () => {

@@ -97,6 +97,14 @@ describe('Enlace', () => {
   });
 });
 
+/** The box a chip is drawn in, inside its touch area. */
+function dibujoDe(op: ReturnType<typeof screen.getByRole>) {
+  let dibujo = op.children[0];
+  while (dibujo !== undefined && typeof dibujo !== 'string' && typeof dibujo.type !== 'string') dibujo = dibujo.children[0];
+  if (dibujo === undefined || typeof dibujo === 'string') throw new Error('the chip draws nothing');
+  return dibujo;
+}
+
 describe('Op', () => {
   it.each<[boolean, number | undefined, string]>([
     [false, undefined, 'Economía'],
@@ -105,11 +113,21 @@ describe('Op', () => {
     [true, 3, '✓ Economía 3'],
     [true, undefined, '✓ Economía'],
   ])('active %s with count %s reads "%s"', (activo, contador, visto) => {
-    renderConEntorno(<Op texto="Economía" activo={activo} contador={contador} />);
+    renderConEntorno(<Op texto="Economía" rol="radio" activo={activo} contador={contador} />);
     expect(screen.getByText(visto)).toBeOnTheScreen();
-    const op = screen.getByRole('button', { name: /^Economía/ });
-    if (activo) expect(op).toBeSelected();
-    else expect(op).not.toBeSelected();
+    const op = screen.getByRole('radio', { name: /^Economía/ });
+    if (activo) expect(op).toBeChecked();
+    else expect(op).not.toBeChecked();
+  });
+
+  // The chosen state is told in the form the role has; a plain action has no chosen state to tell.
+  it.each<[rol: 'boton' | 'radio' | 'pestana', rolLeido: string, estado: object]>([
+    ['boton', 'button', { disabled: false }],
+    ['radio', 'radio', { checked: true, disabled: false }],
+    ['pestana', 'tab', { selected: true, disabled: false }],
+  ])('as %s it is a %s with its state', (rol, rolLeido, estado) => {
+    renderConEntorno(<Op texto="Cola" rol={rol} activo />);
+    expect(screen.getByRole(rolLeido, { name: 'Cola' }).props.accessibilityState).toEqual(estado);
   });
 
   it('fills a chosen option with the accent and a plain one with white', () => {
@@ -119,10 +137,17 @@ describe('Op', () => {
         <Op texto="No" />
       </>,
     );
-    expect(screen.getByRole('button', { name: 'Sí' })).toHaveStyle({ backgroundColor: ACENTO, minHeight: 44 });
+    expect(dibujoDe(screen.getByRole('button', { name: 'Sí' }))).toHaveStyle({ backgroundColor: ACENTO, minHeight: 44 });
     expect(screen.getByText('✓ Sí')).toHaveStyle({ color: '#FFFFFF' });
-    expect(screen.getByRole('button', { name: 'No' })).toHaveStyle({ backgroundColor: FIJOS.blanco });
+    expect(dibujoDe(screen.getByRole('button', { name: 'No' }))).toHaveStyle({ backgroundColor: FIJOS.blanco });
     expect(screen.getByText('No')).toHaveStyle({ color: TINTA });
+  });
+
+  it('is drawn 44 high while its touch area reaches 48, the margin giving the extra room back', () => {
+    renderConEntorno(<Op texto="Sí" />);
+    const op = screen.getByRole('button', { name: 'Sí' });
+    expect(op).toHaveStyle({ paddingVertical: 2, marginVertical: -2, minWidth: TOQUE });
+    expect(dibujoDe(op)).toHaveStyle({ minHeight: 44 });
   });
 
   it('when disabled fades and ignores taps', () => {
@@ -163,20 +188,20 @@ describe('Opciones', () => {
     // The group is not one focusable element, so that each chip stays reachable on its own.
     const grupo = screen.getByLabelText('País');
     expect(grupo).toHaveProp('accessibilityRole', 'radiogroup');
-    expect(within(grupo).getByRole('button', { name: 'Argentina' })).toBeSelected();
+    expect(within(grupo).getByRole('radio', { name: 'Argentina' })).toBeChecked();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Estados Unidos' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Estados Unidos' }));
     expect(cambiar).toHaveBeenLastCalledWith('US');
-    expect(screen.getByRole('button', { name: 'Estados Unidos' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Argentina' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Estados Unidos' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Argentina' })).not.toBeChecked();
   });
 
   it('tapping the active option offers the same value again instead of clearing it', () => {
     const cambiar = jest.fn();
     renderConEntorno(<Grupo cambiar={cambiar} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Argentina' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Argentina' }));
     expect(cambiar).toHaveBeenCalledWith('AR');
-    expect(screen.getByRole('button', { name: 'Argentina' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Argentina' })).toBeChecked();
   });
 });
 

@@ -170,18 +170,20 @@ describe('Elegir', () => {
     return cambiar;
   }
 
-  it('opens a sheet listing every option in order, the current one chosen', () => {
+  it('opens a sheet listing every option in order as a radio group, the current one chosen', () => {
     abrir();
     const hoja = within(hojaDe(screen.getByRole('header', { name: 'Categoría' })));
-    const botones = hoja.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-    expect(botones).toEqual(['Sin categoría', 'Economía', 'Deportes', 'Cerrar']);
-    expect(hoja.getByRole('button', { name: 'Economía' })).toBeSelected();
-    expect(hoja.getByRole('button', { name: 'Deportes' })).not.toBeSelected();
+    const grupo = hoja.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' });
+    const opciones = within(grupo).getAllByRole('radio').map((b) => b.props.accessibilityLabel as string);
+    expect(opciones).toEqual(['Sin categoría', 'Economía', 'Deportes']);
+    expect(hoja.getByRole('radio', { name: 'Economía' })).toBeChecked();
+    expect(hoja.getByRole('radio', { name: 'Deportes' })).not.toBeChecked();
+    expect(hoja.getByRole('button', { name: 'Cerrar' })).toBeTruthy();
   });
 
   it('passes the tapped option on and closes the sheet', () => {
     const cambiar = abrir();
-    fireEvent.press(within(hojaDe(screen.getByRole('header', { name: 'Categoría' }))).getByRole('button', { name: 'Sin categoría' }));
+    fireEvent.press(within(hojaDe(screen.getByRole('header', { name: 'Categoría' }))).getByRole('radio', { name: 'Sin categoría' }));
     expect(cambiar).toHaveBeenCalledWith('');
     expect(screen.queryByRole('header', { name: 'Categoría' })).toBeNull();
   });

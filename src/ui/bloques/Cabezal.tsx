@@ -25,7 +25,9 @@ export function Cabezal({ volver, derecha }: Props) {
   const { persona } = useEntorno();
   const router = useRouter();
   return (
-    <View style={[estilos.cabezal, { paddingTop: top + 8, backgroundColor: p.papel, borderBottomColor: p.tinta }]}>
+    <View
+      role="banner"
+      style={[estilos.cabezal, { paddingTop: top + 8, backgroundColor: p.papel, borderBottomColor: p.tinta }]}>
       {volver ? <BotonVolver /> : null}
       <Pressable
         accessibilityRole="link"

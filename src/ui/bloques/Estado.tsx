@@ -20,7 +20,7 @@ export function Estado({ cargando, error, reintentar }: Props) {
   if (cargando) {
     return (
       <View style={estilos.cargando}>
-        <ActivityIndicator size="large" color={p.tinta} />
+        <ActivityIndicator size="large" color={p.tinta} accessibilityLabel={tb.cargando} />
         <Texto suave>{tb.cargando}</Texto>
       </View>
     );

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MARCA } from '@/editions/configuracion';
-import { cuenta, porciento } from '@/rules/formato';
+import { cuenta } from '@/rules/formato';
 import type { FilaRanking } from '@/server/registros';
 import { Cara } from '@/ui/bloques/Cara';
 import { Pct } from '@/ui/bloques/Pct';
@@ -21,12 +21,11 @@ type Props = {
 export const Fila = memo(function Fila({ f, n }: Props) {
   const p = usePaleta();
   const router = useRouter();
-  const pct = porciento(MARCA, f.indice);
   const cifras = cuenta(MARCA, f);
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={`${n ?? ''} ${f.nombre}, ${pct}, ${cifras}`}
+      // Named by what it shows, in the order shown, so the name holds the visible words.
       onPress={() => router.push(`/personaje/${encodeURIComponent(f.slug)}`)}
       style={({ pressed }) => [
         estilos.fila,

@@ -33,18 +33,20 @@ export function Filtros({ pais, categoria, categorias, cambiar }: Props) {
           <Op
             key={codigo}
             texto={tb.paises[codigo] ?? codigo}
+            rol="radio"
             activo={pais === codigo}
             alTocar={() => cambiar({ pais: codigo })}
           />
         ))}
-        <Op texto={tb.filtros.todos} activo={pais === TODOS} alTocar={() => cambiar({ pais: TODOS })} />
+        <Op texto={tb.filtros.todos} rol="radio" activo={pais === TODOS} alTocar={() => cambiar({ pais: TODOS })} />
       </Grupo>
       <Grupo titulo={tb.filtros.categoria}>
-        <Op texto={tb.filtros.todas} activo={categoria === ''} alTocar={() => cambiar({ categoria: '' })} />
+        <Op texto={tb.filtros.todas} rol="radio" activo={categoria === ''} alTocar={() => cambiar({ categoria: '' })} />
         {categorias.map((c) => (
           <Op
             key={c.slug}
             texto={c.nombre}
+            rol="radio"
             activo={categoria === c.slug}
             alTocar={() => cambiar({ categoria: c.slug })}
           />

@@ -24,7 +24,7 @@ export function Heroe({ f }: { f: FilaRanking }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={`${tb.portada.numeroUno}: ${f.nombre}, ${pct}`}
+      // Named by what it shows, in the order shown, so the name holds the visible words.
       onPress={() => router.push(`/personaje/${encodeURIComponent(f.slug)}`)}
     >
       <ConSombra desplazamiento={6} color={p.tinta}>

@@ -19,7 +19,7 @@ export const PersonaHallada = memo(function PersonaHallada({ p: persona }: Props
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={linea ? `${persona.nombre}, ${linea}` : persona.nombre}
+      // Named by what it shows, so the name holds the visible words.
       onPress={() => router.push(`/personaje/${encodeURIComponent(persona.slug)}`)}
       style={({ pressed }) => [
         estilos.fila,

@@ -17,7 +17,8 @@ export function Quien({ texto }: { texto: string }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={`${tb.nav.cuenta} · ${texto}`}
+      // Begins with the words shown, so a voice command saying them finds it.
+      accessibilityLabel={`${texto} · ${tb.nav.cuenta}`}
       accessibilityState={{ selected: elegido }}
       aria-current={elegido ? 'page' : undefined}
       hitSlop={HOLGURA}

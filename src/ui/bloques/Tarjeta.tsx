@@ -26,13 +26,11 @@ export const Tarjeta = memo(function Tarjeta({ pr, conCuenta }: Props) {
   const p = usePaleta();
   const router = useRouter();
   const { frase } = pr;
-  // A screen reader hears the quote in the reader's language when there is a translation.
-  const dicha = frase.traduccion ? frase.traduccion.texto : frase.texto;
   return (
     <ConSombra desplazamiento={5} color={p.tinta} estilo={estilos.margen}>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={`${pr.personaje.nombre}: ${comillas(dicha, IDIOMA)} · ${pr.sello}`}
+        // Named by what it shows, in the order shown, so the name holds the visible words.
         onPress={() => router.push(`/pronostico/${pr.id}`)}
         style={({ pressed }) => [
           estilos.tarjeta,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { MARCA } from '@/editions/configuracion';
-import { F, usePaleta } from '@/ui/paleta';
+import { F, TOQUE, usePaleta } from '@/ui/paleta';
 
 const SOBRE_RESALTADO = MARCA.id === 'flubworth';
 
@@ -11,12 +11,41 @@ type Props = {
   alTocar: () => void;
   /** Overrides the look; callers use it for the smaller size inside captions. */
   estilo?: StyleProp<TextStyle>;
+  /**
+   * The link stands on its own line rather than inside a sentence: drawn the same, its touch
+   * area reaches `TOQUE` around the words.
+   */
+  suelto?: boolean;
 };
 
 /** An inline link; being text itself, it can stand inside a sentence. */
-export function Vinculo({ texto, alTocar, estilo }: Props) {
+export function Vinculo({ texto, alTocar, estilo, suelto }: Props) {
   const p = usePaleta();
   const [apretado, ponerApretado] = useState(false);
+  const aspecto: StyleProp<TextStyle> = [
+    estilos.vinculo,
+    { color: p.tinta },
+    SOBRE_RESALTADO
+      ? { textDecorationColor: p.tinta, backgroundColor: p.resaltado }
+      : { textDecorationColor: p.acento },
+    apretado ? estilos.apretado : null,
+    estilo,
+  ];
+  if (suelto) {
+    // The pressable's own box is the touch area; the margin gives back what it adds to the line.
+    const alto = StyleSheet.flatten(aspecto).lineHeight ?? TOQUE;
+    return (
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={texto}
+        onPress={alTocar}
+        onPressIn={() => ponerApretado(true)}
+        onPressOut={() => ponerApretado(false)}
+        style={[estilos.suelto, { marginVertical: -Math.max(0, (TOQUE - alto) / 2) }]}>
+        <Text style={aspecto}>{texto}</Text>
+      </Pressable>
+    );
+  }
   return (
     <Text
       accessibilityRole="link"
@@ -25,15 +54,7 @@ export function Vinculo({ texto, alTocar, estilo }: Props) {
       onPressIn={() => ponerApretado(true)}
       onPressOut={() => ponerApretado(false)}
       suppressHighlighting={false}
-      style={[
-        estilos.vinculo,
-        { color: p.tinta },
-        SOBRE_RESALTADO
-          ? { textDecorationColor: p.tinta, backgroundColor: p.resaltado }
-          : { textDecorationColor: p.acento },
-        apretado ? estilos.apretado : null,
-        estilo,
-      ]}
+      style={aspecto}
     >
       {texto}
     </Text>
@@ -49,4 +70,5 @@ const estilos = StyleSheet.create({
     textDecorationStyle: 'solid',
   },
   apretado: { opacity: 0.6 },
+  suelto: { alignSelf: 'flex-start', alignItems: 'flex-start', justifyContent: 'center', minHeight: TOQUE, minWidth: TOQUE },
 });

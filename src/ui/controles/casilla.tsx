@@ -5,26 +5,26 @@ import { FIJOS, TOQUE, usePaleta } from '@/ui/paleta';
 
 export interface PropsCasilla {
   children?: ReactNode;
-  /** Spoken instead of the texts inside. */
-  etiqueta: string;
+  /** Spoken instead of the texts inside; without it the box is named by what it shows. */
+  etiqueta?: string;
   elegida: boolean;
   alTocar: () => void;
-  /** A radio of a group, or a button that picks one item of a list. */
-  rol?: 'radio' | 'button';
   estilo?: StyleProp<ViewStyle>;
 }
 
-/** A tappable box of a choice: thick ink border on the highlight when chosen, thin on white otherwise. */
-export function Casilla({ children, etiqueta, elegida, alTocar, rol = 'button', estilo }: PropsCasilla) {
+/**
+ * A tappable box of a choice of one, a radio of the group around it: thick ink border on the
+ * highlight when chosen, thin on white otherwise.
+ */
+export function Casilla({ children, etiqueta, elegida, alTocar, estilo }: PropsCasilla) {
   const p = usePaleta();
   return (
     <Pressable
-      accessibilityRole={rol}
+      accessibilityRole="radio"
       accessibilityLabel={etiqueta}
-      accessibilityState={rol === 'radio' ? { checked: elegida } : { selected: elegida }}
+      accessibilityState={{ checked: elegida }}
       // The web build reads only the aria props: without them the choice is silent there.
-      aria-checked={rol === 'radio' ? elegida : undefined}
-      aria-selected={rol === 'radio' ? undefined : elegida}
+      aria-checked={elegida}
       onPress={alTocar}
       style={[
         estilos.casilla,

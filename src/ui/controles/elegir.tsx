@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,6 +32,7 @@ export function Elegir({ etiqueta, ayuda, opcional, valor, opciones, cambiar, va
   const { ta } = useEntorno();
   const margenes = useSafeAreaInsets();
   const [abierta, ponerAbierta] = useState(false);
+  const idTitulo = useId();
   const elegida = opciones.find((o) => o.valor === valor);
   const mostrado = elegida ? elegida.texto : (vacio ?? ta.elegir);
 
@@ -59,18 +60,22 @@ export function Elegir({ etiqueta, ayuda, opcional, valor, opciones, cambiar, va
         </Text>
         <Text style={[estilos.flecha, { color: p.tinta }]}>▾</Text>
       </Pressable>
-      <Modal visible={abierta} animationType="slide" onRequestClose={cerrar}>
+      {/* The sheet is a dialog named by its heading. */}
+      <Modal visible={abierta} animationType="slide" onRequestClose={cerrar} aria-labelledby={idTitulo}>
         <View
           style={[
             estilos.hoja,
             { backgroundColor: p.papel, paddingTop: margenes.top + 16, paddingBottom: margenes.bottom + 16 },
           ]}>
-          <Text accessibilityRole="header" style={[estilos.encabezado, { color: p.tinta }]}>
+          <Text nativeID={idTitulo} accessibilityRole="header" style={[estilos.encabezado, { color: p.tinta }]}>
             {etiqueta}
           </Text>
-          <ScrollView contentContainerStyle={estilos.lista}>
+          <ScrollView
+            contentContainerStyle={estilos.lista}
+            accessibilityRole="radiogroup"
+            aria-labelledby={idTitulo}>
             {opciones.map((o) => (
-              <Op key={o.valor} texto={o.texto} activo={o.valor === valor} alTocar={() => elegir(o.valor)} />
+              <Op key={o.valor} texto={o.texto} rol="radio" activo={o.valor === valor} alTocar={() => elegir(o.valor)} />
             ))}
           </ScrollView>
           <Boton texto={ta.cerrar} variante="secundario" alTocar={cerrar} />

@@ -25,7 +25,7 @@ export function Enlace({ texto, alTocar }: { texto: string; alTocar?: () => void
 }
 
 const estilos = StyleSheet.create({
-  area: { alignSelf: 'flex-start', minHeight: TOQUE, justifyContent: 'center' },
+  area: { alignSelf: 'flex-start', minHeight: TOQUE, minWidth: TOQUE, justifyContent: 'center' },
   direccion: { fontFamily: F.texto, fontSize: 16, textDecorationLine: 'underline' },
   rotulo: { fontFamily: F.rotuloFuerte, fontSize: 17, textTransform: 'uppercase', textDecorationLine: 'underline' },
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ALTOS, F, FIJOS, usePaleta } from '@/ui/paleta';
+import { ALTOS, F, FIJOS, TOQUE, ampliarToque, usePaleta } from '@/ui/paleta';
 
 export interface PropsOp {
   texto: string;
@@ -9,6 +9,33 @@ export interface PropsOp {
   deshabilitado?: boolean;
   /** How many items the option stands for; zero is not shown. */
   contador?: number;
+  /**
+   * What a screen reader hears: a plain action (the default, `activo` is then only drawn), one
+   * choice of a radio group, or one tab of a tab list.
+   */
+  rol?: RolOp;
+}
+
+export type RolOp = 'boton' | 'radio' | 'pestana';
+
+/** Role and chosen state, in the toolkit's form and in the web build's aria form. */
+function accesibilidad(rol: RolOp, activo: boolean, deshabilitado: boolean) {
+  switch (rol) {
+    case 'radio':
+      return {
+        accessibilityRole: 'radio',
+        accessibilityState: { checked: activo, disabled: deshabilitado },
+        'aria-checked': activo,
+      } as const;
+    case 'pestana':
+      return {
+        accessibilityRole: 'tab',
+        accessibilityState: { selected: activo, disabled: deshabilitado },
+        'aria-selected': activo,
+      } as const;
+    default:
+      return { accessibilityRole: 'button', accessibilityState: { disabled: deshabilitado } } as const;
+  }
 }
 
 /** The words of an option chip: a tick when chosen, the count when there is one. */
@@ -17,29 +44,28 @@ export function textoDeOp(texto: string, activo?: boolean, contador?: number): s
 }
 
 /** An option chip. */
-export function Op({ texto, activo, alTocar, deshabilitado, contador }: PropsOp) {
+export function Op({ texto, activo, alTocar, deshabilitado, contador, rol = 'boton' }: PropsOp) {
   const p = usePaleta();
   return (
     <Pressable
-      accessibilityRole="button"
-      // The tick is told by the selected state, not read out as a mark.
+      // The tick is told by the chosen state, not read out as a mark; the web build reads only
+      // the aria form of that state.
+      {...accesibilidad(rol, Boolean(activo), Boolean(deshabilitado))}
       accessibilityLabel={textoDeOp(texto, false, contador)}
-      accessibilityState={{ selected: Boolean(activo), disabled: Boolean(deshabilitado) }}
-      // The web build reads only the aria props.
-      aria-selected={Boolean(activo)}
+      aria-disabled={deshabilitado ? true : undefined}
       disabled={deshabilitado}
       onPress={alTocar}
-      style={[
-        estilos.op,
-        { borderColor: p.tinta, backgroundColor: activo ? p.acento : FIJOS.blanco },
-        deshabilitado ? estilos.inactivo : null,
-      ]}>
-      <Text style={[estilos.texto, { color: activo ? p.sobre : p.tinta }]}>{textoDeOp(texto, activo, contador)}</Text>
+      // The chip is drawn 44 high; the pressable reaches the full touch size around it.
+      style={[estilos.toque, deshabilitado ? estilos.inactivo : null]}>
+      <View style={[estilos.op, { borderColor: p.tinta, backgroundColor: activo ? p.acento : FIJOS.blanco }]}>
+        <Text style={[estilos.texto, { color: activo ? p.sobre : p.tinta }]}>{textoDeOp(texto, activo, contador)}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const estilos = StyleSheet.create({
+  toque: { ...ampliarToque(ALTOS.op), minWidth: TOQUE, alignItems: 'center' },
   op: {
     minHeight: ALTOS.op,
     borderWidth: 2,

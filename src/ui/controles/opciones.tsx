@@ -19,7 +19,7 @@ export function Opciones({ leyenda, valor, opciones, cambiar }: PropsOpciones) {
       {leyenda ? <Etiqueta etiqueta={leyenda} /> : null}
       <Fila>
         {opciones.map((o) => (
-          <Op key={o.valor} texto={o.texto} activo={o.valor === valor} alTocar={() => cambiar(o.valor)} />
+          <Op key={o.valor} texto={o.texto} rol="radio" activo={o.valor === valor} alTocar={() => cambiar(o.valor)} />
         ))}
       </Fila>
     </View>

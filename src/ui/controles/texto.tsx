@@ -96,9 +96,21 @@ export function Dato({ r, children }: { r: ReactNode; children?: ReactNode }) {
   );
 }
 
+type PropsFila = {
+  children?: ReactNode;
+  estilo?: StyleProp<ViewStyle>;
+  /** A row of radios or of tabs is told as a group, named `etiqueta`. */
+  rol?: 'radiogroup' | 'tablist';
+  etiqueta?: string;
+};
+
 /** Children in a wrapping row. */
-export function Fila({ children, estilo }: { children?: ReactNode; estilo?: StyleProp<ViewStyle> }) {
-  return <View style={[estilos.fila, estilo]}>{children}</View>;
+export function Fila({ children, estilo, rol, etiqueta }: PropsFila) {
+  return (
+    <View accessibilityRole={rol} accessibilityLabel={etiqueta} style={[estilos.fila, estilo]}>
+      {children}
+    </View>
+  );
 }
 
 const estilos = StyleSheet.create({

@@ -14,12 +14,15 @@ export function Barra() {
   const { persona } = useEntorno();
   const p = usePaleta();
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[estilos.barra, { paddingBottom: bottom, borderTopColor: p.tinta, backgroundColor: p.papel }]}>
-      {pestanas(Boolean(persona)).map((pestana) => (
-        <BotonPestana key={pestana.clave} pestana={pestana} camino={camino} />
-      ))}
+    // The app's navigation landmark, around the tab list.
+    <View role="navigation">
+      <View
+        accessibilityRole="tablist"
+        style={[estilos.barra, { paddingBottom: bottom, borderTopColor: p.tinta, backgroundColor: p.papel }]}>
+        {pestanas(Boolean(persona)).map((pestana) => (
+          <BotonPestana key={pestana.clave} pestana={pestana} camino={camino} />
+        ))}
+      </View>
     </View>
   );
 }

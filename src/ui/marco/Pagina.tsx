@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Cabezal } from '@/ui/bloques/Cabezal';
@@ -15,13 +15,32 @@ type Props = {
   children?: ReactNode;
 };
 
+// Brings the body of the page around back to its top.
+const AlPrincipio = createContext<() => void>(() => undefined);
+
+/**
+ * For a screen that swaps one view for another inside the same page: each time `vista` changes,
+ * the body goes back to its top, so the new view opens at its title.
+ */
+export function useArribaAlCambiar(vista: string) {
+  const arriba = useContext(AlPrincipio);
+  useEffect(() => {
+    arriba();
+  }, [vista, arriba]);
+}
+
 /** The frame of every screen: masthead and a scrolling body. */
 export function Pagina({ volver, derecha, actualizar, actualizando = false, children }: Props) {
   const p = usePaleta();
+  const cuerpo = useRef<ScrollView>(null);
+  const arriba = useCallback(() => cuerpo.current?.scrollTo({ y: 0, animated: false }), []);
   return (
     <View style={[estilos.pagina, { backgroundColor: p.papel }]}>
       <Cabezal volver={volver} derecha={derecha} />
       <ScrollView
+        ref={cuerpo}
+        // The page's own content, apart from the masthead and the tab bar.
+        role="main"
         style={estilos.cuerpo}
         contentContainerStyle={estilos.contenido}
         keyboardShouldPersistTaps="handled"
@@ -36,7 +55,7 @@ export function Pagina({ volver, derecha, actualizar, actualizando = false, chil
             />
           ) : undefined
         }>
-        {children}
+        <AlPrincipio.Provider value={arriba}>{children}</AlPrincipio.Provider>
       </ScrollView>
     </View>
   );

@@ -36,6 +36,14 @@ it('sends the form record and shows the code step with the server’s message', 
   expect(screen.getByRole('checkbox', { name: 'Leí y acepto el aviso de privacidad' })).toBeChecked();
 });
 
+it('Enter in the password, its last field, sends the form', async () => {
+  responder('POST', '/cuenta/alta', { cuerpo: { paso: 'alta-1', mensaje: 'Te mandamos un código.' } });
+  await llenar();
+  fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
+  expect(await screen.findByLabelText('Código de 6 números')).toBeOnTheScreen();
+  expect(pedidosA('POST', '/cuenta/alta')).toHaveLength(1);
+});
+
 it('confirms the code and lands on the account', async () => {
   responder('POST', '/cuenta/alta', { cuerpo: { paso: 'alta-1', mensaje: '' } });
   responder('POST', '/cuenta/alta/codigo', { cuerpo: { llave: 'llave-nueva', persona: personaDePrueba() } });

@@ -71,6 +71,21 @@ describe('the form', () => {
     expect(router.canGoBack()).toBe(false);
   });
 
+  it('Enter in the password sends the form once, and not again while it is on its way', async () => {
+    const espera = retener('POST', '/cuenta/entrar');
+    pintar('/entrar');
+    await formListo();
+    escribir('Tu mail', 'ana@example.com');
+    escribir('Tu contraseña', 'buena');
+    expect(screen.getByLabelText('Tu contraseña')).toHaveProp('returnKeyType', 'go');
+    fireEvent(screen.getByLabelText('Tu contraseña'), 'submitEditing');
+    await waitFor(() => expect(boton('Entrar')).toBeBusy());
+    fireEvent(screen.getByLabelText('Tu contraseña'), 'submitEditing');
+    espera.soltar(ENTRADA);
+    await llegoA('/cuenta');
+    expect(pedidosA('POST', '/cuenta/entrar').map((p) => p.cuerpo)).toEqual([{ mail: 'ana@example.com', clave: 'buena', via: 'app' }]);
+  });
+
   it('shows and hides the password', async () => {
     pintar('/entrar');
     await formListo();
@@ -143,6 +158,15 @@ describe('the code step', () => {
     fireEvent.press(boton('Confirmar'));
     await llegoA('/cuenta');
     expect(guardado.get('pifiadero_llave')).toBe('llave-nueva');
+  });
+
+  it('Enter in the code confirms it', async () => {
+    const campo = await pedirCodigo();
+    fireEvent.changeText(campo, '222222');
+    responder('POST', '/cuenta/entrar/codigo', ENTRADA);
+    fireEvent(campo, 'submitEditing');
+    await llegoA('/cuenta');
+    expect(pedidosA('POST', '/cuenta/entrar/codigo').map((p) => p.cuerpo)).toEqual([{ paso: { n: 7 }, codigo: '222222', via: 'app' }]);
   });
 
   it('“Usar otro mail” brings the form back with the mail still filled in', async () => {

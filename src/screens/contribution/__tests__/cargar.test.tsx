@@ -44,7 +44,7 @@ function llenar() {
 
 async function elegirCategoria() {
   fireEvent.press(await screen.findByRole('button', { name: 'Categoría: Elegí una categoría' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Economía' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Economía' }));
 }
 
 const revisar = () => fireEvent.press(screen.getByRole('button', { name: 'Revisar y mandar' }));

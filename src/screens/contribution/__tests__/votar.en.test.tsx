@@ -14,8 +14,8 @@ describe('the vote in the English edition', () => {
       cuerpo: { pronosticos: [{ id: 4, fecha_limite: '2025-12-31', frase: { texto: 'Rates fall' }, personaje: { nombre: 'Jo' } }] },
     });
     renderConEntorno(<PantallaVotar />, { api });
-    expect(await screen.findByRole('button', { name: /^No\. 4 · Deadline: 12\/31\/2025/ })).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').slice(0, 3).map((b) => b.props.accessibilityLabel)).toEqual([
+    expect(await screen.findByRole('radio', { name: /^No\. 4 · Deadline: 12\/31\/2025/ })).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio').slice(0, 3).map((b) => b.props.accessibilityLabel)).toEqual([
       'United States',
       'Argentina',
       'All',

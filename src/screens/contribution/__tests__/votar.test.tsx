@@ -154,16 +154,16 @@ describe('ListaVotacion', () => {
     responder('GET', '/votacion?pais=US', { cuerpo: { pronosticos: [enLista(40)] } });
     const elegir = jest.fn();
     renderConEntorno(<ListaVotacion paises={['AR', 'US', 'todos']} elegido={40} elegir={elegir} />, { api });
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel)).toEqual([
       'Argentina',
       'Estados Unidos',
       'Todos',
     ]);
     expect(screen.getByText('Cargando…')).toBeOnTheScreen();
     await waitFor(() => expect(a('GET', '/votacion?pais=AR')).toHaveLength(1));
-    fireEvent.press(screen.getByRole('button', { name: 'Estados Unidos' }));
-    const item = await screen.findByRole('button', { name: /^N\.º 40 · Plazo: 31\/12\/2025/ });
-    expect(item).toBeSelected();
+    fireEvent.press(screen.getByRole('radio', { name: 'Estados Unidos' }));
+    const item = await screen.findByRole('radio', { name: /^N\.º 40 · Plazo: 31\/12\/2025/ });
+    expect(item).toBeChecked();
     await act(async () => {
       ar.soltar({ cuerpo: { pronosticos: [enLista(12)] } });
       await new Promise((listo) => setTimeout(listo, 50));
@@ -276,12 +276,12 @@ describe('PantallaVotar', () => {
     pintar('12');
     fireEvent.press(await screen.findByRole('radio', { name: 'ERRÓ' }));
     fireEvent.changeText(screen.getByLabelText('Link de la prueba'), 'https://example.com/x');
-    fireEvent.press(screen.getByRole('button', { name: /^N\.º 13 · / }));
+    fireEvent.press(screen.getByRole('radio', { name: /^N\.º 13 · / }));
 
     expect(screen.getByRole('radio', { name: 'ERRÓ' })).not.toBeChecked();
     expect(screen.getByLabelText('Link de la prueba').props.value).toBe('');
     expect(screen.getByText('«El dólar llega a mil (12)»')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: /^N\.º 13 · / })).toBeSelected();
+    expect(screen.getByRole('radio', { name: /^N\.º 13 · / })).toBeChecked();
     await act(async () => {
       segundo.soltar({ cuerpo: { pronostico: pronostico(13) } });
     });

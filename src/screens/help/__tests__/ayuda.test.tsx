@@ -59,8 +59,9 @@ describe('Ayuda signed in', () => {
     await screen.findByRole('header', { name: '12 · No puedo votar' });
     expect(screen.getByRole('header', { name: '9 · Idea' })).toBeTruthy();
     expect(screen.queryByText('Cargando…')).toBeNull();
-    expect(screen.getByText(/^error · nuevo · Abierto · \d+\/\d+\/\d\d, /)).toBeTruthy();
-    expect(screen.getByText(/^mejora · cerrado · Cerrado · /)).toBeTruthy();
+    // The kind and the state by their names; a state the texts do not name stays as it comes.
+    expect(screen.getByText(/^Algo no anda · Nuevo · Abierto · \d+\/\d+\/\d\d, /)).toBeTruthy();
+    expect(screen.getByText(/^Tengo una idea o un pedido · cerrado · Cerrado · /)).toBeTruthy();
     // Who wrote each message stands in bold in front of it.
     expect(screen.getByText('Vos: Toco votar y no pasa nada.')).toBeTruthy();
     expect(screen.getByText('Soporte: Lo estamos mirando.')).toBeTruthy();

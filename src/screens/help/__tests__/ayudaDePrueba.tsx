@@ -64,7 +64,7 @@ export const boton = (nombre: string | RegExp) => screen.getByRole('button', { n
 
 export function llenarPedido() {
   fireEvent.press(boton('¿Qué te pasa?: —'));
-  fireEvent.press(boton('Algo no anda'));
+  fireEvent.press(screen.getByRole('radio', { name: 'Algo no anda' }));
   fireEvent.changeText(campo('En pocas palabras'), '  No puedo votar  ');
   fireEvent.changeText(campo('Contanos más'), '\n Toco votar y no pasa nada. \n');
   fireEvent.press(screen.getByRole('checkbox', { name: 'Es urgente: no puedo usar el sitio' }));

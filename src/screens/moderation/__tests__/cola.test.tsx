@@ -1,6 +1,7 @@
 import { a, responder, retener } from '@/screens/contribution/__tests__/servidorDeAportes';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { api, cabeceras, direccion } from '@/server/cliente';
 import { renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
@@ -261,6 +262,14 @@ describe('VerCaptura', () => {
     evidencias: [{ id: 44, clase: 'dicho', copia_estado: 'manual', url_original: 'https://example.com/a', con_captura: true }],
   });
 
+  // The sheet is named by its title, which is also the picture's label: the picture is the image among them.
+  const laCaptura = () =>
+    waitFor(() => {
+      const imagen = screen.getAllByLabelText('Captura privada').find((e) => e.type === Image || (e.type as unknown) === 'Image');
+      if (!imagen) throw new Error('no screenshot on screen');
+      return imagen;
+    });
+
   it('asks for the request headers once and loads the screenshot with them; a failure shows in the sheet', async () => {
     cola([CON_CAPTURA]);
     const pedirCabeceras = jest.fn(async () => ({ ...cabeceras(), authorization: 'Bearer llave-de-prueba' }));
@@ -268,7 +277,7 @@ describe('VerCaptura', () => {
     const item = within(await caja(6));
 
     fireEvent.press(item.getByRole('button', { name: 'Ver captura privada' }));
-    const imagen = await screen.findByLabelText('Captura privada');
+    const imagen = await laCaptura();
     expect(imagen.props.source).toEqual({
       uri: direccion('/moderacion/evidencias/44/captura'),
       headers: expect.objectContaining({ authorization: 'Bearer llave-de-prueba' }),
@@ -279,10 +288,10 @@ describe('VerCaptura', () => {
     expect(screen.getByText('Captura privada: ✗')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
-    await waitFor(() => expect(screen.queryByLabelText('Captura privada')).toBeNull());
+    await waitFor(() => expect(screen.UNSAFE_queryByType(Image)).toBeNull());
     // Reopening clears the failure mark and reuses the headers it has.
     fireEvent.press(item.getByRole('button', { name: 'Ver captura privada' }));
-    expect(await screen.findByLabelText('Captura privada')).toBeOnTheScreen();
+    expect(await laCaptura()).toBeOnTheScreen();
     expect(screen.queryByText('Captura privada: ✗')).toBeNull();
     expect(pedirCabeceras).toHaveBeenCalledTimes(1);
   });

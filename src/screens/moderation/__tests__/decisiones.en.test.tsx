@@ -57,14 +57,14 @@ describe('decisions in the English edition', () => {
     expect(screen.getByText('prediction No. 31')).toBeOnTheScreen();
     expect(screen.getByText('The person quoted')).toBeOnTheScreen();
     expect(screen.getByText('Sent by: Juan Pérez · Received on 03/02/2025')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Under review' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'English' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Under review' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
 
     fireEvent.press(screen.getByRole('link', { name: 'Juan Pérez' }));
     expect(entorno.abrir).toHaveBeenCalledWith('/person/juan-perez');
     fireEvent.changeText(screen.getByLabelText('Text of the response to publish'), 'I never said that.');
-    fireEvent.press(screen.getByRole('button', { name: 'Spanish' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Spanish' }));
     fireEvent.press(screen.getByRole('button', { name: 'Publish response' }));
     expect(await screen.findByText('Done.')).toBeOnTheScreen();
     expect(cuerpoDe('POST', '/moderacion/reclamos/15/replica')).toEqual({ texto: 'I never said that.', idioma: 'es' });

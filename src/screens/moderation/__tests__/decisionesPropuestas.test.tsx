@@ -178,7 +178,7 @@ describe('Personajes', () => {
     }
 
     fireEvent.press(screen.getByRole('button', { name: 'Rubro: Economista' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Periodista' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Periodista' }));
     fireEvent.changeText(screen.getByLabelText('Cargo en castellano'), 'columnista');
     fireEvent.press(screen.getByRole('button', { name: 'Aprobar' }));
 

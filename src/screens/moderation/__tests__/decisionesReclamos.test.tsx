@@ -79,10 +79,10 @@ describe('a claim', () => {
     listas([reclamo()]);
     const aceptados = retener('GET', caminoDeReclamos('aceptado'));
     await abrirLista();
-    expect(screen.getByRole('button', { name: 'Todos' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Todos' })).toBeChecked();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Aceptado' }));
-    expect(screen.getByRole('button', { name: 'Aceptado' })).toBeSelected();
+    fireEvent.press(screen.getByRole('radio', { name: 'Aceptado' }));
+    expect(screen.getByRole('radio', { name: 'Aceptado' })).toBeChecked();
     await waitFor(() => expect(a('GET', caminoDeReclamos('aceptado'))).toHaveLength(1));
     expect(screen.getByRole('button', { name: 'Aceptarlo' })).toBeOnTheScreen();
 
@@ -109,7 +109,7 @@ describe('a claim', () => {
     responder('GET', caminoDeReclamos('nuevo'), { cuerpo: { reclamos: [reclamo({ id: 20, tipo: 'otro' })] } });
     pintar(<Reclamos persona={MODERADORA} />);
     await waitFor(() => expect(a('GET', LISTA)).toHaveLength(1));
-    fireEvent.press(screen.getByRole('button', { name: 'Nuevo' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Nuevo' }));
     expect(await screen.findByRole('header', { name: 'Otro' })).toBeOnTheScreen();
     await act(async () => {
       primera.soltar([reclamo({ id: 21, tipo: 'baja' })]);
@@ -123,7 +123,7 @@ describe('a claim', () => {
     listas([reclamo()]);
     responder('GET', caminoDeReclamos('rechazado'), { estado: 500, cuerpo: { error: 'Se cayó la base.' } });
     await abrirLista();
-    fireEvent.press(screen.getByRole('button', { name: 'Rechazado' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Rechazado' }));
     expect(await screen.findByText('Se cayó la base.')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Corrección' })).toBeOnTheScreen();
   });
@@ -179,7 +179,7 @@ describe('the handling panel', () => {
     responder('POST', '/moderacion/reclamos/15/verificacion', { cuerpo: {} });
     await abrirLista();
     fireEvent.press(screen.getByRole('button', { name: 'Cómo se verificó que es la persona: Sin verificar' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Carta de su abogado o vocero' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Carta de su abogado o vocero' }));
     fireEvent.press(screen.getByRole('button', { name: 'Guardar verificación' }));
     expect(await screen.findByText('Listo.')).toBeOnTheScreen();
     expect(cuerpoDe('POST', '/moderacion/reclamos/15/verificacion')).toEqual({ verificacion: 'carta' });
@@ -196,9 +196,9 @@ describe('the handling panel', () => {
     listas([reclamo()]);
     responder('POST', '/moderacion/reclamos/15/replica', { cuerpo: {} });
     await abrirLista();
-    expect(screen.getByRole('button', { name: 'Castellano' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Castellano' })).toBeChecked();
     fireEvent.changeText(screen.getByLabelText('Texto de la réplica a publicar'), 'Nunca dije eso.');
-    fireEvent.press(screen.getByRole('button', { name: 'Inglés' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Inglés' }));
     fireEvent.press(screen.getByRole('button', { name: 'Publicar réplica' }));
     expect(await screen.findByText('Listo.')).toBeOnTheScreen();
     await waitFor(() => expect(a('GET', LISTA)).toHaveLength(2));

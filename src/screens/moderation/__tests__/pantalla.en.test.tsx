@@ -20,10 +20,10 @@ describe('Moderation in the English edition', () => {
     expect(screen.getByText(/^The team \(who moderates each country and who runs the site\)/)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('link', { name: 'Users (on the web) →' }));
     expect(entorno.abrir).toHaveBeenCalledWith('/app/users');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Verdicts 7' })).toBeOnTheScreen());
-    expect(screen.getByRole('button', { name: 'Queue' })).toBeSelected();
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Verdicts 7' })).toBeOnTheScreen());
+    expect(screen.getByRole('tab', { name: 'Queue' })).toBeSelected();
     for (const nombre of ['By number', 'Translations', 'Categories', 'People', 'Requests', 'Balance', 'Log', 'Who approved']) {
-      expect(screen.getByRole('button', { name: nombre })).toBeOnTheScreen();
+      expect(screen.getByRole('tab', { name: nombre })).toBeOnTheScreen();
     }
   });
 

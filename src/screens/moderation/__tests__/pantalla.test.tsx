@@ -37,12 +37,11 @@ function cola(contadores: Record<string, number> = CONTADORES) {
 /** Section options as a screen reader names them, in order. */
 function opciones(): string[] {
   return screen
-    .queryAllByRole('button')
-    .filter((b) => b.props.accessibilityState?.selected !== undefined)
+    .queryAllByRole('tab')
     .map((b) => String(b.props.accessibilityLabel));
 }
 
-const opcion = (nombre: string) => screen.getByRole('button', { name: nombre });
+const opcion = (nombre: string) => screen.getByRole('tab', { name: nombre });
 
 function pintar(seccion: string | undefined, quien: Persona | undefined) {
   return renderConEntorno(<PantallaModeracion seccion={seccion} />, { api, persona: quien });
@@ -75,7 +74,7 @@ describe('Access gate', () => {
         <Moderacion />
       </ConEntorno>,
     );
-    expect(await screen.findByRole('button', { name: 'Cola 3' })).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: 'Cola 3' })).toBeOnTheScreen();
     rerender(
       <ConEntorno entorno={{ ...entorno, persona: undefined }}>
         <Moderacion />
@@ -118,7 +117,7 @@ describe('A moderator', () => {
       pintar(seccion, MODERADOR);
       await waitFor(() => expect(opcion('Cola 3')).toBeSelected());
       expect(screen.queryByRole('button', { name: 'Ver registro' })).toBeNull();
-      expect(screen.queryByRole('button', { name: 'Registro' })).toBeNull();
+      expect(screen.queryByRole('tab', { name: 'Registro' })).toBeNull();
     },
   );
 
@@ -139,7 +138,7 @@ describe('An administrator', () => {
     expect(opcion('Registro')).toBeSelected();
     expect(screen.getByRole('button', { name: 'Ver registro' })).toBeOnTheScreen();
     // The stand-in of the queue still fills the counters.
-    expect(await screen.findByRole('button', { name: 'Cola 4' })).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: 'Cola 4' })).toBeOnTheScreen();
     expect(opciones()).toEqual([
       'Cola 4',
       'Veredictos',
@@ -158,7 +157,7 @@ describe('An administrator', () => {
     cola({ pronosticos: 1 });
     responder('GET', '/moderacion/equilibrio', { cuerpo: { paises: {} } });
     pintar('registro', ADMIN);
-    await screen.findByRole('button', { name: 'Cola 1' });
+    await screen.findByRole('tab', { name: 'Cola 1' });
 
     fireEvent.press(opcion('Equilibrio'));
     expect(opcion('Equilibrio')).toBeSelected();
@@ -168,12 +167,12 @@ describe('An administrator', () => {
 
     cola({ pronosticos: 2 });
     fireEvent.press(opcion('Cola 1'));
-    expect(await screen.findByRole('button', { name: 'Cola 2' })).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: 'Cola 2' })).toBeOnTheScreen();
     expect(a('GET', '/moderacion/cola')).toHaveLength(2);
 
     cola({ pronosticos: 5 });
     fireEvent.press(opcion('Equilibrio'));
-    expect(await screen.findByRole('button', { name: 'Cola 5' })).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: 'Cola 5' })).toBeOnTheScreen();
     expect(a('GET', '/moderacion/cola')).toHaveLength(3);
     // Chosen again, a section starts afresh and loads again.
     expect(a('GET', '/moderacion/equilibrio')).toHaveLength(2);
@@ -182,7 +181,7 @@ describe('An administrator', () => {
   it('keeps the counters silently when the stand-in fails', async () => {
     cola({ traducciones: 6 });
     pintar(undefined, ADMIN);
-    await screen.findByRole('button', { name: 'Traducciones 6' });
+    await screen.findByRole('tab', { name: 'Traducciones 6' });
 
     responder('GET', '/moderacion/cola', { estado: 500, cuerpo: { error: 'Se cayó la cola' } });
     responder('GET', '/moderacion/equilibrio', { cuerpo: { paises: {} } });
@@ -215,7 +214,7 @@ describe('The route', () => {
     expect(await screen.findByText('Todavía no hay datos.')).toBeOnTheScreen();
     expect(opcion('Equilibrio')).toBeSelected();
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Reclamos 1' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Reclamos 1' }));
     expect(opcion('Reclamos 1')).toBeSelected();
     // Tapping an option leaves the route as it was.
     expect(vista.getPathnameWithParams()).toBe('/moderacion?seccion=equilibrio');

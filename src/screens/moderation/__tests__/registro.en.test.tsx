@@ -16,7 +16,7 @@ it('words the log in English with the month first and the system as “the syste
   renderConEntorno(<Registro />, { api });
   expect(screen.getByRole('header', { name: 'Log' })).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'What: Prediction' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Votes on a prediction' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Votes on a prediction' }));
   fireEvent.changeText(screen.getByLabelText('Number'), '4');
   fireEvent.press(screen.getByRole('button', { name: 'See log' }));
   expect(await screen.findByText('recount · 03/01/2026 01:15 · the system')).toBeOnTheScreen();

@@ -50,7 +50,7 @@ describe('Registro with its own chooser', () => {
     expect(ver()).toBeEnabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Qué: Pronóstico' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Personaje' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Personaje' }));
     expect(screen.getByRole('button', { name: 'Qué: Personaje' })).toBeOnTheScreen();
     fireEvent.press(ver());
 

@@ -89,13 +89,13 @@ describe('Veredictos: picking a prediction', () => {
     servir(pronostico(12));
     const { entorno } = pintar();
     expect(screen.getByText('Tocá un pronóstico para cargarlo.')).toBeOnTheScreen();
-    fireEvent.press(await screen.findByRole('button', { name: /^N\.º 12 · Plazo/ }));
+    fireEvent.press(await screen.findByRole('radio', { name: /^N\.º 12 · Plazo/ }));
 
     expect(await screen.findByText('«La inflación baja (12)»')).toBeOnTheScreen();
     // Argentina comes first for this edition although the moderator listed it second.
     expect(a('GET', '/votacion?pais=AR')).toHaveLength(1);
     expect(a('GET', '/votacion?pais=US')).toHaveLength(0);
-    expect(screen.getByRole('button', { name: /^N\.º 12 · Plazo/ })).toBeSelected();
+    expect(screen.getByRole('radio', { name: /^N\.º 12 · Plazo/ })).toBeChecked();
 
     expect(screen.getByRole('header', { name: 'Votos de la comunidad (pesados)' })).toBeOnTheScreen();
     expect(screen.getByLabelText('ERRÓ: 1,5')).toBeOnTheScreen();

@@ -48,7 +48,8 @@ describe('PorNumero', () => {
 
     await pedir(55);
     const caja = within(cajaDe(await screen.findByRole('header', { name: 'N.º 55' })));
-    expect(await screen.findByText('aprobar')).toBeOnTheScreen();
+    // Each change by its name in the texts.
+    expect(await screen.findByText('Aprobado')).toBeOnTheScreen();
 
     responder('GET', registro(55), { cuerpo: { historial: [entrada(2, 'ocultar'), entrada(1, 'aprobar')] } });
     fireEvent.changeText(caja.getByLabelText('Motivo'), 'Pedido de baja');
@@ -56,7 +57,7 @@ describe('PorNumero', () => {
     expect(await caja.findByText('Quedó oculto: no se ve y no cuenta en el índice.')).toBeOnTheScreen();
     expect(a('POST', '/moderacion/pronosticos/55/ocultar').map((p) => p.cuerpo)).toEqual([{ motivo: 'Pedido de baja' }]);
     // The fresh log shows the change just made.
-    expect(await screen.findByText('ocultar')).toBeOnTheScreen();
+    expect(await screen.findByText('Ocultado')).toBeOnTheScreen();
 
     await pedir(56);
     expect(await screen.findByRole('header', { name: 'N.º 56' })).toBeOnTheScreen();
@@ -102,6 +103,8 @@ describe('Decisiones', () => {
       motivo: 'Todo en orden',
     },
     { id: 7, accion: 'rechazar', objeto: 'categoria', objeto_id: 3, momento: '2026-02-27 18:00:00', quien: 'otra', mail_quien: 'otra@example.com' },
+    // An action and a kind the texts have no name for.
+    { id: 6, accion: 'recontar', objeto: 'encuesta', objeto_id: 2, momento: '2026-02-26 09:00:00', quien: 'otra', mail_quien: 'otra@example.com' },
   ];
 
   it('writes each decision with the server’s own day and hour and the optional lines', async () => {
@@ -110,11 +113,13 @@ describe('Decisiones', () => {
     expect(screen.getByRole('header', { name: 'Quién aprobó' })).toBeOnTheScreen();
     expect(screen.getByText('Cargando…')).toBeOnTheScreen();
 
-    expect(await screen.findByText('aprobar · pronostico #41 · 01/03/2026 02:30')).toBeOnTheScreen();
+    // What was done and to what by their names in the texts, a code they do not name as it comes.
+    expect(await screen.findByText('Aprobado · Pronóstico #41 · 01/03/2026 02:30')).toBeOnTheScreen();
     expect(screen.getByText('@mod (mod@example.com)')).toBeOnTheScreen();
     expect(screen.getByText('La inflación baja')).toBeOnTheScreen();
     expect(screen.getByText('Motivo: Todo en orden')).toBeOnTheScreen();
-    expect(screen.getByText('rechazar · categoria #3 · 27/02/2026 18:00')).toBeOnTheScreen();
+    expect(screen.getByText('Rechazado · Categoría #3 · 27/02/2026 18:00')).toBeOnTheScreen();
+    expect(screen.getByText('recontar · encuesta #2 · 26/02/2026 09:00')).toBeOnTheScreen();
     expect(screen.getAllByText(/^Motivo:/)).toHaveLength(1);
     expect(screen.queryByText('Cargando…')).toBeNull();
   });

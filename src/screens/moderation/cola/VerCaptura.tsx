@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ export function VerCaptura({ id }: { id: number }) {
   const margenes = useSafeAreaInsets();
   const [abierta, ponerAbierta] = useState(false);
   const [fallo, ponerFallo] = useState(false);
+  const idTitulo = useId();
   // Asked for once, the first time the viewer opens; the image needs the bearer key.
   const [pedido, ponerPedido] = useState<Cabeceras | undefined>(undefined);
 
@@ -50,13 +51,16 @@ export function VerCaptura({ id }: { id: number }) {
   return (
     <>
       <Op texto={ta.verLaCaptura} alTocar={abrir} />
-      <Modal visible={abierta} animationType="slide" onRequestClose={cerrar}>
+      {/* The sheet is a dialog named by its title. */}
+      <Modal visible={abierta} animationType="slide" onRequestClose={cerrar} aria-labelledby={idTitulo}>
         <View
           style={[
             estilos.hoja,
             { backgroundColor: p.papel, paddingTop: margenes.top + 16, paddingBottom: margenes.bottom + 16 },
           ]}>
-          <Rotulo>{ta.captura_privada}</Rotulo>
+          <View nativeID={idTitulo}>
+            <Rotulo>{ta.captura_privada}</Rotulo>
+          </View>
           <View style={estilos.area}>
             {imagen.fuente ? (
               <ScrollView

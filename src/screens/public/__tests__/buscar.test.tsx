@@ -1,4 +1,4 @@
-import { pintar, pronostico, responder, retener, todos, veces } from './portadaDePrueba';
+import { enlaceLeido, enlacesLeidos, pintar, pronostico, responder, retener, todos, veces } from './portadaDePrueba';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -52,15 +52,9 @@ describe('Buscar', () => {
     });
     await screen.findByRole('header', { name: 'Personas' });
     expect(debajo()).toEqual({ ...NADA_DEBAJO, personas: true, pronosticos: true });
-    expect(screen.getAllByRole('link', { name: /Ruiz|Pérez, / }).map((e) => e.props.accessibilityLabel)).toEqual([
-      'Beto Ruiz, economista',
-      'Ana Pérez, Diputada',
-    ]);
-    expect(screen.getByText('economista')).toBeTruthy();
-    expect(screen.getAllByRole('link', { name: /«Frase/ }).map((e) => e.props.accessibilityLabel)).toEqual([
-      'Ana Pérez: «Frase 4» · EN VOTACIÓN',
-      'Ana Pérez: «Frase 3» · EN VOTACIÓN',
-    ]);
+    expect(enlacesLeidos().filter((e) => /^(Beto|Ana) /.test(e))).toEqual(['Beto Ruiz Economista', 'Ana Pérez Diputada']);
+    expect(screen.getByText('Economista')).toBeTruthy();
+    expect(enlacesLeidos().flatMap((e) => /«Frase \d»/.exec(e) ?? [])).toEqual(['«Frase 4»', '«Frase 3»']);
     expect(screen.getByText('Veredicto: Subió.')).toBeTruthy();
     expect(todos()).toEqual(['/buscar?q=inflaci%C3%B3n%20y%20d%C3%B3lar']);
   });
@@ -82,7 +76,7 @@ describe('Buscar', () => {
     await screen.findByText('La búsqueda falló');
     responder('/buscar?q=ab', { cuerpo: { personajes: [ANA], pronosticos: [] } });
     fireEvent.press(screen.getByRole('button', { name: 'Probar de nuevo' }));
-    await screen.findByRole('link', { name: 'Ana Pérez, Diputada' });
+    await enlaceLeido(/^Ana Pérez Diputada$/);
     expect(screen.queryByText('La búsqueda falló')).toBeNull();
     expect(todos()).toEqual(['/buscar?q=ab', '/buscar?q=ab']);
   });
@@ -94,7 +88,7 @@ describe('Buscar', () => {
     await waitFor(() => expect(veces('/buscar?q=ab')).toBe(1));
     fireEvent.changeText(screen.getByLabelText(CAMPO), ' cd ');
     fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
-    await screen.findByRole('link', { name: 'Beto Ruiz, economista' });
+    await enlaceLeido(/^Beto Ruiz Economista$/);
     expect(vista.getSearchParams()).toEqual({ q: 'cd' });
     expect(vista.getRouterState()?.routes).toHaveLength(1);
     expect(screen.getByLabelText(CAMPO).props.value).toBe('cd');

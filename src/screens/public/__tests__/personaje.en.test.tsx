@@ -21,7 +21,7 @@ describe('Personaje in the English edition', () => {
       personaje: { ...BASE.personaje, pais: 'US' },
       indice: { ...(BASE.indice as Indice), cargados_despues: 1, pendientes: 1 },
     });
-    expect(screen.getByText('politico · United States')).toBeTruthy();
+    expect(screen.getByText('Politics · United States')).toBeTruthy();
     expect(screen.getByText('Photo')).toBeTruthy();
     expect(screen.getByText('Blonk Index · wrong 5 of 8 · right 3')).toBeTruthy();
     expect(screen.getByText('Ranked · 1 added after the deadline · 1 pending')).toBeTruthy();

@@ -42,7 +42,7 @@ describe('Personaje loading', () => {
     expect(s().queryByText('Sus pronósticos')).toBeNull();
     espera.soltar({ cuerpo: ficha() });
     expect(await s().findByRole('header', { name: 'Ana Pérez' })).toBeTruthy();
-    expect(s().getByText('politico · Argentina')).toBeTruthy();
+    expect(s().getByText('Política · Argentina')).toBeTruthy();
     expect(s().getByText('Diputada')).toBeTruthy();
     expect(s().queryByText('Cargando…')).toBeNull();
   });
@@ -107,9 +107,14 @@ describe('Personaje identity', () => {
     expect(s().getByText('AP', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('shows a country code the texts have no name for as it comes', async () => {
-    await abrir({ personaje: { ...ANA, pais: 'UY' } });
-    expect(s().getByText('politico · UY')).toBeTruthy();
+  // The kicker names the field and the country from the texts; a code they do not name shows as it comes.
+  it.each<[string, string, string, string]>([
+    ['a named field and country', 'politico', 'AR', 'Política · Argentina'],
+    ['a country the texts do not name', 'politico', 'UY', 'Política · UY'],
+    ['a field the texts do not name', 'astronauta', 'AR', 'astronauta · Argentina'],
+  ])('writes the kicker for %s', async (_caso, rubro, pais, kicker) => {
+    await abrir({ personaje: { ...ANA, rubro, pais } });
+    expect(s().getByText(kicker)).toBeTruthy();
   });
 });
 

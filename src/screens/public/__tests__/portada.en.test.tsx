@@ -1,4 +1,4 @@
-import { enDias, filas, pintar, pronostico, responder, todos } from './portadaDePrueba';
+import { enDias, enlaceLeido, filas, pintar, pronostico, responder, todos } from './portadaDePrueba';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -14,11 +14,11 @@ describe('Portada in the English edition', () => {
     expect(screen.getByText('Blonk Index · Leaderboard')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'The Blonk Podium' })).toBeTruthy();
     expect(screen.getByText('Highest share of wrong calls · 5 resolved minimum')).toBeTruthy();
-    await screen.findByRole('link', { name: 'No. 1 in Blonk: Persona 1, 62.5%' });
+    await enlaceLeido(/^NO\. 1 IN BLONK Persona 1 .*62\.5%/);
     await screen.findByRole('header', { name: 'Due this month' });
     expect(screen.getByText('Deadlines ending in the next 30 days')).toBeTruthy();
     await screen.findByText('No verdicts with these filters yet.');
-    expect(screen.getByRole('button', { name: 'United States', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'United States', checked: true })).toBeTruthy();
     expect([...todos()].sort()).toEqual([
       '/categorias',
       '/ranking?pais=US&categoria=',

@@ -1,7 +1,11 @@
 import {
   enDias,
+  enlaceLeido,
+  enlaceLeidoYa,
+  enlacesLeidos,
   fila,
   filas,
+  leido,
   pintar,
   pronostico,
   refrescando,
@@ -13,7 +17,7 @@ import {
   type Contestacion,
 } from './portadaDePrueba';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import Inicio from '@/routes/index';
 
@@ -49,12 +53,19 @@ function abrir(cambios: Partial<Record<keyof typeof CAMINOS, Contestacion>> = {}
   return pintar('/', { index: Inicio });
 }
 
-/** The spoken labels of the prediction cards, in screen order. */
-const tarjetas = () => screen.queryAllByRole('link', { name: /«Frase \d+»/ }).map((t) => t.props.accessibilityLabel);
+/** The prediction cards in screen order, each as its quote and the stamp a reader hears, if any. */
+const tarjetas = () =>
+  screen
+    .queryAllByRole('link')
+    .filter((t) => /«Frase \d+»/.test(leido(t)))
+    .map((t) => {
+      // Cards with a countdown show no stamp.
+      const sello = within(t).queryByRole('image')?.props.accessibilityLabel;
+      return `${/«Frase \d+»/.exec(leido(t))?.[0]}${sello ? ` · ${String(sello).toUpperCase()}` : ''}`;
+    });
 
 /** The numbers of the podium rows under the number-one card. */
-const puestos = () =>
-  screen.queryAllByRole('link', { name: /^\d+ Persona/ }).map((f) => String(f.props.accessibilityLabel).split(' ', 1)[0]);
+const puestos = () => enlacesLeidos().filter((f) => /^\d+ Persona/.test(f)).map((f) => f.split(' ', 1)[0]);
 
 describe('Portada', () => {
   it('starts every section loading, then shows the podium, the countdown and the latest verdicts', async () => {
@@ -70,7 +81,7 @@ describe('Portada', () => {
     expect(screen.getByRole('header', { name: 'Se vencen esta semana' })).toBeTruthy();
 
     ranking.soltar({ cuerpo: { ranking: filas(12), pocos_datos: [] } });
-    await screen.findByRole('link', { name: 'El n.º 1 del vaharo: Persona 1, 62,5 %' });
+    await enlaceLeido(/^EL N\.º 1 DEL VAHARO Persona 1 .*62,5 %/);
     expect(puestos()).toEqual(['2', '3', '4', '5']);
     expect(screen.getAllByText('Cargando…')).toHaveLength(2);
 
@@ -78,11 +89,11 @@ describe('Portada', () => {
     ultimos.soltar({
       cuerpo: { pronosticos: [pronostico(7, { estado: 'erro', sello: 'ERRÓ', veredicto: { texto: 'No pasó.' } })] },
     });
-    await waitFor(() => expect(tarjetas()).toEqual(['Ana Pérez: «Frase 1» · EN VOTACIÓN', 'Ana Pérez: «Frase 7» · ERRÓ']));
+    await waitFor(() => expect(tarjetas()).toEqual(['«Frase 1»', '«Frase 7» · ERRÓ']));
     expect(screen.getAllByRole('timer')).toHaveLength(1);
     expect(screen.getByText('Veredicto: No pasó.')).toBeTruthy();
     expect(screen.queryByText('Cargando…')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Economía' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Economía' })).toBeTruthy();
   });
 
   it.each<[string, number, string[]]>([
@@ -91,14 +102,14 @@ describe('Portada', () => {
     ['twelve rows: the card and rows 2 to 5', 12, ['2', '3', '4', '5']],
   ])('a ranking of %s', async (_caso, n, esperados) => {
     abrir({ ranking: { cuerpo: { ranking: filas(n) } } });
-    await screen.findByRole('link', { name: /^El n\.º 1 del vaharo: Persona 1,/ });
+    await enlaceLeido(/^EL N\.º 1 DEL VAHARO Persona 1 /);
     expect(puestos()).toEqual(esperados);
   });
 
   it('an empty ranking says nobody qualifies and still offers the full ranking', async () => {
     abrir({ ranking: { cuerpo: { ranking: [], pocos_datos: [fila()] } } });
     await screen.findByText('Todavía nadie tiene 5 pronósticos resueltos con estos filtros.');
-    expect(screen.queryByRole('link', { name: /El n\.º 1/ })).toBeNull();
+    expect(enlacesLeidos().filter((e) => e.startsWith('EL N.º 1'))).toEqual([]);
     expect(screen.getByRole('link', { name: 'Ver el ranking completo →' })).toBeTruthy();
   });
 
@@ -125,15 +136,15 @@ describe('Portada', () => {
     responder('/ranking?pais=AR&categoria=economia', { cuerpo: { ranking: [] } });
     await waitFor(() => expect(tarjetas()).toHaveLength(3));
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Otras cosas' }));
-    expect(tarjetas()).toEqual(['Ana Pérez: «Frase 2» · EN VOTACIÓN', 'Ana Pérez: «Frase 8» · EN VOTACIÓN']);
+    fireEvent.press(await screen.findByRole('radio', { name: 'Otras cosas' }));
+    expect(tarjetas()).toEqual(['«Frase 2»', '«Frase 8» · EN VOTACIÓN']);
     // Nothing due this week under this category: the month's list.
     expect(screen.getByRole('header', { name: 'Se vencen este mes' })).toBeTruthy();
-    await screen.findByRole('link', { name: /^El n\.º 1 del vaharo: Persona Otras,/ });
+    await enlaceLeido(/^EL N\.º 1 DEL VAHARO Persona Otras /);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Economía' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Economía' }));
     await screen.findByText('Todavía nadie tiene 5 pronósticos resueltos con estos filtros.');
-    expect(tarjetas()).toEqual(['Ana Pérez: «Frase 1» · EN VOTACIÓN', 'Ana Pérez: «Frase 7» · EN VOTACIÓN']);
+    expect(tarjetas()).toEqual(['«Frase 1»', '«Frase 7» · EN VOTACIÓN']);
     expect([veces(CAMINOS.vencen), veces(CAMINOS.ultimos), veces(CAMINOS.categorias)]).toEqual([1, 1, 1]);
   });
 
@@ -141,7 +152,7 @@ describe('Portada', () => {
     abrir({ ultimos: { cuerpo: { pronosticos: [pronostico(7)] } } });
     responder('/ranking?pais=AR&categoria=a%26b%20%C3%B1', { cuerpo: { ranking: [] } });
     await waitFor(() => expect(tarjetas()).toHaveLength(2));
-    fireEvent.press(await screen.findByRole('button', { name: 'Otras cosas' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Otras cosas' }));
     expect(screen.getByText('Todavía no hay veredictos con estos filtros.')).toBeTruthy();
     expect(veces(CAMINOS.ultimos)).toBe(1);
   });
@@ -149,11 +160,11 @@ describe('Portada', () => {
   it('a country change reloads the three country lists for it and keeps the category', async () => {
     abrir();
     await waitFor(() => expect(tarjetas()).toHaveLength(2));
-    fireEvent.press(await screen.findByRole('button', { name: 'Economía' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Economía' }));
     const ranking = retener('/ranking?pais=todos&categoria=economia');
     responder('/vencen?dias=30&pais=todos', { cuerpo: { pronosticos: [] } });
     responder('/ultimos?pais=todos', { cuerpo: { pronosticos: null } });
-    fireEvent.press(screen.getByRole('button', { name: 'Todos' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Todos' }));
     expect(screen.getAllByText('Cargando…')).toHaveLength(3);
     expect(tarjetas()).toEqual([]);
     await screen.findByText('No hay plazos que venzan este mes.');
@@ -174,7 +185,7 @@ describe('Portada', () => {
     await waitFor(() => expect(tarjetas()).toHaveLength(1));
     expect(screen.getByRole('header', { name: 'Se vencen esta semana' })).toBeTruthy();
     expect(screen.queryByText('Categorías caídas')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Economía' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Economía' })).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Probar de nuevo' })).toHaveLength(2);
 
     responder(CAMINOS.vencen, { cuerpo: { pronosticos: [pronostico(3, { fecha_limite: enDias(3) })] } });
@@ -188,7 +199,7 @@ describe('Portada', () => {
   it('pull-to-refresh reloads all four; a failed refresh keeps the cards under its message', async () => {
     abrir();
     await waitFor(() => expect(tarjetas()).toHaveLength(2));
-    await screen.findByRole('link', { name: /^El n\.º 1/ });
+    await enlaceLeido(/^EL N\.º 1 /);
     const antes = todos().length;
     const ultimos = retener(CAMINOS.ultimos);
     responder(CAMINOS.categorias, { cuerpo: { categorias: [{ id: 3, slug: 'clima', nombre: 'Clima' }] } });
@@ -197,19 +208,19 @@ describe('Portada', () => {
     await waitFor(() =>
       expect(todos().slice(antes).sort()).toEqual(Object.values(CAMINOS).sort()),
     );
-    await screen.findByRole('button', { name: 'Clima' });
+    await screen.findByRole('radio', { name: 'Clima' });
     expect(refrescando()).toBe(true);
     ultimos.soltar({ estado: 500, cuerpo: { error: 'Últimos caídos' } });
     await screen.findByText('Últimos caídos');
     expect(refrescando()).toBe(false);
-    expect(tarjetas()).toEqual(['Ana Pérez: «Frase 1» · EN VOTACIÓN', 'Ana Pérez: «Frase 7» · ERRÓ']);
-    expect(screen.getByRole('link', { name: /^El n\.º 1/ })).toBeTruthy();
+    expect(tarjetas()).toEqual(['«Frase 1»', '«Frase 7» · ERRÓ']);
+    expect(await enlaceLeido(/^EL N\.º 1 /)).toBeTruthy();
   });
 
   it.each<[string, () => void, string, Record<string, string>]>([
-    ['the number-one card', () => fireEvent.press(screen.getByRole('link', { name: /^El n\.º 1/ })), '/personaje/p-1', {}],
-    ['a podium row', () => fireEvent.press(screen.getByRole('link', { name: /^3 Persona 3,/ })), '/personaje/p-3', {}],
-    ['a prediction card', () => fireEvent.press(screen.getByRole('link', { name: /«Frase 7»/ })), '/pronostico/7', {}],
+    ['the number-one card', () => fireEvent.press(enlaceLeidoYa(/^EL N\.º 1 /)), '/personaje/p-1', {}],
+    ['a podium row', () => fireEvent.press(enlaceLeidoYa(/^3 Persona 3 /)), '/personaje/p-3', {}],
+    ['a prediction card', () => fireEvent.press(enlaceLeidoYa(/«Frase 7»/)), '/pronostico/7', {}],
     ['the full ranking link', () => fireEvent.press(screen.getByRole('link', { name: 'Ver el ranking completo →' })), '/ranking', { pais: 'AR', categoria: '' }],
     [
       'a search with spaces around',
@@ -224,7 +235,7 @@ describe('Portada', () => {
   ])('tapping %s leads to its page', async (_caso, tocar, camino, parametros) => {
     const vista = abrir();
     await waitFor(() => expect(tarjetas()).toHaveLength(2));
-    await screen.findByRole('link', { name: /^El n\.º 1/ });
+    await enlaceLeido(/^EL N\.º 1 /);
     tocar();
     await waitFor(() => expect(vista.getPathname()).toBe(camino));
     expect(vista.getSearchParams()).toEqual(expect.objectContaining(parametros));
@@ -233,8 +244,8 @@ describe('Portada', () => {
   it('the full ranking link carries the chosen filters, escaped', async () => {
     const vista = abrir();
     responder('/ranking?pais=todos&categoria=a%26b%20%C3%B1', { cuerpo: { ranking: [] } });
-    fireEvent.press(await screen.findByRole('button', { name: 'Otras cosas' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Todos' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Otras cosas' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Todos' }));
     await waitFor(() => expect(veces('/ranking?pais=todos&categoria=a%26b%20%C3%B1')).toBe(1));
     fireEvent.press(screen.getByRole('link', { name: 'Ver el ranking completo →' }));
     await waitFor(() => expect(vista.getPathname()).toBe('/ranking'));

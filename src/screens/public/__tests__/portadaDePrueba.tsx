@@ -5,7 +5,7 @@
 // Import this file before anything of the app.
 import { PUERTO } from '@/testing/puertoDePrueba';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
@@ -136,4 +136,44 @@ export async function tirarParaActualizar() {
 /** Whether the page shows its refresh indicator. */
 export function refrescando(): boolean {
   return screen.UNSAFE_getByType(RefreshControl).props.refreshing === true;
+}
+
+type Nodo = ReturnType<typeof screen.getByRole>;
+
+/**
+ * What a screen reader reads for an element named by what it shows: its texts in order, one
+ * space apart, leaving out what is hidden from accessibility (the avatar's initials).
+ */
+export function leido(elemento: Nodo): string {
+  const partes: string[] = [];
+  const textoDe = (n: Nodo | string): string =>
+    typeof n === 'string' ? n : n.children.map((h) => textoDe(h as Nodo | string)).join('');
+  const recorrer = (n: Nodo | string) => {
+    if (typeof n === 'string') return;
+    if (n.props['aria-hidden'] === true || n.props.accessibilityElementsHidden === true) return;
+    if ((n.type as unknown) === 'Text') {
+      partes.push(textoDe(n));
+      return;
+    }
+    n.children.forEach((h) => recorrer(h as Nodo | string));
+  };
+  recorrer(elemento);
+  return partes.join(' ');
+}
+
+/** The links on screen as a screen reader reads them. */
+export function enlacesLeidos(): string[] {
+  return screen.queryAllByRole('link').map(leido);
+}
+
+/** The link on screen whose reading matches `patron`; throws when there is none. */
+export function enlaceLeidoYa(patron: RegExp): Nodo {
+  const hallado = screen.queryAllByRole('link').find((e) => patron.test(leido(e)));
+  if (!hallado) throw new Error(`no link reads ${patron}; read: ${JSON.stringify(enlacesLeidos())}`);
+  return hallado;
+}
+
+/** Waits for the link whose reading matches `patron`, and gives it. */
+export async function enlaceLeido(patron: RegExp): Promise<Nodo> {
+  return waitFor(() => enlaceLeidoYa(patron));
 }

@@ -1,5 +1,7 @@
 import {
   desplegarListas,
+  enlaceLeido,
+  enlacesLeidos,
   fila,
   filas,
   pintar,
@@ -31,12 +33,9 @@ function abrir(inicio = '/ranking', categorias: Contestacion = CATEGORIAS) {
   return pintar(inicio, { ranking: RutaRanking });
 }
 
-/** The spoken labels of the person rows, as a screen reader lists them. */
+/** The person rows, as a screen reader reads them. */
 function personas(): string[] {
-  return screen
-    .getAllByRole('link')
-    .map((enlace) => String(enlace.props.accessibilityLabel))
-    .filter((nombre) => /Persona|Ana|Beto/.test(nombre));
+  return enlacesLeidos().filter((nombre) => /Persona|Ana|Beto/.test(nombre));
 }
 
 const linea = (texto: string) => `${texto} · Cómo calculamos`;
@@ -50,14 +49,14 @@ describe('Ranking', () => {
     expect(screen.getByText('Cargando…')).toBeTruthy();
     expect(screen.getByText(linea('Argentina · mínimo 5 resueltos'))).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Ranking del Vaharo' })).toBeTruthy();
-    await screen.findByRole('link', { name: /^1 Persona 1,/ });
+    await enlaceLeido(/^1 Persona 1 /);
     await desplegarListas();
     await waitFor(() => expect(personas()).toHaveLength(21));
     expect(personas().map((nombre) => nombre.split(' ', 1)[0])).toEqual([
       ...Array.from({ length: 20 }, (_, i) => String(i + 1)),
-      '',
+      '·',
     ]);
-    expect(personas()[20]).toBe(' Beto Ruiz, —, erró 5 de 8 · acertó 2 · a medias 1');
+    expect(personas()[20]).toBe('· Beto Ruiz Política · erró 5 de 8 · acertó 2 · a medias 1 — VAHARO');
     expect(screen.getByRole('header', { name: 'Con pocos datos' })).toBeTruthy();
     expect(screen.getByText('Fuera del ranking')).toBeTruthy();
     expect(screen.queryByText('Cargando…')).toBeNull();
@@ -74,14 +73,14 @@ describe('Ranking', () => {
   ])('opened at %s asks for %s and reads “%s”', async (inicio, camino, texto) => {
     responder(camino, { cuerpo: { ranking: [fila()], pocos_datos: [] } });
     abrir(inicio);
-    await screen.findByRole('link', { name: /^1 Ana Pérez,/ });
+    await enlaceLeido(/^1 Ana Pérez /);
     await waitFor(() => expect(veces('/categorias')).toBe(1));
     await waitFor(() => expect(screen.getByText(linea(texto))).toBeTruthy());
     expect(veces(camino)).toBe(1);
   });
 
   it.each<[string, unknown, string[], string[]]>([
-    ['an empty ranking', { ranking: [], pocos_datos: [fila()] }, ['Todavía nadie tiene 5 pronósticos resueltos con estos filtros.'], [' Ana Pérez']],
+    ['an empty ranking', { ranking: [], pocos_datos: [fila()] }, ['Todavía nadie tiene 5 pronósticos resueltos con estos filtros.'], ['· Ana Pérez']],
     ['both lists empty', { ranking: [], pocos_datos: [] }, ['Todavía nadie tiene 5 pronósticos resueltos con estos filtros.', 'No hay nadie en esta lista.'], []],
     ['lists sent as null or left out', { ranking: null }, ['Todavía nadie tiene 5 pronósticos resueltos con estos filtros.', 'No hay nadie en esta lista.'], []],
     ['only ranked persons', { ranking: [fila()], pocos_datos: [] }, ['No hay nadie en esta lista.'], ['1 Ana Pérez']],
@@ -90,7 +89,7 @@ describe('Ranking', () => {
     abrir();
     await screen.findByText('Con pocos datos');
     for (const aviso of avisos) expect(screen.getByText(aviso)).toBeTruthy();
-    expect(personas().map((nombre) => nombre.split(',', 1)[0])).toEqual(enlaces);
+    expect(personas().map((nombre) => nombre.split(' ').slice(0, 3).join(' '))).toEqual(enlaces);
     if (avisos.length === 2) {
       // The ranked section's message stands above the unranked heading.
       const textos = screen.getAllByText(/Todavía nadie|Con pocos datos|No hay nadie/).map((e) => e.props.children);
@@ -104,16 +103,16 @@ describe('Ranking', () => {
     responder('/ranking?pais=US&categoria=economia', { cuerpo: { ranking: [fila({ nombre: 'Persona Economía' })] } });
     abrir();
     await waitFor(() => expect(veces(INICIAL)).toBe(1));
-    fireEvent.press(screen.getByRole('button', { name: 'Estados Unidos' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Estados Unidos' }));
     expect(screen.getByText(linea('Estados Unidos · mínimo 5 resueltos'))).toBeTruthy();
-    await screen.findByRole('link', { name: /^1 Persona US,/ });
+    await enlaceLeido(/^1 Persona US /);
     tarde.soltar({ cuerpo: { ranking: [fila({ nombre: 'Persona AR' })] } });
-    await screen.findByRole('button', { name: 'Economía' });
-    fireEvent.press(screen.getByRole('button', { name: 'Economía' }));
+    await screen.findByRole('radio', { name: 'Economía' });
+    fireEvent.press(screen.getByRole('radio', { name: 'Economía' }));
     expect(screen.getByText(linea('Estados Unidos · Economía · mínimo 5 resueltos'))).toBeTruthy();
     expect(screen.queryByRole('link', { name: /Persona US/ })).toBeNull();
     expect(screen.getByText('Cargando…')).toBeTruthy();
-    await screen.findByRole('link', { name: /^1 Persona Economía,/ });
+    await enlaceLeido(/^1 Persona Economía /);
     expect(screen.queryByRole('link', { name: /Persona AR/ })).toBeNull();
   });
 
@@ -123,13 +122,13 @@ describe('Ranking', () => {
     await screen.findByText('El ranking no está disponible');
     responder(INICIAL, { cuerpo: { ranking: [fila()] } });
     fireEvent.press(screen.getByRole('button', { name: 'Probar de nuevo' }));
-    await screen.findByRole('link', { name: /^1 Ana Pérez,/ });
+    await enlaceLeido(/^1 Ana Pérez /);
     expect(screen.queryByText('El ranking no está disponible')).toBeNull();
     expect(veces(INICIAL)).toBe(2);
     expect(veces('/categorias')).toBe(1);
 
     responder('/ranking?pais=todos&categoria=', { estado: 502, cuerpo: { error: 'Sin datos de todos' } });
-    fireEvent.press(screen.getByRole('button', { name: 'Todos' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Todos' }));
     await screen.findByText('Sin datos de todos');
     expect(screen.getByText(linea('Todos · mínimo 5 resueltos'))).toBeTruthy();
   });
@@ -137,16 +136,16 @@ describe('Ranking', () => {
   it('pull-to-refresh reloads the ranking only, keeps the lists while it runs and after it fails', async () => {
     responder(INICIAL, { cuerpo: { ranking: [fila()], pocos_datos: [fila({ slug: 'beto', nombre: 'Beto Ruiz' })] } });
     abrir();
-    await screen.findByRole('link', { name: /^1 Ana Pérez,/ });
+    await enlaceLeido(/^1 Ana Pérez /);
     const falla = retener(INICIAL);
     await tirarParaActualizar();
     expect(refrescando()).toBe(true);
-    expect(screen.getByRole('link', { name: /^1 Ana Pérez,/ })).toBeTruthy();
+    expect(await enlaceLeido(/^1 Ana Pérez /)).toBeTruthy();
     falla.soltar({ estado: 503, cuerpo: { error: 'Servidor ocupado' } });
     await screen.findByText('Servidor ocupado');
     expect(refrescando()).toBe(false);
-    expect(screen.getByRole('link', { name: /^1 Ana Pérez,/ })).toBeTruthy();
-    expect(screen.getByRole('link', { name: /Beto Ruiz,/ })).toBeTruthy();
+    expect(await enlaceLeido(/^1 Ana Pérez /)).toBeTruthy();
+    expect(await enlaceLeido(/Beto Ruiz /)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Probar de nuevo' })).toBeTruthy();
     expect(veces(INICIAL)).toBe(2);
     expect(veces('/categorias')).toBe(1);
@@ -155,10 +154,10 @@ describe('Ranking', () => {
   it('without categories offers only the all-categories option and reports nothing', async () => {
     responder('/ranking?pais=AR&categoria=economia', { cuerpo: { ranking: [fila()] } });
     abrir('/ranking?categoria=economia', { estado: 500, cuerpo: { error: 'Categorías caídas' } });
-    await screen.findByRole('link', { name: /^1 Ana Pérez,/ });
+    await enlaceLeido(/^1 Ana Pérez /);
     await waitFor(() => expect(veces('/categorias')).toBe(1));
-    expect(screen.getByRole('button', { name: 'Todas', selected: false })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Economía' })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Todas', checked: false })).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: 'Economía' })).toBeNull();
     expect(screen.queryByText('Categorías caídas')).toBeNull();
     expect(screen.getByText(linea('Argentina · mínimo 5 resueltos'))).toBeTruthy();
   });
@@ -168,7 +167,7 @@ describe('Ranking', () => {
     const { entorno, getPathname } = abrir();
     fireEvent.press(screen.getByRole('link', { name: 'Cómo calculamos' }));
     expect(entorno.abrir).toHaveBeenCalledWith('/como-calculamos');
-    fireEvent.press(await screen.findByRole('link', { name: /^1 Ana Pérez,/ }));
+    fireEvent.press(await enlaceLeido(/^1 Ana Pérez /));
     await waitFor(() => expect(getPathname()).toBe('/personaje/ana pérez'));
   });
 });

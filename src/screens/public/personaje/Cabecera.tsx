@@ -12,9 +12,11 @@ import { F } from '@/ui/paleta';
 
 /** Who the person is: field and country, name, position, and the photo with its credit. */
 export function Cabecera({ personaje }: { personaje: Personaje }) {
-  const { abrir } = useEntorno();
+  const { abrir, t } = useEntorno();
   const { foto } = personaje;
-  const kicker = `${personaje.rubro} · ${tb.paises[personaje.pais] ?? personaje.pais}`;
+  // The field's name from the texts; a field they do not name is shown as sent.
+  const rubro = t.rubros[personaje.rubro] ?? personaje.rubro;
+  const kicker = `${rubro} · ${tb.paises[personaje.pais] ?? personaje.pais}`;
   const credito = foto ? [foto.autor, foto.licencia].filter((parte) => Boolean(parte)).join(' · ') : '';
   const fuente = foto?.fuente;
   return (
@@ -37,7 +39,7 @@ export function Cabecera({ personaje }: { personaje: Personaje }) {
               {credito}
             </Texto>
             {fuente ? (
-              <Vinculo texto={tb.ficha.commons} alTocar={() => abrir(fuente)} estilo={estilos.enlace} />
+              <Vinculo suelto texto={tb.ficha.commons} alTocar={() => abrir(fuente)} estilo={estilos.enlace} />
             ) : (
               <Texto chico suave>
                 {tb.ficha.commons}

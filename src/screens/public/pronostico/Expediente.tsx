@@ -99,6 +99,7 @@ function Quien({ pr, ficha }: { pr: Pronostico; ficha?: FichaPersonaje | undefin
       <Cara nombre={nombre} foto={ficha?.personaje?.foto} tam={60} />
       <View style={estilos.columna}>
         <Vinculo
+          suelto
           texto={nombre}
           alTocar={() => router.push(`/personaje/${encodeURIComponent(slug)}`)}
           estilo={[estilos.nombre, { textDecorationColor: p.acento }]}

@@ -48,7 +48,7 @@ export function Hechos({ pr }: { pr: Pronostico }) {
         </DatoFicha>
       ) : null}
       <DatoFicha r={tb.pronostico.fuente}>
-        <Vinculo texto={hostDe(fuente)} alTocar={() => abrir(fuente)} />
+        <Vinculo suelto texto={hostDe(fuente)} alTocar={() => abrir(fuente)} />
       </DatoFicha>
       <DatoFicha r={tb.pronostico.archivada}>
         {archivadas.length > 0 ? (
@@ -56,7 +56,7 @@ export function Hechos({ pr }: { pr: Pronostico }) {
             const cuando = `${DOMINIO_ARCHIVO} · ${fecha(IDIOMA, e.creada_en)}`;
             const texto = e.clase === 'resultado' ? `${cuando} (${tb.pronostico.resultado})` : cuando;
             const destino = e.url_archivo ?? '';
-            return <Vinculo key={`${i}:${destino}`} texto={texto} alTocar={() => abrir(destino)} />;
+            return <Vinculo suelto key={`${i}:${destino}`} texto={texto} alTocar={() => abrir(destino)} />;
           })
         ) : (
           <Texto>{tb.pronostico.archivadaPendiente}</Texto>
@@ -64,7 +64,7 @@ export function Hechos({ pr }: { pr: Pronostico }) {
       </DatoFicha>
       {original ? (
         <DatoFicha r={tb.pronostico.original}>
-          <Vinculo texto={hostDe(original)} alTocar={() => abrir(original)} />
+          <Vinculo suelto texto={hostDe(original)} alTocar={() => abrir(original)} />
         </DatoFicha>
       ) : null}
       <DatoFicha r={tb.pronostico.cargadoPor}>{pr.cargado_por ? pr.cargado_por : tb.pronostico.moderacion}</DatoFicha>

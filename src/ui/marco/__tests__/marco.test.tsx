@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Slot, useGlobalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
@@ -91,6 +91,19 @@ describe('tab bar', () => {
     expect(screen.getByText('en /ayuda')).toBeTruthy();
   });
 
+  it('marks the chosen tab with the tick and every other with a mark of its own', () => {
+    pintar('/cargar');
+    // The vote tab's own mark is not the tick, so only the chosen tab shows one.
+    expect(screen.getAllByText('✓')).toHaveLength(1);
+    expect(within(screen.getByRole('tab', { name: 'Cargar' })).getByText('✓')).toBeTruthy();
+    expect(within(screen.getByRole('tab', { name: 'Votar' })).queryByText('✓')).toBeNull();
+  });
+
+  it('stands in the app’s navigation landmark', () => {
+    pintar('/');
+    expect(screen.UNSAFE_getByProps({ role: 'navigation' })).toBeTruthy();
+  });
+
   it('leads each other tab to its own screen', () => {
     pintar('/pronostico/12');
     fireEvent.press(screen.getByRole('tab', { name: 'Ranking' }));
@@ -109,6 +122,16 @@ describe('not-found screen', () => {
 });
 
 describe('page frame', () => {
+  it('sets the masthead and the body in their landmarks', () => {
+    renderConEntorno(
+      <Pagina>
+        <Text>cuerpo</Text>
+      </Pagina>,
+    );
+    expect(within(screen.UNSAFE_getByProps({ role: 'banner' })).getByRole('link', { name: 'Pifiadero' })).toBeTruthy();
+    expect(within(screen.UNSAFE_getByProps({ role: 'main' })).getByText('cuerpo')).toBeTruthy();
+  });
+
   it('offers pull-to-refresh only to screens that can refresh', () => {
     const actualizar = jest.fn();
     const con = renderConEntorno(
