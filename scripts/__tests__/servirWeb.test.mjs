@@ -1,6 +1,7 @@
 // The local web server: which file answers a path, in which compressed form, with which cache rule.
 // Run with `node --test` (the server and the compression step are plain Node modules).
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
