@@ -1,7 +1,7 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
-import { MARCA } from '@/editions/configuracion';
+import { MARCA, SERVIDOR } from '@/editions/configuracion';
 import { cssDeFuentes, ID_ESTILO_FUENTES, precargasDeFuentes } from '@/platform/fuentes';
 
 /** The page around the web build: the edition's language, name and colour, and its fonts. */
@@ -19,6 +19,8 @@ export default function Documento({ children }: PropsWithChildren) {
         {precargasDeFuentes().map((href) => (
           <link key={href} rel="preload" href={href} as="font" type="font/woff2" crossOrigin="" />
         ))}
+        {/* The first screen's data comes from the archive server: open the connection while the scripts load. */}
+        <link rel="preconnect" href={new URL(SERVIDOR.url).origin} crossOrigin="" />
         <style id={ID_ESTILO_FUENTES} dangerouslySetInnerHTML={{ __html: cssDeFuentes() }} />
         <ScrollViewStyleReset />
       </head>
