@@ -73,8 +73,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     },
-    // The page's language, title and colour (also written by src/routes/+html.tsx) follow the edition.
-    web: { bundler: 'metro', output: 'static', lang: IDIOMAS[id], name: NOMBRES[id], themeColor: '#F6F2E8' },
+    // One page for every route, whose language, title and colour follow the edition. Pre-rendered
+    // pages ('static', laid out by src/routes/+html.tsx) were tried: screens that start from the
+    // address's query (search, ranking filters) then draw otherwise than their page, which React rejects.
+    web: { bundler: 'metro', output: 'single', lang: IDIOMAS[id], name: NOMBRES[id], themeColor: '#F6F2E8' },
     plugins: [
       // Web pages load only the code of the route they show.
       ['expo-router', { root: './src/routes', asyncRoutes: { web: true, default: false } }],

@@ -37,25 +37,6 @@ const js = archivos(carpetaWeb).filter((r) => /_expo\/static\/js\/web\/.*\.js$/.
 console.log(`Android bytecode bundle: ${kib(suma(hbc))} (${hbc.length} file${hbc.length === 1 ? '' : 's'})`);
 console.log(`Web bundle:              ${kib(suma(js))} (${js.length} file${js.length === 1 ? '' : 's'})`);
 
-// The scripts the home page names are all the first route needs; the rest load on the way.
-const primeros = [...readFileSync(join(carpetaWeb, 'index.html'), 'utf8').matchAll(/<script src="([^"]+\.js)"/g)].map(
-  (m) => join(carpetaWeb, m[1]),
-);
-const comprimido = (r) => {
-  for (const sufijo of ['.br', '.gz']) {
-    try {
-      return statSync(r + sufijo).size;
-    } catch {
-      // this form was not written; try the next
-    }
-  }
-  return statSync(r).size;
-};
-console.log(
-  `First route's scripts:   ${kib(primeros.reduce((t, r) => t + comprimido(r), 0))} compressed, ` +
-    `${kib(suma(primeros))} as built (${primeros.map((r) => basename(r).replace(/-[0-9a-f]+\.js$/, '')).join(', ')})`,
-);
-
 // The stand-in server on its own store, so the pages show the same demo archive on every run.
 rmSync(almacen, { force: true });
 const servidor = spawn('npx', ['tsx', 'dev-server/main.ts'], {
@@ -96,6 +77,7 @@ const chromePath = process.env.CHROMIUM ?? '/usr/bin/chromium';
 // Chromium's sandbox refuses to start as root; anyone else keeps it.
 const banderas = ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
 const filas = [];
+let scriptsDeLaPortada = [];
 for (const [nombre, camino] of paginas) {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: banderas });
   try {
@@ -106,6 +88,8 @@ for (const [nombre, camino] of paginas) {
       logLevel: 'error',
     });
     const a = lhr.audits;
+    // What the first route needed in scripts, as the browser fetched them (compressed on the wire).
+    if (camino === '/') scriptsDeLaPortada = a['network-requests'].details.items.filter((i) => i.resourceType === 'Script');
     filas.push({
       page: `${nombre} ${camino}`,
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -123,6 +107,12 @@ await web.cerrar();
 parar();
 console.log(`\nLighthouse ${lhrVersion()} (mobile defaults), ${web.url} against the stand-in server:`);
 console.table(filas);
+const enElCable = scriptsDeLaPortada.reduce((t, i) => t + i.transferSize, 0);
+const armados = scriptsDeLaPortada.reduce((t, i) => t + i.resourceSize, 0);
+console.log(
+  `First route's scripts: ${kib(enElCable)} compressed, ${kib(armados)} as built (${scriptsDeLaPortada.length} files: ` +
+    `${scriptsDeLaPortada.map((i) => basename(new URL(i.url).pathname).replace(/-[0-9a-f]+\.js$/, '')).join(', ')})`,
+);
 
 function lhrVersion() {
   return JSON.parse(readFileSync(new URL('../node_modules/lighthouse/package.json', import.meta.url), 'utf8')).version;
