@@ -9,6 +9,17 @@ const IDS = ['pifiadero', 'flubworth'] as const;
 type Id = (typeof IDS)[number];
 
 const NOMBRES: Record<Id, string> = { pifiadero: 'Pifiadero', flubworth: 'Flubworth' };
+const IDIOMAS: Record<Id, string> = { pifiadero: 'es-AR', flubworth: 'en-US' };
+
+// Built into the phone app under their file names, which are the family names the text styles ask for.
+const FUENTES_ANDROID = [
+  '@expo-google-fonts/anton/400Regular/Anton_400Regular.ttf',
+  '@expo-google-fonts/barlow-condensed/700Bold/BarlowCondensed_700Bold.ttf',
+  '@expo-google-fonts/barlow-condensed/800ExtraBold/BarlowCondensed_800ExtraBold.ttf',
+  '@expo-google-fonts/source-serif-4/400Regular/SourceSerif4_400Regular.ttf',
+  '@expo-google-fonts/source-serif-4/700Bold/SourceSerif4_700Bold.ttf',
+  '@expo-google-fonts/source-serif-4/400Regular_Italic/SourceSerif4_400Regular_Italic.ttf',
+].map((archivo) => `./node_modules/${archivo}`);
 
 function ajuste(nombre: string, porDefecto: string): string {
   const valor = entorno[nombre];
@@ -80,14 +91,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     },
-    web: { bundler: 'metro', output: 'single' },
+    // One page for every route, whose language, title and colour follow the edition. Pre-rendered
+    // pages ('static', laid out by src/routes/+html.tsx) were tried: screens that start from the
+    // address's query (search, ranking filters) then draw otherwise than their page, which React rejects.
+    web: { bundler: 'metro', output: 'single', lang: IDIOMAS[id], name: NOMBRES[id], themeColor: '#F6F2E8' },
     plugins: [
-      ['expo-router', { root: './src/routes' }],
+      // Web pages load only the code of the route they show.
+      ['expo-router', { root: './src/routes', asyncRoutes: { web: true, default: false } }],
       './plugins/compartidos.js',
       './plugins/manifiesto.js',
       'expo-secure-store',
       'expo-web-browser',
-      'expo-font',
+      ['expo-font', { fonts: FUENTES_ANDROID }],
       ['expo-notifications', { defaultChannel: 'avisos' }],
       [
         'expo-image-picker',

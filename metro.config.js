@@ -24,6 +24,8 @@ function huella(valor) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `ajustes-${huella(ajustesInlinados(__dirname))}`;
+// The web build's fonts are woff2 files, bundled as assets like the rest.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;

@@ -22,3 +22,63 @@ test('the tab bar shows six tabs to a signed-out reader', async ({ page, errores
   for (const nombre of textos.pestanas) await expect(barra.getByRole('tab', { name: nombre })).toBeVisible();
   void errores;
 });
+
+const PAGINA = {
+  pifiadero: { idioma: 'es-AR', titulo: 'Pifiadero' },
+  flubworth: { idioma: 'en-US', titulo: 'Flubworth' },
+} as const;
+
+const FAMILIAS = ['Anton_400Regular', 'BarlowCondensed_700Bold', 'BarlowCondensed_800ExtraBold', 'SourceSerif4_400Regular', 'SourceSerif4_700Bold', 'SourceSerif4_400Regular_Italic'];
+
+test('every page, deep links too, speaks the edition’s language and carries its name, colour and web fonts', async ({ page, errores }, info) => {
+  const edicion = PAGINA[info.project.name as keyof typeof PAGINA];
+  const fuentesPedidas: string[] = [];
+  page.on('request', (r) => {
+    if (/\.(ttf|otf|woff2?)(\?|$)/.test(r.url())) fuentesPedidas.push(r.url());
+  });
+  for (const camino of ['/', '/ranking', '/pronostico/1', '/personaje/alguien', '/no-such-screen']) {
+    // As served, before any script runs.
+    const servida = await page.request.get(camino, { headers: { 'accept-encoding': 'br, gzip' } });
+    const html = await servida.text();
+    expect(html, camino).toMatch(new RegExp(`<html[^>]* lang="${edicion.idioma}"`));
+    expect(html, camino).toContain(`<title>${edicion.titulo}</title>`);
+    expect(html, camino).toMatch(/<meta name="theme-color" content="#F6F2E8"/);
+    // And once the app has taken over.
+    await page.goto(camino);
+    await expect(page.getByRole('tablist')).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.lang), camino).toBe(edicion.idioma);
+    await expect(page).toHaveTitle(edicion.titulo);
+  }
+  const caras = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const todas: { familia: string; display: string; estado: string }[] = [];
+    document.fonts.forEach((f) => todas.push({ familia: f.family.replace(/"/g, ''), display: f.display, estado: f.status }));
+    return todas;
+  });
+  for (const familia of FAMILIAS) {
+    const suyas = caras.filter((c) => c.familia === familia);
+    expect(suyas.length, familia).toBeGreaterThan(0);
+    expect(suyas.every((c) => c.display === 'swap'), familia).toBe(true);
+  }
+  expect(caras.filter((c) => c.estado === 'loaded').length).toBeGreaterThan(0);
+  expect(fuentesPedidas.length).toBeGreaterThan(0);
+  expect(fuentesPedidas.filter((u) => !u.endsWith('.woff2'))).toEqual([]);
+  void errores;
+});
+
+test('scripts come compressed and cached for good, pages are asked for again', async ({ page, errores }) => {
+  const scripts: Promise<Record<string, string>>[] = [];
+  page.on('response', (r) => {
+    if (r.url().endsWith('.js')) scripts.push(r.allHeaders());
+  });
+  const pagina = await page.goto('/');
+  expect(pagina?.headers()['cache-control']).toBe('no-store');
+  await expect(page.getByRole('tablist')).toBeVisible();
+  const cabeceras = await Promise.all(scripts);
+  expect(cabeceras.length).toBeGreaterThan(0);
+  for (const c of cabeceras) {
+    expect(c['content-encoding']).toBe('br');
+    expect(c['cache-control']).toBe('public, max-age=31536000, immutable');
+  }
+  void errores;
+});

@@ -10,32 +10,50 @@ function scripts(carpeta) {
     .map((nombre) => fs.readFileSync(path.join(dir, nombre), 'utf8'));
 }
 
+/** The pages of a build: index.html alone, or one per route when they are pre-rendered. */
+function paginas(carpeta) {
+  return fs
+    .readdirSync(carpeta, { recursive: true })
+    .map(String)
+    .filter((nombre) => nombre.endsWith('.html'))
+    .map((nombre) => fs.readFileSync(path.join(carpeta, nombre), 'utf8'));
+}
+
+/** The page language each edition's build declares. */
+const IDIOMAS = { pifiadero: 'es-AR', flubworth: 'en-US' };
+
 /**
- * Every edition and server address the web build at `carpeta` carries, as sets: a sound build
- * carries exactly one of each (no `marca` at all means the default edition).
+ * Every edition and server address the web build at `carpeta` carries, and every language its pages
+ * declare, as sets: a sound build carries exactly one of each (no `marca` at all means the default edition).
  */
 export function ajustesDelBundle(carpeta) {
   const marcas = new Set();
   const servidores = new Set();
+  const idiomas = new Set();
+  for (const pagina of paginas(carpeta)) {
+    for (const m of pagina.matchAll(/<html[^>]*\slang="([^"]*)"/g)) idiomas.add(m[1]);
+  }
   for (const texto of scripts(carpeta)) {
     // The config is inlined as JSON inside a string literal, so its quotes may come escaped.
     const limpio = texto.replace(/\\"/g, '"');
     for (const m of limpio.matchAll(/"marca":"([^"]*)"/g)) marcas.add(m[1]);
     for (const m of limpio.matchAll(/"servidor":\{"url":"([^"]*)"/g)) servidores.add(m[1]);
   }
-  return { marcas, servidores };
+  return { marcas, servidores, idiomas };
 }
 
 /** Throws unless the build at `carpeta` carries exactly the edition and server it was asked for. */
 export function comprobarBundle(carpeta, { marca, servidorUrl }) {
-  const { marcas, servidores } = ajustesDelBundle(carpeta);
+  const { marcas, servidores, idiomas } = ajustesDelBundle(carpeta);
   const esperadas = marca ? [marca] : [];
   const esperados = servidorUrl ? [servidorUrl] : [];
+  const idioma = IDIOMAS[marca ?? 'pifiadero'];
   const igual = (conjunto, lista) => conjunto.size === lista.length && lista.every((x) => conjunto.has(x));
-  if (!igual(marcas, esperadas) || !igual(servidores, esperados)) {
+  if (!igual(marcas, esperadas) || !igual(servidores, esperados) || !igual(idiomas, [idioma])) {
     throw new Error(
       `${carpeta} was built for ${JSON.stringify({ marca, servidorUrl })} but carries ` +
-        `editions ${JSON.stringify([...marcas])} and servers ${JSON.stringify([...servidores])}`,
+        `editions ${JSON.stringify([...marcas])}, servers ${JSON.stringify([...servidores])} ` +
+        `and page languages ${JSON.stringify([...idiomas])}`,
     );
   }
 }

@@ -1,5 +1,6 @@
 // Builds the app for one platform and edition with `expo export`, offline.
 import { spawn } from 'node:child_process';
+import { comprimirCarpeta } from './comprimir.mjs';
 
 // Settings that pick the edition or the server: a build takes them only from its own arguments,
 // never from whatever the calling shell happens to hold.
@@ -31,8 +32,13 @@ export function exportar({ plataforma, marca, servidorUrl, salida }) {
     hijo.stdout.on('data', (d) => (salidaTexto += d));
     hijo.stderr.on('data', (d) => (salidaTexto += d));
     hijo.on('close', (codigo) => {
-      if (codigo === 0) listo(salidaTexto);
-      else fallo(new Error(`expo export ${plataforma} (${marca ?? 'pifiadero'}) failed:\n${salidaTexto}`));
+      if (codigo !== 0) {
+        fallo(new Error(`expo export ${plataforma} (${marca ?? 'pifiadero'}) failed:\n${salidaTexto}`));
+        return;
+      }
+      // The web build goes out compressed; the phone's bundle is packed into the app as it is.
+      if (plataforma === 'web') comprimirCarpeta(salida).then(() => listo(salidaTexto), fallo);
+      else listo(salidaTexto);
     });
   });
 }

@@ -1,26 +1,30 @@
 import { Stack, type ErrorBoundaryProps } from 'expo-router';
+import Head from 'expo-router/head';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MARCA } from '@/editions/configuracion';
-import { BarraDeEstado, ponerFondoDelSistema, useFuentes } from '@/platform/sistema';
+import { ponerFuentes } from '@/platform/fuentes';
+import { BarraDeEstado, ponerFondoDelSistema } from '@/platform/sistema';
 import { AlTocarAviso } from '@/server/avisos';
 import { ProveedorSesion } from '@/server/sesion';
 import { Barra } from '@/ui/marco/Barra';
 import { FallaDePantalla, Resguardo } from '@/ui/marco/FallaDePantalla';
-import { FUENTES } from '@/ui/fuentes';
 
 // Behind the app's views (transitions, the keyboard's gap) the phone shows the edition's paper.
 void ponerFondoDelSistema(MARCA.colores.papel);
+// The fonts are built into the phone app and declared in the web page, so the first screen draws at once.
+ponerFuentes();
 
 /** The root around every route: providers, the stack and the tab bar. */
 export default function Raiz() {
-  const fuentesListas = useFuentes(FUENTES);
-  if (!fuentesListas) return null;
   return (
     <SafeAreaProvider>
       <ProveedorSesion>
         <BarraDeEstado style="dark" />
+        <Head>
+          <title>{MARCA.nombre}</title>
+        </Head>
         <AlTocarAviso />
         <View style={[estilos.pila, { backgroundColor: MARCA.colores.papel }]}>
           <Stack

@@ -1,5 +1,4 @@
-// System look: the colour behind the app's views, the status bar and the bundled fonts.
-import { useFonts } from 'expo-font';
+// System look: the colour behind the app's views and the status bar.
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 
@@ -14,9 +13,3 @@ export async function ponerFondoDelSistema(color: string): Promise<void> {
 
 /** Status bar with dark content over the paper colour. */
 export { StatusBar as BarraDeEstado };
-
-/** Loads the bundled font files; true once they can be drawn (or loading failed, so text falls back). */
-export function useFuentes(fuentes: Record<string, number>): boolean {
-  const [cargadas, error] = useFonts(fuentes);
-  return cargadas || error !== null;
-}

@@ -78,11 +78,12 @@ describe('a fault while drawing', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
-  // Every route file but the rewriting of incoming links, which draws nothing.
+  // Every route file but the rewriting of incoming links, which draws nothing, and the web page's
+  // HTML document, which is written at build time around the app rather than drawn by it.
   const RUTAS = path.join(__dirname, '../../routes');
   const archivos = fs
     .readdirSync(RUTAS, { recursive: true, encoding: 'utf8' })
-    .filter((archivo) => /\.tsx$/.test(archivo) && !archivo.includes('+native-intent'));
+    .filter((archivo) => /\.tsx$/.test(archivo) && !/\+(native-intent|html)\.tsx$/.test(archivo));
 
   it.each(archivos)('the route file %s has its own error boundary', (archivo) => {
     const modulo = jest.requireActual<{ ErrorBoundary?: unknown }>(path.join(RUTAS, archivo));
