@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MARCA } from '@/editions/configuracion';
 import { BarraDeEstado, ponerFondoDelSistema, useFuentes } from '@/platform/sistema';
 import { AlTocarAviso } from '@/server/avisos';
+import { ProveedorDatos } from '@/server/consultas';
 import { ProveedorSesion } from '@/server/sesion';
 import { Barra } from '@/ui/marco/Barra';
 import { FUENTES } from '@/ui/fuentes';
@@ -18,20 +19,22 @@ export default function Raiz() {
   if (!fuentesListas) return null;
   return (
     <SafeAreaProvider>
-      <ProveedorSesion>
-        <BarraDeEstado style="dark" />
-        <AlTocarAviso />
-        <View style={[estilos.pila, { backgroundColor: MARCA.colores.papel }]}>
-          <Stack
-            screenOptions={{
-              headerShown: false,
-              animation: 'slide_from_right',
-              contentStyle: { backgroundColor: MARCA.colores.papel },
-            }}
-          />
-        </View>
-        <Barra />
-      </ProveedorSesion>
+      <ProveedorDatos>
+        <ProveedorSesion>
+          <BarraDeEstado style="dark" />
+          <AlTocarAviso />
+          <View style={[estilos.pila, { backgroundColor: MARCA.colores.papel }]}>
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                animation: 'slide_from_right',
+                contentStyle: { backgroundColor: MARCA.colores.papel },
+              }}
+            />
+          </View>
+          <Barra />
+        </ProveedorSesion>
+      </ProveedorDatos>
     </SafeAreaProvider>
   );
 }
