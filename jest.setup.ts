@@ -519,12 +519,12 @@ jest.mock('expo-linking', () => {
 // ── @react-native-community/netinfo: connected unless a test says otherwise with `__ponerConexion`,
 // which tells every listener at once, as the system does when the network comes and goes.
 jest.mock('@react-native-community/netinfo', () => {
-  type Estado = { type: string; isConnected: boolean; isInternetReachable: boolean; details: null };
-  const oyentes = new Set<(estado: Estado) => void>();
+  type MockEstado = { type: string; isConnected: boolean; isInternetReachable: boolean; details: null };
+  const oyentes = new Set<(estado: MockEstado) => void>();
   let conectado = true;
-  const estado = (): Estado => ({ type: conectado ? 'wifi' : 'none', isConnected: conectado, isInternetReachable: conectado, details: null });
+  const estado = (): MockEstado => ({ type: conectado ? 'wifi' : 'none', isConnected: conectado, isInternetReachable: conectado, details: null });
   const NetInfo = {
-    addEventListener: jest.fn((oyente: (e: Estado) => void) => {
+    addEventListener: jest.fn((oyente: (e: MockEstado) => void) => {
       oyentes.add(oyente);
       oyente(estado());
       return () => {
