@@ -1,5 +1,6 @@
 import {
   focusManager,
+  keepPreviousData,
   onlineManager,
   QueryClient,
   QueryClientProvider,
@@ -69,17 +70,30 @@ export interface Consulta<T> {
   cambiar: (cambio: (datos: T) => T) => void;
 }
 
+export interface OpcionesConsulta {
+  /**
+   * Keep showing the data of the previous key while the new key's first answer is on its way (it
+   * goes when that answer fails). The screen then tells the two apart by what the data is for.
+   */
+  conservar?: boolean;
+}
+
 /**
  * Loads what `trabajo` fetches for `clave` and keeps it fresh. Answers are kept by key, so one
  * asked for another key never shows under this one; of two loads of the same key only the newest
  * counts; nothing is written once the screen has gone. An absent key loads nothing.
  */
-export function useConsulta<T>(clave: string | undefined, trabajo: () => Promise<T>): Consulta<T> {
+export function useConsulta<T>(
+  clave: string | undefined,
+  trabajo: () => Promise<T>,
+  { conservar = false }: OpcionesConsulta = {},
+): Consulta<T> {
   const cliente = useQueryClient();
   const consulta = useQuery<T>({
     queryKey: [clave ?? ''],
     queryFn: trabajo,
     enabled: clave !== undefined,
+    placeholderData: conservar ? keepPreviousData : undefined,
   });
   const [recarga, ponerRecarga] = useState<string | undefined>(undefined);
   const ultima = useRef(0);
@@ -120,6 +134,7 @@ export function useConsulta<T>(clave: string | undefined, trabajo: () => Promise
     datos: consulta.data,
     error,
     cargando: consulta.data === undefined && error === '',
+
     actualizando: recarga === clave,
     recargar,
     cambiar,

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { paisesVotacion } from '@/rules/carga';
 import type { Opcion } from '@/rules/formato';
+import { useConsulta } from '@/server/consultas';
 import type { Pronostico, Respuesta, Totales as RegistroTotales } from '@/server/registros';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -44,24 +45,26 @@ type RespuestaVoto = Respuesta & { peso: number; totales: RegistroTotales };
 
 /** The community vote on a prediction whose deadline has passed, above the list of open ones. */
 export function Votar({ id }: { id?: number | undefined }) {
-  const { api, mensaje, persona, t, marca, abrir, ir } = useEntorno();
-  const envio = useEnvio();
+  const { api, persona, t, marca, abrir, ir } = useEntorno();
   const [elegido, ponerElegido] = useState(id);
-  const [pronostico, ponerPronostico] = useState<Pronostico | undefined>(undefined);
-  const [totales, ponerTotales] = useState<RegistroTotales | undefined>(undefined);
-  const [error, ponerError] = useState('');
+  const envio = useEnvio(elegido);
   const [opcion, ponerOpcion] = useState<Opcion | ''>('');
   const [prueba, ponerPrueba] = useState('');
   const [comentario, ponerComentario] = useState('');
   const [ultimoId, ponerUltimoId] = useState(id);
-  // The selection as of now, for answers that come back after another prediction was picked.
-  const actual = useRef(elegido);
-  useEffect(() => {
-    actual.current = elegido;
-  }, [elegido]);
+
+  // What the server says about a prediction depends on who asks, so signing in or out loads it anew.
+  const traer = useCallback(() => api<RespuestaPronostico>(`/pronostico/${elegido}`), [api, elegido]);
+  // The card shown stays until the new selection's answer comes.
+  const carga = useConsulta(elegido === undefined ? undefined : `votar:${elegido}:${persona?.mail ?? ''}`, traer, {
+    conservar: true,
+  });
+  const pronostico = carga.datos?.pronostico;
+  const totales = pronostico?.votos ?? undefined;
+  // Only the prediction selected now can be voted on, never the card still shown from before.
+  const votable = pronostico !== undefined && pronostico.id === elegido;
 
   const reiniciar = () => {
-    ponerError('');
     ponerOpcion('');
     ponerPrueba('');
     ponerComentario('');
@@ -80,44 +83,19 @@ export function Votar({ id }: { id?: number | undefined }) {
     if (id !== undefined) seleccionar(id);
   }
 
-  useEffect(() => {
-    if (elegido === undefined) return;
-    let vigente = true;
-    api<RespuestaPronostico>(`/pronostico/${elegido}`).then(
-      (respuesta) => {
-        if (!vigente) return;
-        ponerError('');
-        ponerPronostico(respuesta.pronostico);
-        ponerTotales(respuesta.pronostico.votos ?? undefined);
-      },
-      (falla: unknown) => {
-        if (!vigente) return;
-        ponerPronostico(undefined);
-        ponerError(mensaje(falla));
-      },
-    );
-    return () => {
-      vigente = false;
-    };
-  }, [api, mensaje, elegido, persona]);
-
   const votar = async () => {
-    const votado = elegido;
-    if (votado === undefined) return;
-    const respuesta = await envio.correr(async () => {
-      try {
-        return await api<RespuestaVoto>(`/pronosticos/${votado}/voto`, {
-          cuerpo: { opcion, prueba_url: prueba.trim(), comentario },
-        });
-      } catch (falla) {
-        // A refusal of a vote on a prediction no longer shown says nothing to the one shown now.
-        if (actual.current !== votado) return undefined;
-        throw falla;
-      }
-    });
-    if (respuesta === undefined || actual.current !== votado) return;
+    if (!votable) return;
+    const votado = pronostico.id;
+    const respuesta = await envio.correr(() =>
+      api<RespuestaVoto>(`/pronosticos/${votado}/voto`, {
+        cuerpo: { opcion, prueba_url: prueba.trim(), comentario },
+      }),
+    );
+    if (respuesta === undefined) return;
     envio.ponerOk(t.votar.gracias(respuesta.peso));
-    ponerTotales(respuesta.totales);
+    carga.cambiar((antes) =>
+      antes.pronostico?.id === votado ? { ...antes, pronostico: { ...antes.pronostico, votos: respuesta.totales } } : antes,
+    );
   };
 
   return (
@@ -125,7 +103,7 @@ export function Votar({ id }: { id?: number | undefined }) {
       <Titulo volanta={t.nav.votar} bajada={t.votar.bajada}>
         {t.votar.titulo}
       </Titulo>
-      <Aviso tipo="error">{error}</Aviso>
+      <Aviso tipo="error">{carga.error}</Aviso>
       {pronostico ? (
         <>
           <TarjetaPronostico p={pronostico} />
@@ -168,7 +146,7 @@ export function Votar({ id }: { id?: number | undefined }) {
                     <Resultado envio={envio} />
                     <Boton
                       texto={t.votar.boton}
-                      deshabilitado={opcion === ''}
+                      deshabilitado={opcion === '' || !votable}
                       ocupado={envio.ocupado}
                       alTocar={() => void votar()}
                     />

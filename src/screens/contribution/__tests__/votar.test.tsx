@@ -289,6 +289,52 @@ describe('PantallaVotar', () => {
     expect(screen.queryByText('«El dólar llega a mil (12)»')).toBeNull();
   });
 
+  it('cannot vote while the card still shown is not the prediction just picked', async () => {
+    listas();
+    responder('GET', '/pronostico/12', { cuerpo: { pronostico: pronostico(12) } });
+    responder('POST', '/pronosticos/13/voto', { cuerpo: { peso: 1, totales: TOTALES } });
+    const segundo = retener('GET', '/pronostico/13');
+    pintar('12');
+    await screen.findByRole('radio', { name: 'ERRÓ' });
+    fireEvent.press(screen.getByRole('button', { name: /^N\.º 13 · / }));
+    fireEvent.press(screen.getByRole('radio', { name: 'ERRÓ' }));
+    expect(screen.getByText('«El dólar llega a mil (12)»')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Mandar mi voto' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Mandar mi voto' }));
+    await new Promise((listo) => setTimeout(listo, 50));
+    expect(todos().filter((pedido) => pedido.startsWith('POST'))).toEqual([]);
+
+    await act(async () => {
+      segundo.soltar({ cuerpo: { pronostico: pronostico(13) } });
+    });
+    expect(await screen.findByText('«El dólar llega a mil (13)»')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Mandar mi voto' })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Mandar mi voto' }));
+    await waitFor(() => expect(a('POST', '/pronosticos/13/voto')).toHaveLength(1));
+  });
+
+  it.each<[string, { estado?: number; cuerpo: unknown }]>([
+    ['a thanks', { cuerpo: { peso: 2, totales: { ...TOTALES, votos: 9 } } }],
+    ['a refusal', { estado: 403, cuerpo: { error: 'Tu cuenta tiene menos de 7 días.' } }],
+  ])('a vote answered after another prediction was picked shows neither %s nor its totals', async (_caso, contestacion) => {
+    listas();
+    responder('GET', '/pronostico/12', { cuerpo: { pronostico: pronostico(12) } });
+    responder('GET', '/pronostico/13', { cuerpo: { pronostico: pronostico(13) } });
+    const voto = retener('POST', '/pronosticos/12/voto');
+    pintar('12');
+    fireEvent.press(await screen.findByRole('radio', { name: 'ERRÓ' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mandar mi voto' }));
+    await waitFor(() => expect(a('POST', '/pronosticos/12/voto')).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: /^N\.º 13 · / }));
+    expect(await screen.findByText('«El dólar llega a mil (13)»')).toBeOnTheScreen();
+    voto.soltar(contestacion);
+    await new Promise((listo) => setTimeout(listo, 100));
+    expect(screen.queryByText(/Gracias/)).toBeNull();
+    expect(screen.queryByText('Tu cuenta tiene menos de 7 días.')).toBeNull();
+    expect(screen.queryByText('9 votos')).toBeNull();
+    expect(screen.getByText('3 votos')).toBeOnTheScreen();
+  });
+
   it('a failed load shows the message and keeps the list', async () => {
     listas();
     responder('GET', '/pronostico/99', { estado: 404, cuerpo: { error: 'No existe ese pronóstico.' } });
