@@ -21,7 +21,7 @@ import {
 import type { Persona } from '@/server/registros';
 import { textosDe } from '@/texts/indice';
 import { abrir, ir } from '@/ui/enlaces';
-import { ProveedorEntorno, type Entorno } from '@/ui/entorno';
+import { ProveedorEntorno, type CambioPersona, type Entorno } from '@/ui/entorno';
 
 /** Secure-storage item holding the bearer key of the signed-in user. */
 export const ITEM_LLAVE = 'pifiadero_llave';
@@ -55,7 +55,7 @@ export type Sesion = {
   canjearGoogle: (codigo: string) => Promise<void>;
   salir: () => Promise<void>;
   borrarCuenta: (alias: string) => Promise<string>;
-  ponerPersona: (persona: Persona | undefined) => void;
+  ponerPersona: (persona: CambioPersona) => void;
 };
 
 const ContextoSesion = createContext<Sesion | null>(null);
@@ -97,7 +97,7 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
   const [opciones, ponerOpciones] = useState<Opciones>({});
   const mostrado = useRef(false);
 
-  const ponerPersona = useCallback((nueva: Persona | undefined) => {
+  const ponerPersona = useCallback((nueva: CambioPersona) => {
     if (mostrado.current) ponerPersonaEstado(nueva);
   }, []);
 

@@ -18,6 +18,7 @@ import RutaEntrar from '@/routes/entrar';
 import RutaGoogle from '@/routes/google';
 import RutaOlvide from '@/routes/olvide';
 import { ponerLlave } from '@/server/cliente';
+import { ProveedorDatos } from '@/server/consultas';
 import type { Persona } from '@/server/registros';
 import { ProveedorSesion } from '@/server/sesion';
 import { servidorDelArchivo } from '@/testing/servidorDePrueba';
@@ -94,9 +95,11 @@ function Destino() {
 function Raiz() {
   return (
     <SafeAreaProvider initialMetrics={METRICAS_DE_PRUEBA}>
-      <ProveedorSesion>
-        <Slot />
-      </ProveedorSesion>
+      <ProveedorDatos>
+        <ProveedorSesion>
+          <Slot />
+        </ProveedorSesion>
+      </ProveedorDatos>
     </SafeAreaProvider>
   );
 }

@@ -37,7 +37,8 @@ export function CambiarClave({ persona }: { persona: Persona }) {
     const hecho = await envio.correr(
       async () => {
         const respuesta = await api('/cuenta/clave', { metodo: 'PUT', cuerpo: { actual: tiene ? actual : '', nueva } });
-        ponerPersona({ ...persona, tiene_clave: true });
+        // Onto the person as it stands when the answer lands: another box may have saved meanwhile.
+        ponerPersona((ahora) => (ahora ? { ...ahora, tiene_clave: true } : ahora));
         return respuesta;
       },
       (respuesta) => textoDe(respuesta.mensaje),
