@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { confirmaBorrado } from '@/rules/carga';
 import type { Persona } from '@/server/registros';
 import { useSesion } from '@/server/sesion';
+import { useVigencia } from '@/server/vigencia';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -14,27 +15,26 @@ import { useEnvio } from '@/ui/controles/useEnvio';
 import { useEntorno } from '@/ui/entorno';
 import { Pagina } from '@/ui/marco/Pagina';
 
-import { useMostrada } from './useMostrada';
-
 /** Deletes the account for good, once the person has typed their username. */
 export function BorrarCuenta() {
   const { t } = useEntorno();
   const { persona, cargando, borrarCuenta } = useSesion();
   const envio = useEnvio();
-  const mostrada = useMostrada();
+  const empezar = useVigencia();
   const [escrito, ponerEscrito] = useState('');
-  const [despedida, ponerDespedida] = useState('');
+  // Any deletion the server took ends in the farewell, with its words or without any.
+  const [despedida, ponerDespedida] = useState<string | undefined>(undefined);
   // The session drops the person before the farewell arrives; until then the form stays as it was.
   const [borrando, ponerBorrando] = useState<Persona | undefined>(undefined);
   const quien = persona ?? borrando;
 
   // The farewell wins over the signed-out redirect: the deletion itself signs the person out.
-  if (despedida !== '') {
+  if (despedida !== undefined) {
     return (
       <Pagina>
         <Titulo>{t.cuenta.borrar.titulo}</Titulo>
         <Caja>
-          <Texto>{despedida}</Texto>
+          {despedida !== '' ? <Texto>{despedida}</Texto> : null}
           <Boton texto={t.general.volverAlSitio} alTocar={() => router.replace('/')} />
         </Caja>
       </Pagina>
@@ -45,8 +45,9 @@ export function BorrarCuenta() {
 
   const borrar = async () => {
     ponerBorrando(quien);
+    const vigente = empezar();
     const mensaje = await envio.correr(() => borrarCuenta(escrito));
-    if (!mostrada.current) return;
+    if (!vigente()) return;
     if (mensaje !== undefined) ponerDespedida(mensaje);
     else ponerBorrando(undefined);
   };
