@@ -1,18 +1,31 @@
 import { useCallback } from 'react';
 
-import { api, mensajeDe, type Registro } from './cliente';
+import { api, ErrorApi, mensajeDe, type Registro } from './cliente';
 import { useConsulta, type Consulta } from './consultas';
 
 export type Datos<T> = Consulta<T>;
+
+export interface OpcionesDatos<T> {
+  /**
+   * Whether an answer holds what the screen draws. One that does not counts as a failure with
+   * the generic message, so a refresh that brings it keeps the last good answer on screen.
+   * Give a function defined once, not a new one on every render.
+   */
+  completa?: (respuesta: T) => boolean;
+}
 
 /**
  * Loads a server path (as given to `api`) for a screen and keeps it fresh. Only the answer of the
  * latest request counts: one for an earlier path or reload, or one arriving after the screen
  * closed, is dropped. A failed refresh keeps what was shown. An absent or empty path loads nothing.
  */
-export function useDatos<T = Registro>(camino?: string | null): Datos<T> {
+export function useDatos<T = Registro>(camino?: string | null, { completa }: OpcionesDatos<T> = {}): Datos<T> {
   const actual = camino ? camino : undefined;
-  const trabajo = useCallback(() => api<T>(actual ?? ''), [actual]);
+  const trabajo = useCallback(async () => {
+    const respuesta = await api<T>(actual ?? '');
+    if (completa && !completa(respuesta)) throw new ErrorApi(200);
+    return respuesta;
+  }, [actual, completa]);
   return useConsulta<T>(actual, trabajo);
 }
 

@@ -19,9 +19,12 @@ import { Replicas } from './pronostico/Replicas';
 
 export type RespuestaPronostico = Respuesta & { pronostico: Pronostico };
 
+const conPronostico = (respuesta: RespuestaPronostico) => Boolean(respuesta.pronostico);
+
 /** The public case file of one prediction. */
 export function PronosticoPantalla({ id }: { id?: string | undefined }) {
-  const pedido = useDatos<RespuestaPronostico>(`/pronostico/${encodeURIComponent(id ?? '')}`);
+  // A refresh whose answer lacks the prediction keeps the page that was loaded.
+  const pedido = useDatos<RespuestaPronostico>(`/pronostico/${encodeURIComponent(id ?? '')}`, { completa: conPronostico });
   const pr = pedido.datos?.pronostico;
   // The person's photo, position and index line only: asked for once the prediction names them.
   const slug = pr?.personaje?.slug;

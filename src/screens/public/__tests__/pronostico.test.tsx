@@ -90,13 +90,16 @@ describe('PronosticoPantalla loading', () => {
     expect(s().queryByText('Ese pronóstico no existe.')).toBeNull();
   });
 
-  it('reloads only the prediction on pull-to-refresh, and a failed reload leaves the page as it was', async () => {
+  it.each<[string, { estado?: number; cuerpo: unknown }]>([
+    ['fails', { estado: 500, cuerpo: { error: 'Se cayó el servidor' } }],
+    ['answers without the prediction', { cuerpo: { ok: true } }],
+  ])('reloads only the prediction on pull-to-refresh, and a reload that %s leaves the page as it was', async (_caso, contestacion) => {
     await abrir();
     await s().findByText(/Índice de Vaharo/);
     const espera = retener(RUTA);
     await tirar();
     expect(actualizando()).toBe(true);
-    espera.soltar({ estado: 500, cuerpo: { error: 'Se cayó el servidor' } });
+    espera.soltar(contestacion);
     await waitFor(() => expect(actualizando()).toBe(false));
     expect(s().getByText('Expediente PIFIADERO-0007')).toBeTruthy();
     expect(s().getByText(/Índice de Vaharo/)).toBeTruthy();
