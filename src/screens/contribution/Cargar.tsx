@@ -35,6 +35,11 @@ import { ProponerCategoria } from './ProponerCategoria';
 /** Countries offered for a person and a prediction: those of the editions, each once. */
 const PAISES = [...new Set(LISTA_MARCAS.map((m) => m.pais))];
 
+/** A shared text or link as a value: the same texts shared again are the same share. */
+function valorDeFuente(fuente: Compartido): string {
+  return typeof fuente === 'string' ? fuente : (fuente ?? []).join('\u0000');
+}
+
 /** The route's frame: hands the shared text or link to the submission screen. */
 export function PantallaCargar({ fuente }: { fuente?: Compartido }) {
   return (
@@ -59,11 +64,12 @@ export function Cargar({ fuente }: { fuente?: Compartido }) {
   const [parecidos, ponerParecidos] = useState<PersonajeEnCola[] | undefined>(undefined);
   const [listo, ponerListo] = useState<Listo | undefined>(undefined);
   const [marcado, ponerMarcado] = useState('');
-  const [ultimaFuente, ponerUltimaFuente] = useState(fuente);
+  const [ultimaFuente, ponerUltimaFuente] = useState(() => valorDeFuente(fuente));
 
   // Another share while the screen is open: its link replaces the source and the form returns.
-  if (fuente !== ultimaFuente) {
-    ponerUltimaFuente(fuente);
+  // Compared by value: the route hands a new list of the same texts on every render.
+  if (valorDeFuente(fuente) !== ultimaFuente) {
+    ponerUltimaFuente(valorDeFuente(fuente));
     const link = enlaceCompartido(fuente);
     if (link !== '') {
       ponerCarga((previa) => ({ ...previa, fuente_url: link }));

@@ -256,6 +256,19 @@ describe('Cargar, signed in', () => {
     expect(screen.getByText('Llegó desde «Compartir»: ya pusimos el link de la fuente.')).toBeOnTheScreen();
   });
 
+  it('a re-render with an equal list of shared texts keeps a link the user edited', async () => {
+    const compartidos = ['Mirá esto', 'https://example.com/nota?id=4'];
+    pintar();
+    screen.rerender(<PantallaCargar fuente={[...compartidos]} />);
+    expect(valorDe('Link a la fuente')).toBe('https://example.com/nota?id=4');
+    escribir('Link a la fuente', 'https://example.com/corregido');
+    screen.rerender(<PantallaCargar fuente={[...compartidos]} />);
+    expect(valorDe('Link a la fuente')).toBe('https://example.com/corregido');
+    // A different share still replaces it.
+    screen.rerender(<PantallaCargar fuente={['https://example.com/otra']} />);
+    expect(valorDe('Link a la fuente')).toBe('https://example.com/otra');
+  });
+
   it('shows a category load failure in the form’s notice, and the proposal answers with its message', async () => {
     responder('POST', '/categorias', { cuerpo: { mensaje: 'Propuesta recibida.' } });
     renderConEntorno(<PantallaCargar />, { api, subirImagen, persona: PERSONA });
