@@ -19,6 +19,8 @@ export function VerCaptura({ id }: { id: number }) {
   const margenes = useSafeAreaInsets();
   const [abierta, ponerAbierta] = useState(false);
   const [fallo, ponerFallo] = useState(false);
+  // Each opening is a new try at the picture.
+  const [vez, ponerVez] = useState(0);
   // Asked for once, the first time the viewer opens; the image needs the bearer key.
   const [pedido, ponerPedido] = useState<Cabeceras | undefined>(undefined);
 
@@ -38,10 +40,11 @@ export function VerCaptura({ id }: { id: number }) {
     };
   }, [abierta, pedido, cabeceras]);
 
-  const imagen = useFuenteConCabeceras(pedido ? direccion(rutaCapturaPrivada(id)) : undefined, pedido);
+  const imagen = useFuenteConCabeceras(pedido ? direccion(rutaCapturaPrivada(id)) : undefined, pedido, vez);
 
   const abrir = () => {
     ponerFallo(false);
+    ponerVez((n) => n + 1);
     ponerAbierta(true);
   };
   const cerrar = () => ponerAbierta(false);
