@@ -23,6 +23,23 @@ focusManager.setEventListener((ponerEnFoco) => {
   return () => suscripcion.remove();
 });
 
+/**
+ * Calls `accion` each time the connection returns or the app comes back to the foreground;
+ * gives back the operation that stops it.
+ */
+export function alVolver(accion: () => void): () => void {
+  const quitarRed = onlineManager.subscribe((enLinea) => {
+    if (enLinea) accion();
+  });
+  const quitarFoco = focusManager.subscribe((enFoco) => {
+    if (enFoco) accion();
+  });
+  return () => {
+    quitarRed();
+    quitarFoco();
+  };
+}
+
 /** Whether a failure is one of not reaching the server at all, which a new try may mend. */
 export function esFalloDeConexion(falla: unknown): boolean {
   return !(falla instanceof ErrorApi) || falla.estado === 0;

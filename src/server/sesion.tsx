@@ -10,6 +10,7 @@ import {
   api,
   avisarLlavePerdida,
   cabeceras,
+  hayLlave,
   datosDe,
   direccion,
   ErrorApi,
@@ -18,6 +19,7 @@ import {
   SIN_CONEXION,
   subirImagen,
 } from '@/server/cliente';
+import { alVolver } from '@/server/consultas';
 import type { Persona } from '@/server/registros';
 import { textosDe } from '@/texts/indice';
 import { abrir, ir } from '@/ui/enlaces';
@@ -45,6 +47,10 @@ export type FormAlta = { mail: string; alias: string; clave: string; acepto: boo
 export type Sesion = {
   cargando: boolean;
   persona: Persona | undefined;
+  /** A key is held but the server could not be asked whose it is: not signed in, not signed out. */
+  sinConfirmar: boolean;
+  /** Asks the server again whose the held key is. */
+  reintentar: () => void;
   opciones: Opciones;
   entrar: (mail: string, clave: string) => Promise<PasoCodigo | undefined>;
   confirmarEntrar: (paso: unknown, codigo: string) => Promise<void>;
@@ -95,7 +101,11 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
   const [cargando, ponerCargando] = useState(true);
   const [persona, ponerPersonaEstado] = useState<Persona | undefined>(undefined);
   const [opciones, ponerOpciones] = useState<Opciones>({});
+  const [pendiente, ponerPendiente] = useState(false);
   const mostrado = useRef(false);
+  // Each ask of whose the key is, so that only the latest one, and none after a sign-in or a
+  // sign-out, decides.
+  const pregunta = useRef(0);
 
   const ponerPersona = useCallback((nueva: CambioPersona) => {
     if (mostrado.current) ponerPersonaEstado(nueva);
@@ -103,8 +113,10 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
 
   // The key leaves memory at once; the stored copy goes as soon as storage answers.
   const salirLocal = useCallback(async () => {
+    pregunta.current += 1;
     ponerLlave(undefined);
     ponerPersona(undefined);
+    if (mostrado.current) ponerPendiente(false);
     try {
       await borrarSeguro(ITEM_LLAVE);
     } catch {
@@ -117,12 +129,35 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
       const { llave } = respuesta;
       if (typeof llave !== 'string' || llave === '') throw new ErrorApi(500, SIN_CONEXION);
       await guardarSeguro(ITEM_LLAVE, llave);
+      pregunta.current += 1;
+      if (mostrado.current) ponerPendiente(false);
       ponerLlave(llave);
       ponerPersona(esRegistro(respuesta.persona) ? (respuesta.persona as unknown as Persona) : undefined);
       void registrarAparato();
     },
     [ponerPersona],
   );
+
+  /** Asks the server whose the held key is; a failure other than a rejected key leaves it unknown. */
+  const confirmar = useCallback(async () => {
+    const esta = ++pregunta.current;
+    const vigente = () => mostrado.current && esta === pregunta.current;
+    try {
+      const respuesta = await api<Respuesta>('/cuenta');
+      if (!vigente()) return;
+      ponerPendiente(false);
+      if (esRegistro(respuesta.persona)) {
+        ponerPersona(respuesta.persona as unknown as Persona);
+        void registrarAparato();
+      } else {
+        await salirLocal();
+      }
+    } catch {
+      // A rejected key was dropped by the lost-key listener; any other failure keeps it and
+      // leaves the session unknown until the server can be asked again.
+      if (vigente()) ponerPendiente(hayLlave());
+    }
+  }, [ponerPersona, salirLocal]);
 
   useEffect(() => {
     mostrado.current = true;
@@ -143,17 +178,7 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
         const llave = await leerSeguro(ITEM_LLAVE);
         if (llave) {
           ponerLlave(llave);
-          try {
-            const respuesta = await api<Respuesta>('/cuenta');
-            if (esRegistro(respuesta.persona)) {
-              ponerPersona(respuesta.persona as unknown as Persona);
-              void registrarAparato();
-            } else {
-              await salirLocal();
-            }
-          } catch {
-            // A rejected key was dropped by the lost-key listener; any other failure keeps it for the next start.
-          }
+          await confirmar();
         }
       } catch {
         // Unreadable storage: start signed out.
@@ -165,7 +190,15 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
       mostrado.current = false;
       avisarLlavePerdida(undefined);
     };
-  }, [ponerPersona, salirLocal]);
+  }, [ponerPersona, salirLocal, confirmar]);
+
+  // While the key waits for an answer, every return of the connection or of the app asks again.
+  useEffect(() => {
+    if (!pendiente) return;
+    return alVolver(() => void confirmar());
+  }, [pendiente, confirmar]);
+
+  const reintentar = useCallback(() => void confirmar(), [confirmar]);
 
   const entrar = useCallback(
     async (mail: string, clave: string): Promise<PasoCodigo | undefined> => {
@@ -271,6 +304,8 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
     () => ({
       cargando,
       persona,
+      sinConfirmar: pendiente && persona === undefined,
+      reintentar,
       opciones,
       entrar,
       confirmarEntrar,
@@ -283,7 +318,7 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
       borrarCuenta,
       ponerPersona,
     }),
-    [cargando, persona, opciones, entrar, confirmarEntrar, alta, confirmarAlta, olvide, irAGoogle, canjearGoogle, salir, borrarCuenta, ponerPersona],
+    [cargando, persona, pendiente, reintentar, opciones, entrar, confirmarEntrar, alta, confirmarAlta, olvide, irAGoogle, canjearGoogle, salir, borrarCuenta, ponerPersona],
   );
 
   const entorno = useMemo<Entorno>(
@@ -292,6 +327,8 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
       t,
       ta,
       persona,
+      sinConfirmar: pendiente && persona === undefined,
+      reintentarSesion: reintentar,
       ponerPersona,
       api,
       subirImagen,
@@ -305,7 +342,7 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
       ir,
       salir,
     }),
-    [persona, ponerPersona, salir],
+    [persona, pendiente, reintentar, ponerPersona, salir],
   );
 
   return (

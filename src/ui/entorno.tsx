@@ -18,6 +18,13 @@ export type Entorno = {
   ta: TextosApp;
   /** The signed-in person; absent while signed out. */
   persona?: Persona | undefined;
+  /**
+   * The phone holds a key but could not yet ask the server whose it is: nobody is shown as
+   * signed in, yet nobody is asked to sign in either.
+   */
+  sinConfirmar?: boolean;
+  /** Asks the server again whose the held key is. */
+  reintentarSesion?: () => void;
   /** Replaces the signed-in person, or changes the one signed in now when given a function. */
   ponerPersona: (persona: CambioPersona) => void;
   api: typeof api;

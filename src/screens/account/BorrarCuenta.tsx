@@ -13,12 +13,13 @@ import { Campo } from '@/ui/controles/campo';
 import { Texto, Titulo } from '@/ui/controles/texto';
 import { useEnvio } from '@/ui/controles/useEnvio';
 import { useEntorno } from '@/ui/entorno';
+import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { Pagina } from '@/ui/marco/Pagina';
 
 /** Deletes the account for good, once the person has typed their username. */
 export function BorrarCuenta() {
   const { t } = useEntorno();
-  const { persona, cargando, borrarCuenta } = useSesion();
+  const { persona, cargando, sinConfirmar, borrarCuenta } = useSesion();
   const envio = useEnvio();
   const empezar = useVigencia();
   const [escrito, ponerEscrito] = useState('');
@@ -41,7 +42,17 @@ export function BorrarCuenta() {
     );
   }
   // Opened at start, the saved session may still be on its way: no reason yet to send anyone to sign in.
-  if (!quien) return cargando ? <Pagina volver /> : <Redirect href="/entrar" />;
+  if (!quien) {
+    if (cargando) return <Pagina volver />;
+    if (sinConfirmar) {
+      return (
+        <Pagina volver>
+          <SinConfirmar />
+        </Pagina>
+      );
+    }
+    return <Redirect href="/entrar" />;
+  }
 
   const borrar = async () => {
     ponerBorrando(quien);

@@ -11,6 +11,7 @@ import { Caja } from '@/ui/controles/caja';
 import { Enlace } from '@/ui/controles/enlace';
 import { Dato, Texto, Titulo } from '@/ui/controles/texto';
 import { useEntorno } from '@/ui/entorno';
+import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { Pagina } from '@/ui/marco/Pagina';
 import { F, usePaleta } from '@/ui/paleta';
 
@@ -29,7 +30,7 @@ import { useMostrada } from './useMostrada';
  * session is still being restored; the sign-in screen once it is clear nobody is signed in.
  */
 export function PantallaCuenta({ aliasNuevo = false }: { aliasNuevo?: boolean }) {
-  const { persona, cargando } = useSesion();
+  const { persona, cargando, sinConfirmar } = useSesion();
   const { salir } = useEntorno();
   const mostrada = useMostrada();
   const [saliendo, ponerSaliendo] = useState(false);
@@ -60,6 +61,13 @@ export function PantallaCuenta({ aliasNuevo = false }: { aliasNuevo?: boolean })
   }
   // Signing out drops the person before it finishes: that is no reason to send anyone to sign in.
   if (cargando || saliendo) return <Pagina />;
+  if (sinConfirmar) {
+    return (
+      <Pagina>
+        <SinConfirmar />
+      </Pagina>
+    );
+  }
   return <Redirect href="/entrar" />;
 }
 

@@ -14,6 +14,7 @@ import {
 } from '@/rules/carga';
 import { COMPARACIONES } from '@/rules/formato';
 import type { Categoria, PersonajeEnCola, Respuesta } from '@/server/registros';
+import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -54,7 +55,7 @@ type RespuestaCarga = Respuesta & Omit<Listo, 'fuente'>;
 
 /** Submitting a prediction: who, what, when, what exactly, and its category. */
 export function Cargar({ fuente }: { fuente?: Compartido }) {
-  const { api, datos, mensaje, persona, t, ta, marca, ir } = useEntorno();
+  const { api, datos, mensaje, persona, sinConfirmar, t, ta, marca, ir } = useEntorno();
   const tc = t.cargar;
   const envio = useEnvio();
   const [carga, ponerCarga] = useState<Carga>(() => cargaNueva(marca.idioma, marca.pais, fuente));
@@ -189,11 +190,17 @@ export function Cargar({ fuente }: { fuente?: Compartido }) {
     return (
       <View style={estilos.pantalla}>
         {titulo}
-        <Aviso tipo="info">{ta.entrarPara}</Aviso>
-        <Boton
-          texto={t.nav.entrar}
-          alTocar={() => ir('entrar', link !== '' ? { volver: 'cargar', fuente: link } : { volver: 'cargar' })}
-        />
+        {sinConfirmar ? (
+          <SinConfirmar />
+        ) : (
+          <>
+            <Aviso tipo="info">{ta.entrarPara}</Aviso>
+            <Boton
+              texto={t.nav.entrar}
+              alTocar={() => ir('entrar', link !== '' ? { volver: 'cargar', fuente: link } : { volver: 'cargar' })}
+            />
+          </>
+        )}
       </View>
     );
   }

@@ -5,6 +5,7 @@ import { paisesVotacion } from '@/rules/carga';
 import type { Opcion } from '@/rules/formato';
 import { useConsulta } from '@/server/consultas';
 import type { Pronostico, Respuesta, Totales as RegistroTotales } from '@/server/registros';
+import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -45,7 +46,7 @@ type RespuestaVoto = Respuesta & { peso: number; totales: RegistroTotales };
 
 /** The community vote on a prediction whose deadline has passed, above the list of open ones. */
 export function Votar({ id }: { id?: number | undefined }) {
-  const { api, persona, t, marca, abrir, ir } = useEntorno();
+  const { api, persona, sinConfirmar, t, marca, abrir, ir } = useEntorno();
   const [elegido, ponerElegido] = useState(id);
   const envio = useEnvio(elegido);
   const [opcion, ponerOpcion] = useState<Opcion | ''>('');
@@ -151,6 +152,8 @@ export function Votar({ id }: { id?: number | undefined }) {
                       alTocar={() => void votar()}
                     />
                   </>
+                ) : sinConfirmar ? (
+                  <SinConfirmar />
                 ) : (
                   <Boton texto={t.nav.entrar} alTocar={() => ir('entrar', { volver: 'votar', id: pronostico.id })} />
                 )}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CONTADOR, puedeModerar, seccionActiva, seccionValida, seccionesDe, type Seccion } from '@/rules/moderacion';
 import type { Persona } from '@/server/registros';
+import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Enlace } from '@/ui/controles/enlace';
@@ -48,7 +49,7 @@ export function PantallaModeracion({ seccion }: { seccion?: string }) {
 
 /** Gates by role, then shows the section options and the active section's body. */
 export function Moderacion({ seccion }: { seccion?: string }) {
-  const { t, ir, persona } = useEntorno();
+  const { t, ir, persona, sinConfirmar } = useEntorno();
   const [elegida, ponerElegida] = useState<Seccion>(() => seccionValida(seccion));
   const [visto, ponerVisto] = useState(seccion);
   // A link that names another section while the screen is open moves to it; one that names none keeps the choice.
@@ -61,7 +62,11 @@ export function Moderacion({ seccion }: { seccion?: string }) {
     return (
       <View style={estilos.pantalla}>
         <Titulo>{t.mod.titulo}</Titulo>
-        <Boton texto={t.nav.entrar} alTocar={() => ir('entrar', { volver: 'moderacion' })} />
+        {sinConfirmar ? (
+          <SinConfirmar />
+        ) : (
+          <Boton texto={t.nav.entrar} alTocar={() => ir('entrar', { volver: 'moderacion' })} />
+        )}
       </View>
     );
   }

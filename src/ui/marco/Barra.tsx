@@ -11,13 +11,14 @@ import { ALTOS, F, usePaleta } from '@/ui/paleta';
 export function Barra() {
   const camino = usePathname();
   const { bottom } = useSafeAreaInsets();
-  const { persona } = useEntorno();
+  const { persona, sinConfirmar } = useEntorno();
   const p = usePaleta();
   return (
     <View
       accessibilityRole="tablist"
       style={[estilos.barra, { paddingBottom: bottom, borderTopColor: p.tinta, backgroundColor: p.papel }]}>
-      {pestanas(Boolean(persona)).map((pestana) => (
+      {/* A key not yet confirmed is still someone's: the account tab stays. */}
+      {pestanas(Boolean(persona) || sinConfirmar === true).map((pestana) => (
         <BotonPestana key={pestana.clave} pestana={pestana} camino={camino} />
       ))}
     </View>
