@@ -22,6 +22,8 @@ let navegador: { openAuthSessionAsync: jest.Mock };
 let createURL: (camino: string) => string;
 const espias: jest.SpyInstance[] = [];
 let motivos: Record<'cancelado' | 'vencido' | 'sin_verificar' | 'fallo', string>;
+let ponerConexion: (conectado: boolean) => void;
+let ponerAplicacion: (estado: 'active' | 'background') => void;
 
 const ANA: Persona = {
   mail: 'ana@example.com',
@@ -48,6 +50,12 @@ beforeAll(async () => {
     guardado = jest.requireMock('expo-secure-store').__guardado;
     navegador = jest.requireMock('expo-web-browser');
     createURL = jest.requireMock('expo-linking').createURL;
+    ponerConexion = jest.requireMock('@react-native-community/netinfo').__ponerConexion;
+    // The toolkit's test setup stands AppState in with a recorder; its listeners are the app's.
+    const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
+    ponerAplicacion = (estado) => {
+      for (const [, oyente] of (AppState.addEventListener as jest.Mock).mock.calls) (oyente as (e: string) => void)(estado);
+    };
     motivos = jest.requireActual('@/texts/indice').textosDe(jest.requireActual('@/editions/configuracion').MARCA).t.entrar.googleMotivos;
   });
   globalThis.fetch = fetchDePrueba;
@@ -127,14 +135,15 @@ describe('al arrancar', () => {
     contestacion: Contestacion,
     persona: Persona | undefined,
     llaveQueda: boolean,
+    sinConfirmar: boolean,
   ];
   it.each<Restauracion>([
-    ['una persona entra', { cuerpo: { persona: ANA } }, ANA, true],
-    ['una respuesta sin persona sale', { cuerpo: { ok: true } }, undefined, false],
-    ['un 401 sale', { estado: 401, cuerpo: { error: 'Llave vencida' } }, undefined, false],
-    ['un servidor caído guarda la llave', 'cortar', undefined, true],
-    ['un 500 guarda la llave', { estado: 500, cuerpo: { error: 'Uy' } }, undefined, true],
-  ])('con llave guardada, %s', async (_caso, contestacion, persona, llaveQueda) => {
+    ['una persona entra', { cuerpo: { persona: ANA } }, ANA, true, false],
+    ['una respuesta sin persona sale', { cuerpo: { ok: true } }, undefined, false, false],
+    ['un 401 sale', { estado: 401, cuerpo: { error: 'Llave vencida' } }, undefined, false, false],
+    ['un servidor caído guarda la llave sin confirmar', 'cortar', undefined, true, true],
+    ['un 500 guarda la llave sin confirmar', { estado: 500, cuerpo: { error: 'Uy' } }, undefined, true, true],
+  ])('con llave guardada, %s', async (_caso, contestacion, persona, llaveQueda, sinConfirmar) => {
     guardado.set('pifiadero_llave', 'llave-guardada');
     servidor.responder('GET', '/cuenta', contestacion);
     await montar();
@@ -143,6 +152,8 @@ describe('al arrancar', () => {
     expect(actual?.entorno.persona).toEqual(persona);
     expect(guardado.get('pifiadero_llave')).toBe(llaveQueda ? 'llave-guardada' : undefined);
     expect(cliente.hayLlave()).toBe(llaveQueda);
+    expect(sesion().sinConfirmar).toBe(sinConfirmar);
+    expect(actual?.entorno.sinConfirmar).toBe(sinConfirmar);
   });
 
   it('sigue cargando mientras el servidor no contesta la cuenta', async () => {
@@ -155,6 +166,79 @@ describe('al arrancar', () => {
     contestar({ cuerpo: { persona: ANA } });
     await rtl.waitFor(() => expect(sesion().cargando).toBe(false));
     expect(sesion().persona).toEqual(ANA);
+  });
+});
+
+describe('una llave sin confirmar', () => {
+  async function arrancarSinConexion() {
+    guardado.set('pifiadero_llave', 'llave-guardada');
+    servidor.responder('GET', '/cuenta', 'cortar');
+    await montar();
+    await calma();
+    expect(sesion().sinConfirmar).toBe(true);
+  }
+
+  it('no guarda nada nuevo en el teléfono ni pregunta otra vez por su cuenta', async () => {
+    await arrancarSinConexion();
+    await calma();
+    expect([...guardado.keys()]).toEqual(['pifiadero_llave']);
+    expect(servidor.a('/cuenta')).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['vuelve la conexión', () => {
+      ponerConexion(false);
+      ponerConexion(true);
+    }],
+    ['la app vuelve al frente', () => {
+      ponerAplicacion('background');
+      ponerAplicacion('active');
+    }],
+    ['la persona pide probar de nuevo', () => sesion().reintentar()],
+  ])('pregunta otra vez cuando %s, y entra si el servidor la conoce', async (_caso, volver) => {
+    await arrancarSinConexion();
+    servidor.responder('GET', '/cuenta', { cuerpo: { persona: ANA } });
+    rtl.act(volver);
+    await rtl.waitFor(() => expect(sesion().persona).toEqual(ANA));
+    expect(sesion().sinConfirmar).toBe(false);
+    expect(servidor.a('/cuenta')).toEqual([
+      expect.objectContaining({ llave: 'llave-guardada' }),
+      expect.objectContaining({ llave: 'llave-guardada' }),
+    ]);
+    // Confirmed, it stops asking.
+    rtl.act(() => {
+      ponerConexion(false);
+      ponerConexion(true);
+    });
+    await calma();
+    expect(servidor.a('/cuenta')).toHaveLength(2);
+  });
+
+  it('un 401 al preguntar otra vez sale en el acto y borra la llave', async () => {
+    await arrancarSinConexion();
+    servidor.responder('GET', '/cuenta', { estado: 401, cuerpo: { error: 'Llave vencida' } });
+    rtl.act(() => {
+      ponerConexion(false);
+      ponerConexion(true);
+    });
+    await rtl.waitFor(() => expect(sesion().sinConfirmar).toBe(false));
+    await calma();
+    expect(sesion().persona).toBeUndefined();
+    expect(cliente.hayLlave()).toBe(false);
+    expect(guardado.has('pifiadero_llave')).toBe(false);
+  });
+
+  it('sigue sin confirmar mientras el servidor no contesta', async () => {
+    await arrancarSinConexion();
+    rtl.act(() => {
+      ponerAplicacion('background');
+      ponerAplicacion('active');
+    });
+    await rtl.waitFor(() => expect(servidor.a('/cuenta')).toHaveLength(2));
+    await calma();
+    expect(sesion().sinConfirmar).toBe(true);
+    expect(sesion().persona).toBeUndefined();
+    expect(guardado.get('pifiadero_llave')).toBe('llave-guardada');
   });
 });
 

@@ -28,8 +28,8 @@ import { Texto } from '@/ui/controles/texto';
 /** One request as the server saw it. */
 export type Pedido = { metodo: string; camino: string; cuerpo: unknown; llave: string | undefined };
 
-/** An answer: status (200 when left out) and JSON body. */
-export type Contestacion = { estado?: number; cuerpo?: unknown };
+/** An answer: status (200 when left out) and JSON body, or 'cortar' to drop the connection unanswered. */
+export type Contestacion = { estado?: number; cuerpo?: unknown } | 'cortar';
 
 type Atender = (pedido: Pedido) => Contestacion | Promise<Contestacion>;
 

@@ -73,6 +73,11 @@ describe('tab bar', () => {
     expect(pestanas().map((p) => p.props.accessibilityLabel)).toEqual(['Portada', 'Ranking', 'Cargar', 'Votar', 'Ayuda']);
   });
 
+  it('keeps the signed-in tabs, without “Entrar”, while a held key waits to be confirmed', () => {
+    pintar('/', { sinConfirmar: true });
+    expect(pestanas().map((p) => p.props.accessibilityLabel)).toEqual(['Portada', 'Ranking', 'Cargar', 'Votar', 'Ayuda']);
+  });
+
   it.each<[string, Partial<Entorno>, string[]]>([
     ['/buscar', {}, ['Portada']],
     ['/google', {}, ['Entrar']],
