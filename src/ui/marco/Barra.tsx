@@ -1,10 +1,11 @@
-import { usePathname, useRouter } from 'expo-router';
+import { usePathname } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { destinoDe, pestanas, type Pestana } from '@/rules/pestanas';
 import { tb } from '@/texts/textosBase';
 import { useEntorno } from '@/ui/entorno';
+import { useNavegar } from '@/ui/navegar';
 import { ALTOS, F, usePaleta } from '@/ui/paleta';
 
 /** The tab bar, always at the bottom of the app. */
@@ -26,7 +27,7 @@ export function Barra() {
 }
 
 function BotonPestana({ pestana, camino }: { pestana: Pestana; camino: string }) {
-  const router = useRouter();
+  const navegar = useNavegar();
   const p = usePaleta();
   const activa = pestana.activa(camino);
   const color = activa ? p.sobre : p.tinta;
@@ -38,7 +39,7 @@ function BotonPestana({ pestana, camino }: { pestana: Pestana; camino: string })
       accessibilityState={{ selected: activa }}
       // The web build reads only the ARIA form of the selected state.
       aria-selected={activa}
-      onPress={() => router.navigate(destinoDe(pestana, camino))}
+      onPress={() => navegar(destinoDe(pestana, camino))}
       style={({ pressed }) => [
         estilos.pestana,
         { borderLeftColor: p.tinta, backgroundColor: activa ? p.acento : pressed ? p.resaltado : p.papel },
