@@ -90,9 +90,10 @@ export interface Consulta<T> {
 export interface OpcionesConsulta {
   /**
    * Keep showing the data of the previous key while the new key's first answer is on its way (it
-   * goes when that answer fails). The screen then tells the two apart by what the data is for.
+   * goes when that answer fails); a function says for which previous keys. The screen then tells
+   * the two apart by what the data is for.
    */
-  conservar?: boolean;
+  conservar?: boolean | ((claveAnterior: string) => boolean);
 }
 
 /**
@@ -110,7 +111,15 @@ export function useConsulta<T>(
     queryKey: [clave ?? ''],
     queryFn: trabajo,
     enabled: clave !== undefined,
-    placeholderData: conservar ? keepPreviousData : undefined,
+    placeholderData:
+      typeof conservar === 'function'
+        ? (anterior, consultaAnterior) => {
+            const claveAnterior = consultaAnterior?.queryKey[0];
+            return typeof claveAnterior === 'string' && conservar(claveAnterior) ? anterior : undefined;
+          }
+        : conservar
+          ? keepPreviousData
+          : undefined,
   });
   const [recarga, ponerRecarga] = useState<string | undefined>(undefined);
   const ultima = useRef(0);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LISTA_MARCAS } from '@/editions/marcas';
@@ -13,6 +13,7 @@ import {
   type CuerpoCarga,
 } from '@/rules/carga';
 import { COMPARACIONES } from '@/rules/formato';
+import { useConsulta } from '@/server/consultas';
 import type { Categoria, PersonajeEnCola, Respuesta } from '@/server/registros';
 import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
@@ -55,12 +56,11 @@ type RespuestaCarga = Respuesta & Omit<Listo, 'fuente'>;
 
 /** Submitting a prediction: who, what, when, what exactly, and its category. */
 export function Cargar({ fuente }: { fuente?: Compartido }) {
-  const { api, datos, mensaje, persona, sinConfirmar, t, ta, marca, ir } = useEntorno();
+  const { api, datos, persona, sinConfirmar, t, ta, marca, ir } = useEntorno();
   const tc = t.cargar;
   const envio = useEnvio();
   const [carga, ponerCarga] = useState<Carga>(() => cargaNueva(marca.idioma, marca.pais, fuente));
   const [elegido, ponerElegido] = useState<Elegido | undefined>(undefined);
-  const [categorias, ponerCategorias] = useState<Categoria[]>([]);
   const [duplicados, ponerDuplicados] = useState<Duplicado[] | undefined>(undefined);
   const [parecidos, ponerParecidos] = useState<PersonajeEnCola[] | undefined>(undefined);
   const [listo, ponerListo] = useState<Listo | undefined>(undefined);
@@ -78,21 +78,10 @@ export function Cargar({ fuente }: { fuente?: Compartido }) {
     }
   }
 
-  const { ponerError } = envio;
-  useEffect(() => {
-    let vigente = true;
-    api<Respuesta & { categorias?: Categoria[] | null }>('/categorias').then(
-      (respuesta) => {
-        if (vigente) ponerCategorias(respuesta.categorias ?? []);
-      },
-      (falla: unknown) => {
-        if (vigente) ponerError(mensaje(falla));
-      },
-    );
-    return () => {
-      vigente = false;
-    };
-  }, [api, mensaje, ponerError, persona]);
+  // Who asks changes the categories offered, so signing in or out asks again.
+  const traerCategorias = useCallback(() => api<Respuesta & { categorias?: Categoria[] | null }>('/categorias'), [api]);
+  const delServidor = useConsulta(`categorias:${persona?.mail ?? ''}`, traerCategorias, { conservar: true });
+  const categorias = delServidor.datos?.categorias ?? [];
 
   const cambiar = <K extends keyof Carga>(campo: K, valor: Carga[K]) => {
     ponerCarga((previa) => ({ ...previa, [campo]: valor }));
@@ -384,7 +373,7 @@ export function Cargar({ fuente }: { fuente?: Compartido }) {
         />
       ) : null}
 
-      <Resultado envio={envio} />
+      <Resultado envio={{ error: envio.error || delServidor.error, ok: envio.ok }} />
       {duplicados ? null : <Boton texto={tc.revisar} grande ocupado={envio.ocupado} alTocar={revisar} />}
     </View>
   );

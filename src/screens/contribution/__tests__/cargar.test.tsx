@@ -1,10 +1,11 @@
 import { a, responder, retener, todos } from './servidorDeAportes';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { api, subirImagen } from '@/server/cliente';
 import type { Persona } from '@/server/registros';
-import { renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
+import { ConEntorno, entornoDePrueba, renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
+import type { Entorno } from '@/ui/entorno';
 import { FIJOS } from '@/ui/paleta';
 
 import { PantallaCargar } from '../Cargar';
@@ -267,6 +268,23 @@ describe('Cargar, signed in', () => {
     // A different share still replaces it.
     screen.rerender(<PantallaCargar fuente={['https://example.com/otra']} />);
     expect(valorDe('Link a la fuente')).toBe('https://example.com/otra');
+  });
+
+  it('signing out and in again loads the categories anew', async () => {
+    responder('GET', '/categorias', { cuerpo: { categorias: [{ id: 3, slug: 'economia', nombre: 'Economía' }] } });
+    const dentro = entornoDePrueba({ api, subirImagen, persona: PERSONA });
+    const dibujo = (entorno: Entorno) => (
+      <ConEntorno entorno={entorno}>
+        <PantallaCargar />
+      </ConEntorno>
+    );
+    const { rerender } = render(dibujo(dentro));
+    await waitFor(() => expect(a('GET', '/categorias')).toHaveLength(1));
+    rerender(dibujo({ ...dentro, persona: undefined }));
+    await waitFor(() => expect(a('GET', '/categorias')).toHaveLength(2));
+    rerender(dibujo(dentro));
+    await waitFor(() => expect(a('GET', '/categorias')).toHaveLength(3));
+    await elegirCategoria();
   });
 
   it('shows a category load failure in the form’s notice, and the proposal answers with its message', async () => {

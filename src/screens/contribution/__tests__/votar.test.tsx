@@ -1,10 +1,11 @@
 import { a, responder, retener, todos } from './servidorDeAportes';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api, subirImagen } from '@/server/cliente';
 import type { Persona, Pronostico, Totales as RegistroTotales } from '@/server/registros';
-import { renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
+import { ConEntorno, entornoDePrueba, renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
+import type { Entorno } from '@/ui/entorno';
 
 import { ElegirSello } from '../ElegirSello';
 import { ListaVotacion } from '../ListaVotacion';
@@ -333,6 +334,33 @@ describe('PantallaVotar', () => {
     expect(screen.queryByText('Tu cuenta tiene menos de 7 días.')).toBeNull();
     expect(screen.queryByText('9 votos')).toBeNull();
     expect(screen.getByText('3 votos')).toBeOnTheScreen();
+  });
+
+  it('signing out and in again loads the prediction and the list anew, keeping them shown meanwhile', async () => {
+    listas();
+    responder('GET', '/pronostico/12', { cuerpo: { pronostico: pronostico(12) } });
+    const dentro = entornoDePrueba({ api, subirImagen, persona: PERSONA });
+    const dibujo = (entorno: Entorno) => (
+      <ConEntorno entorno={entorno}>
+        <PantallaVotar id="12" />
+      </ConEntorno>
+    );
+    const { rerender } = render(dibujo(dentro));
+    expect(await screen.findByText('«El dólar llega a mil (12)»')).toBeOnTheScreen();
+    await waitFor(() => expect(a('GET', '/votacion?pais=AR')).toHaveLength(1));
+    expect(a('GET', '/pronostico/12')).toHaveLength(1);
+
+    rerender(dibujo({ ...dentro, persona: undefined }));
+    expect(screen.getByText('«El dólar llega a mil (12)»')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Entrar' })).toBeOnTheScreen();
+    await waitFor(() => expect(a('GET', '/pronostico/12')).toHaveLength(2));
+    await waitFor(() => expect(a('GET', '/votacion?pais=AR')).toHaveLength(2));
+
+    rerender(dibujo(dentro));
+    expect(await screen.findByRole('radio', { name: 'ERRÓ' })).toBeOnTheScreen();
+    await waitFor(() => expect(a('GET', '/pronostico/12')).toHaveLength(3));
+    await waitFor(() => expect(a('GET', '/votacion?pais=AR')).toHaveLength(3));
+    expect(screen.getByText('Frase 13')).toBeOnTheScreen();
   });
 
   it('a failed load shows the message and keeps the list', async () => {
