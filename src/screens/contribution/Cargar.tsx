@@ -257,7 +257,6 @@ export function Cargar({ fuente }: { fuente?: Compartido }) {
           etiqueta={tc.minuto}
           ayuda={tc.minutoAyuda}
           opcional
-          keyboardType="numbers-and-punctuation"
           placeholder="12:34"
           valor={carga.minuto}
           cambiar={(v) => cambiar('minuto', v)}

@@ -1,7 +1,7 @@
 import { DOMINIO_ARCHIVO } from '@/editions/configuracion';
 import type { ObjetoDeRegistro, Seccion } from '@/rules/moderacion';
 
-import { numeroEn, numeroEs } from '../numeros';
+import { enteroDeFraccion, numeroEn, numeroEs } from '../numeros';
 import { porCodigo } from '../tipos';
 
 // Moderation. Dates and source times arrive already written; weights and similarities are
@@ -61,7 +61,7 @@ export const es = {
     dijo: (fecha: string) => `Lo dijo el ${fecha}`,
     plazo: (fecha: string) => `Plazo: ${fecha}`,
     minuto: (momento: string) => `minuto ${momento}`,
-    parecido: (similitud: number) => `${Math.round(similitud * 100)} % parecida`,
+    parecido: (similitud: number) => `${enteroDeFraccion(similitud)} % parecida`,
     reputacion: (aprobados: number, rechazados: number, vigentes: number) =>
       `${aprobados} aprobados · ${rechazados} rechazados · ${vigentes} vigentes`,
     desde: (fecha: string) => `cuenta desde el ${fecha}`,
@@ -205,7 +205,7 @@ export const en: typeof es = {
   recargar: 'Reload',
   vacio: 'Nothing pending here.',
   motivo: 'Reason',
-  motivoAyuda: '3 to 300 characters. We’ll send it to the submitter.',
+  motivoAyuda: '3 to 300 characters. It’s sent to the submitter.',
   secciones: {
     cola: 'Queue',
     votaciones: 'Verdicts',
@@ -254,7 +254,7 @@ export const en: typeof es = {
     dijo: (fecha: string) => `Said on ${fecha}`,
     plazo: (fecha: string) => `Deadline: ${fecha}`,
     minuto: (momento: string) => `at ${momento}`,
-    parecido: (similitud: number) => `${Math.round(similitud * 100)}% similar`,
+    parecido: (similitud: number) => `${enteroDeFraccion(similitud)}% similar`,
     reputacion: (aprobados: number, rechazados: number, vigentes: number) =>
       `${aprobados} approved · ${rechazados} rejected · ${vigentes} not yet due`,
     desde: (fecha: string) => `account since ${fecha}`,

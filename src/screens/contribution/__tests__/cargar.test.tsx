@@ -270,6 +270,13 @@ describe('Cargar, signed in', () => {
     expect(valorDe('Link a la fuente')).toBe('https://example.com/otra');
   });
 
+  it('asks for a keyboard Android has for the timestamp field', () => {
+    pintar();
+    // The phone's own kinds; iOS-only ones such as "numbers-and-punctuation" fall back unpredictably.
+    const deAndroid = [undefined, 'default', 'numeric', 'number-pad', 'decimal-pad', 'phone-pad', 'visible-password'];
+    expect(deAndroid).toContain(screen.getByLabelText('Minuto del video o audio').props.keyboardType);
+  });
+
   it('signing out and in again loads the categories anew', async () => {
     responder('GET', '/categorias', { cuerpo: { categorias: [{ id: 3, slug: 'economia', nombre: 'Economía' }] } });
     const dentro = entornoDePrueba({ api, subirImagen, persona: PERSONA });
