@@ -34,6 +34,9 @@ export const ITEM_GOOGLE = 'pifiadero_google';
 /** How long a Google sign-in may take from the browser opening to the exchange. */
 export const GOOGLE_VENCE_MS = 600000;
 
+/** How far a start time may lie ahead: a phone whose clock was set back meanwhile, by the network say. */
+export const GOOGLE_RELOJ_MS = 60000;
+
 const BYTES_SECRETO = 32;
 
 /** What the server says about sign-in: `google_app` offers Google, `clave_minima` is the least password length. */
@@ -93,8 +96,8 @@ function secretoVigente(guardado: string | undefined): string | undefined {
   const { secreto, desde } = datos;
   if (typeof secreto !== 'string' || secreto === '' || typeof desde !== 'number') return undefined;
   const pasado = Date.now() - desde;
-  // A start time in the future means a tampered item or a clock set back: treat it as spent.
-  return pasado >= 0 && pasado <= GOOGLE_VENCE_MS ? secreto : undefined;
+  // A start time a little ahead is a clock corrected back since; far ahead, a tampered item.
+  return pasado >= -GOOGLE_RELOJ_MS && pasado <= GOOGLE_VENCE_MS ? secreto : undefined;
 }
 
 export function ProveedorSesion({ children }: { children: ReactNode }) {

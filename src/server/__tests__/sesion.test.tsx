@@ -493,6 +493,8 @@ describe('Google', () => {
     it.each<[string, number]>([
       ['recién empezado', 0],
       ['justo a los 10 minutos', 600000],
+      ['empezado, según el reloj corregido, medio minuto en el futuro', -30000],
+      ['empezado justo un minuto en el futuro', -60000],
     ])('acepta un secreto %s', async (_caso, hace) => {
       servidor.responder('POST', '/cuenta/google/canje', { cuerpo: { llave: 'llave-google', persona: ANA } });
       const ahora = Date.now();
@@ -505,7 +507,7 @@ describe('Google', () => {
 
     it.each<[string, (() => void)]>([
       ['10 minutos y 1 milisegundo después', () => guardarSecreto(Date.now() - 600001)],
-      ['con la hora de inicio en el futuro', () => guardarSecreto(Date.now() + 60000)],
+      ['con la hora de inicio más de un minuto en el futuro', () => guardarSecreto(Date.now() + 60001)],
       ['sin nada guardado', () => {}],
       ['sin secreto', () => guardado.set('pifiadero_google', JSON.stringify({ desde: Date.now() }))],
       ['sin hora de inicio', () => guardado.set('pifiadero_google', JSON.stringify({ secreto: 'b'.repeat(64) }))],
