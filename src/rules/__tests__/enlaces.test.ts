@@ -48,6 +48,11 @@ describe('rutaDeCamino', () => {
     ['another site with a matching path', 'https://otro.test/pronostico/12', '/pronostico/12'],
     ['an address that cannot be read', 'https://exa mple/pronostico/12', undefined],
     ['an address without host', 'https:///pronostico/12', undefined],
+    ['a dot segment that climbs back', 'https://pifiadero.example/app/x/../cuenta', '/cuenta'],
+    ['an encoded dot segment', 'https://pifiadero.example/app/x/%2E%2E/cuenta', '/cuenta'],
+    ['backslashes, read as a browser reads them', 'https://pifiadero.example\\app\\cuenta', '/cuenta'],
+    ['a site path with a dot segment', '/app/votar/../cuenta', '/cuenta'],
+    ['a site path that climbs above the root', '/../../pronostico/12', '/pronostico/12'],
   ])('%s', (_caso, link, ruta) => {
     expect(rutaDeCamino(ES, link)).toBe(ruta);
   });
