@@ -23,6 +23,7 @@ let createURL: (camino: string) => string;
 const espias: jest.SpyInstance[] = [];
 let motivos: Record<'cancelado' | 'vencido' | 'sin_verificar' | 'fallo', string>;
 let ponerConexion: (conectado: boolean) => void;
+let avisos: { __estado: { canales: Map<string, unknown>; reiniciar: () => void } };
 let ponerAplicacion: (estado: 'active' | 'background') => void;
 
 const ANA: Persona = {
@@ -51,6 +52,7 @@ beforeAll(async () => {
     navegador = jest.requireMock('expo-web-browser');
     createURL = jest.requireMock('expo-linking').createURL;
     ponerConexion = jest.requireMock('@react-native-community/netinfo').__ponerConexion;
+    avisos = jest.requireMock('expo-notifications');
     // The toolkit's test setup stands AppState in with a recorder; its listeners are the app's.
     const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
     ponerAplicacion = (estado) => {
@@ -239,6 +241,43 @@ describe('una llave sin confirmar', () => {
     expect(sesion().sinConfirmar).toBe(true);
     expect(sesion().persona).toBeUndefined();
     expect(guardado.get('pifiadero_llave')).toBe('llave-guardada');
+  });
+});
+
+describe('el registro para avisos', () => {
+  // Registering starts by setting up the alert channel, the first thing it does.
+  const empezoElRegistro = () => avisos.__estado.canales.has('avisos');
+  beforeEach(() => avisos.__estado.reiniciar());
+
+  it.each<[string, Contestacion, boolean]>([
+    ['una restauración que encuentra a la persona', { cuerpo: { persona: ANA } }, true],
+    ['una restauración sin persona', { cuerpo: { ok: true } }, false],
+    ['una restauración sin conexión', 'cortar', false],
+    ['una restauración con la llave rechazada', { estado: 401, cuerpo: {} }, false],
+  ])('empieza tras %s: %s', async (_caso, contestacion, empieza) => {
+    guardado.set('pifiadero_llave', 'llave-guardada');
+    servidor.responder('GET', '/cuenta', contestacion);
+    await montar();
+    await calma();
+    expect(empezoElRegistro()).toBe(empieza);
+  });
+
+  it.each<[string, (s: ModuloSesion.Sesion) => Promise<unknown>]>([
+    ['entrar con clave', (s) => s.entrar('ana@example.com', 'clave')],
+    ['confirmar la entrada con código', (s) => s.confirmarEntrar('p-1', '123456')],
+    ['confirmar el alta con código', (s) => s.confirmarAlta('p-2', '654321')],
+  ])('empieza tras %s', async (_caso, entrada) => {
+    const lista = { cuerpo: { llave: 'llave-nueva', persona: ANA } };
+    servidor.responder('POST', '/cuenta/entrar', lista);
+    servidor.responder('POST', '/cuenta/entrar/codigo', lista);
+    servidor.responder('POST', '/cuenta/alta/codigo', lista);
+    await montar();
+    await calma();
+    expect(empezoElRegistro()).toBe(false);
+    await rtl.act(async () => {
+      await entrada(sesion());
+    });
+    await rtl.waitFor(() => expect(empezoElRegistro()).toBe(true));
   });
 });
 
