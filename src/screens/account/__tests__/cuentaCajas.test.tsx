@@ -83,6 +83,15 @@ describe('your username', () => {
     expect(aviso !== null).toBe(destacada);
   });
 
+  it('sends the username exactly as typed, blanks and capitals included', async () => {
+    responder('PUT', '/cuenta/alias', { cuerpo: { mensaje: 'Listo.', alias: 'Pepe_Lopez' } });
+    await abrir(personaDePrueba());
+    fireEvent.changeText(screen.getByLabelText('Alias público'), ' Pepe_Lopez ');
+    fireEvent.press(boton('Cambiar alias'));
+    expect(await screen.findByText('Listo.')).toBeOnTheScreen();
+    expect(pedidosA('PUT', '/cuenta/alias').map((p) => p.cuerpo)).toEqual([{ alias: ' Pepe_Lopez ' }]);
+  });
+
   it('a refused username shows the server’s message and keeps it typed', async () => {
     responder('PUT', '/cuenta/alias', { estado: 400, cuerpo: { error: 'Ese alias ya está tomado.' } });
     await abrir(personaDePrueba());
