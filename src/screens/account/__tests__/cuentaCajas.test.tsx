@@ -14,6 +14,9 @@ const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 async function abrir(persona: Persona, inicio = '/cuenta') {
   pintar(inicio, { persona });
   await llegoA('/cuenta');
+  // The account data goes out as the screen opens; waiting for it keeps a request of this test
+  // from reaching the server after the next test has started counting.
+  await waitFor(() => expect(pedidosA('GET', '/cuenta/datos').length).toBeGreaterThan(0));
 }
 
 describe('your details', () => {
