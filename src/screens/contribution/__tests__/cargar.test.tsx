@@ -242,6 +242,44 @@ describe('Cargar, signed in', () => {
     expect(a('GET', '/categorias')).toHaveLength(1);
   });
 
+  it('“Cargar otro” after a proposal with similar names starts without them', async () => {
+    responder('POST', '/pronosticos/revisar', { cuerpo: { duplicados: [] } });
+    responder('POST', '/pronosticos', (pedido) =>
+      (pedido.cuerpo as { confirmar?: boolean }).confirmar
+        ? { cuerpo: { id: 93, mensaje: 'Gracias.', plazo_implicito: false, cargado_despues: false } }
+        : { estado: 409, cuerpo: { error: 'Hay parecidos.', parecidos: [{ id: 2, slug: 'juana-q', nombre: 'Juana Paso', pais: 'US', estado: 'propuesto' }] } },
+    );
+    pintar();
+    fireEvent.press(screen.getByRole('link', { name: 'No está: proponer un personaje nuevo' }));
+    escribir('Nombre y apellido', 'Juana Pas');
+    llenar();
+    revisar();
+    expect(await screen.findByText('Juana Paso (US) · propuesto')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Es otra persona: proponerla igual' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cargar otro' }));
+    expect(screen.queryByText('Juana Paso (US) · propuesto')).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'No está: proponer un personaje nuevo' }));
+    expect(screen.getByLabelText('Nombre y apellido')).toBeOnTheScreen();
+    expect(screen.queryByText('Juana Paso (US) · propuesto')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Es otra persona: proponerla igual' })).toBeNull();
+  });
+
+  it('drops the duplicates box as soon as “another” sends, before the answer', async () => {
+    responder('POST', '/pronosticos/revisar', {
+      cuerpo: { duplicados: [{ id: 5, estado_texto: 'En votación', frase: 'El dólar a mil', resumen: 'Juan Pérez, 2025', motivos: ['link'] }] },
+    });
+    const envio = retener('POST', '/pronosticos');
+    pintar();
+    llenar();
+    revisar();
+    fireEvent.press(await screen.findByRole('button', { name: 'Es otro: mandarlo igual' }));
+    await waitFor(() => expect(a('POST', '/pronosticos')).toHaveLength(1));
+    expect(screen.queryByText('¿Ya está cargado?')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Es otro: mandarlo igual' })).toBeNull();
+    envio.soltar({ cuerpo: { id: 94, mensaje: 'Gracias.', plazo_implicito: false, cargado_despues: false } });
+    expect(await screen.findByText('Es el pronóstico n.º 94.')).toBeOnTheScreen();
+  });
+
   it('a new share while open replaces the source link and brings the form back', async () => {
     responder('POST', '/pronosticos/revisar', { cuerpo: { duplicados: [] } });
     responder('POST', '/pronosticos', { cuerpo: { id: 92, mensaje: 'Gracias.', plazo_implicito: false, cargado_despues: false } });
