@@ -210,6 +210,11 @@ describe('PronosticoPantalla case file', () => {
     ['the saying points to the source', [evidencia()], null],
     ['only the result points elsewhere', [evidencia(), evidencia({ clase: 'resultado', url_original: 'https://otro.example/x' })], null],
     ['the saying points elsewhere', [evidencia({ url_original: 'https://www.otro.example/video' })], 'otro.example'],
+    [
+      'the saying points elsewhere behind a result listed first',
+      [evidencia({ clase: 'resultado', url_original: 'https://resultado.example/r' }), evidencia({ url_original: 'https://www.otro.example/video' })],
+      'otro.example',
+    ],
   ])('shows the original address only when %s', async (_caso, evidencias, host) => {
     const { entorno } = await abrir({ evidencias });
     if (host === null) {
@@ -219,6 +224,15 @@ describe('PronosticoPantalla case file', () => {
     expect(s().getByText('Original')).toBeTruthy();
     fireEvent.press(s().getByRole('link', { name: host }));
     expect(entorno.abrir).toHaveBeenCalledWith('https://www.otro.example/video');
+  });
+
+  it.each<[string, Partial<Pronostico>]>([
+    ['open for voting', { estado: 'en_votacion', sello: 'EN VOTACIÓN', veredicto: null }],
+    ['waiting for its deadline', { estado: 'aprobado', sello: 'PENDIENTE', veredicto: undefined }],
+  ])('has no verdict row while %s', async (_caso, cambios) => {
+    await abrir(cambios);
+    expect(s().getByText('Plazo')).toBeTruthy();
+    expect(s().queryByText('Veredicto')).toBeNull();
   });
 
   it('shows the verdict with a link to its proof', async () => {
