@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Slot, useGlobalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { RefreshControl, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import type { Persona } from '@/server/registros';
 import { ConEntorno, entornoDePrueba, renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
@@ -114,6 +114,16 @@ describe('not-found screen', () => {
 });
 
 describe('page frame', () => {
+  it('lets a tap reach a button while the keyboard is open, instead of only closing the keyboard', () => {
+    renderConEntorno(
+      <Pagina>
+        <Text>cuerpo</Text>
+      </Pagina>,
+    );
+    // "handled": a tap on something that takes taps goes to it; a tap elsewhere closes the keyboard.
+    expect(['handled', 'always']).toContain(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps);
+  });
+
   it('offers pull-to-refresh only to screens that can refresh', () => {
     const actualizar = jest.fn();
     const con = renderConEntorno(
