@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useConsulta } from '@/server/consultas';
 import { useEntorno } from '@/ui/entorno';
 
 export interface Lista<T> {
@@ -17,38 +18,16 @@ export interface Lista<T> {
  * so a slow answer for an earlier filter never replaces the one asked for since.
  */
 export function useLista<T>(camino: string, nombre: string): Lista<T> {
-  const { api, mensaje } = useEntorno();
-  const [lista, ponerLista] = useState<readonly T[] | undefined>(undefined);
-  const [error, ponerError] = useState('');
-  const ultimo = useRef(0);
-  const mostrada = useRef(true);
-
-  useEffect(() => {
-    mostrada.current = true;
-    return () => {
-      mostrada.current = false;
-    };
-  }, []);
-
-  const cargar = useCallback(() => {
-    const este = ++ultimo.current;
-    const vigente = () => mostrada.current && este === ultimo.current;
-    api<Record<string, unknown>>(camino).then(
-      (respuesta) => {
-        if (!vigente()) return;
-        const hallada = respuesta[nombre];
-        ponerError('');
-        ponerLista(Array.isArray(hallada) ? (hallada as T[]) : []);
-      },
-      (falla: unknown) => {
-        if (vigente()) ponerError(mensaje(falla));
-      },
-    );
-  }, [api, mensaje, camino, nombre]);
-
-  useEffect(() => {
-    cargar();
-  }, [cargar]);
-
-  return { lista, error, recargar: cargar };
+  const { api } = useEntorno();
+  const traer = useCallback(async () => {
+    const hallada = (await api<Record<string, unknown>>(camino))[nombre];
+    return Array.isArray(hallada) ? (hallada as T[]) : [];
+  }, [api, camino, nombre]);
+  const carga = useConsulta<readonly T[]>(`lista:${nombre}:${camino}`, traer, {
+    conservar: (anterior) => anterior.startsWith(`lista:${nombre}:`),
+  });
+  // A failed load for another filter still leaves the last list that came on screen.
+  const [ultima, ponerUltima] = useState<readonly T[] | undefined>(undefined);
+  if (carga.datos !== undefined && carga.datos !== ultima) ponerUltima(carga.datos);
+  return { lista: carga.datos ?? ultima, error: carga.error, recargar: carga.recargar };
 }
