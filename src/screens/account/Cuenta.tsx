@@ -1,8 +1,9 @@
 import { Redirect, router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fecha } from '@/rules/formato';
+import { useConsulta } from '@/server/consultas';
 import type { Persona } from '@/server/registros';
 import { useSesion } from '@/server/sesion';
 import { Aviso } from '@/ui/controles/aviso';
@@ -10,8 +11,8 @@ import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
 import { Enlace } from '@/ui/controles/enlace';
 import { Dato, Texto, Titulo } from '@/ui/controles/texto';
-import { useEntorno } from '@/ui/entorno';
 import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
+import { useEntorno } from '@/ui/entorno';
 import { Pagina } from '@/ui/marco/Pagina';
 import { F, usePaleta } from '@/ui/paleta';
 
@@ -82,25 +83,12 @@ export interface PropsCuenta {
 
 /** The account screen's body, top to bottom. */
 export function Cuenta({ persona, aliasNuevo, abrirBorrado, saliendo, salir }: PropsCuenta) {
-  const { t, ta, marca, api, mensaje, ir } = useEntorno();
-  const [datos, ponerDatos] = useState<DatosCuenta | undefined>(undefined);
-  const [error, ponerError] = useState('');
+  const { t, ta, marca, api, ir } = useEntorno();
 
-  // Loaded again whenever a box below replaced the person record.
-  useEffect(() => {
-    let vigente = true;
-    api<DatosCuenta>('/cuenta/datos').then(
-      (respuesta) => {
-        if (vigente) ponerDatos(respuesta);
-      },
-      (falla: unknown) => {
-        if (vigente) ponerError(mensaje(falla));
-      },
-    );
-    return () => {
-      vigente = false;
-    };
-  }, [persona, api, mensaje]);
+  // Loaded again whenever a box below replaced the person record, keeping what was shown meanwhile.
+  const traer = useCallback(() => api<DatosCuenta>('/cuenta/datos'), [api]);
+  const carga = useConsulta(`cuenta-datos:${JSON.stringify(persona)}`, traer, { conservar: true });
+  const { datos, error } = carga;
 
   const paises = Array.isArray(persona.paises) ? persona.paises : [];
 
