@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CONTADOR, puedeModerar, seccionActiva, seccionValida, seccionesDe, type Seccion } from '@/rules/moderacion';
@@ -90,17 +90,9 @@ interface PropsPanel {
 function Panel({ persona, elegida, elegir }: PropsPanel) {
   const { t, ta, marca, abrir } = useEntorno();
   const [contadores, ponerContadores] = useState<RegistroContadores>({});
-  const mostrado = useRef(false);
-  useEffect(() => {
-    mostrado.current = true;
-    return () => {
-      mostrado.current = false;
-    };
-  }, []);
-  // Stable, so neither the queue nor the stand-in asks again when the screen redraws.
-  const alContar = useCallback((nuevos: RegistroContadores) => {
-    if (mostrado.current) ponerContadores(nuevos);
-  }, []);
+  // Stable, so neither the queue nor the stand-in asks again when the screen redraws. Both load
+  // through the screen loader, which writes nothing once the screen has gone.
+  const alContar = useCallback((nuevos: RegistroContadores) => ponerContadores(nuevos), []);
 
   const paises = Array.isArray(persona.paises) ? persona.paises : [];
   const activa = seccionActiva(elegida, persona.rol);
