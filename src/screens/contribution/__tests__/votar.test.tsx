@@ -2,6 +2,8 @@ import { a, responder, retener, todos } from './servidorDeAportes';
 
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { api, subirImagen } from '@/server/cliente';
 import type { Persona, Pronostico, Totales as RegistroTotales } from '@/server/registros';
 import { ConEntorno, entornoDePrueba, renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
@@ -132,6 +134,11 @@ describe('TarjetaPronostico', () => {
     expect(screen.getByLabelText('ACERTÓ')).toBeOnTheScreen();
     expect(screen.getByText('Llegó el 5 de diciembre.')).toBeOnTheScreen();
   });
+
+  it('sets the stamp at the right of the card', () => {
+    renderConEntorno(<TarjetaPronostico p={pronostico(5)} />);
+    expect(StyleSheet.flatten(screen.getByLabelText('EN VOTACIÓN').props.style).alignSelf).toBe('flex-end');
+  });
 });
 
 describe('ElegirSello', () => {
@@ -146,6 +153,14 @@ describe('ElegirSello', () => {
     expect(screen.getByRole('radio', { name: 'ERRÓ' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'A MEDIAS' }));
     expect(cambiar).toHaveBeenCalledWith('a_medias');
+  });
+
+  it('centres each stamp in its option', () => {
+    renderConEntorno(<ElegirSello valor="" cambiar={jest.fn()} leyenda="¿Qué pasó?" />);
+    // The option itself carries the same name; the stamp is the one inside it.
+    const opcion = screen.getByRole('radio', { name: 'ERRÓ' });
+    const sello = within(opcion).getAllByLabelText('ERRÓ').find((nodo) => nodo !== opcion)!;
+    expect(StyleSheet.flatten(sello.props.style).alignSelf).toBe('center');
   });
 });
 
