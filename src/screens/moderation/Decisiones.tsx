@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fecha } from '@/rules/formato';
 import { horaDe } from '@/rules/moderacion';
 import type { Quizas, Respuesta } from '@/server/registros';
+import { useDatos } from '@/server/useDatos';
 import { Aviso } from '@/ui/controles/aviso';
 import { Caja } from '@/ui/controles/caja';
 import { Texto } from '@/ui/controles/texto';
@@ -45,32 +45,16 @@ function FilaDecision({ d }: { d: Decision }) {
 
 /** The moderation decisions, newest first as the server orders them, with who took each. */
 export function Decisiones(_: PropsSeccion) {
-  const { api, mensaje, t } = useEntorno();
-  const [lista, ponerLista] = useState<Decision[] | undefined>(undefined);
-  const [error, ponerError] = useState('');
-
-  useEffect(() => {
-    let vigente = true;
-    api<Respuesta & { decisiones?: Quizas<Decision[]> }>('/moderacion/decisiones').then(
-      (respuesta) => {
-        if (!vigente) return;
-        ponerError('');
-        ponerLista(respuesta.decisiones ?? []);
-      },
-      (falla: unknown) => {
-        if (vigente) ponerError(mensaje(falla));
-      },
-    );
-    return () => {
-      vigente = false;
-    };
-  }, [api, mensaje]);
+  const { t } = useEntorno();
+  const carga = useDatos<Respuesta & { decisiones?: Quizas<Decision[]> }>('/moderacion/decisiones');
+  const lista = carga.datos ? (carga.datos.decisiones ?? []) : undefined;
+  const { error } = carga;
 
   return (
     <Caja titulo={t.mod.secciones.decisiones}>
       <View style={estilos.lista}>
         <Aviso tipo="error">{error}</Aviso>
-        {lista === undefined && error === '' ? <Texto suave>{t.general.cargando}</Texto> : null}
+        {carga.cargando ? <Texto suave>{t.general.cargando}</Texto> : null}
         {lista?.length === 0 ? <Texto>{t.mod.vacio}</Texto> : null}
         {(lista ?? []).map((d) => (
           <FilaDecision key={d.id} d={d} />
