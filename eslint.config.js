@@ -34,6 +34,7 @@ module.exports = defineConfig([
           ],
           patterns: [
             { group: ['expo-*', '!expo-router', '!expo-router/*'], message: 'Import the adapter in src/platform.' },
+            { group: ['@react-native-community/netinfo'], message: 'Import the adapter in src/platform.' },
           ],
         },
       ],

@@ -534,3 +534,32 @@ jest.mock('expo-linking', () => {
     canOpenURL: jest.fn(async () => true),
   };
 });
+
+// ── @react-native-community/netinfo: connected unless a test says otherwise with `__ponerConexion`,
+// which tells every listener at once, as the system does when the network comes and goes.
+jest.mock('@react-native-community/netinfo', () => {
+  type MockEstado = { type: string; isConnected: boolean; isInternetReachable: boolean; details: null };
+  const oyentes = new Set<(estado: MockEstado) => void>();
+  let conectado = true;
+  const estado = (): MockEstado => ({ type: conectado ? 'wifi' : 'none', isConnected: conectado, isInternetReachable: conectado, details: null });
+  const NetInfo = {
+    addEventListener: jest.fn((oyente: (e: MockEstado) => void) => {
+      oyentes.add(oyente);
+      oyente(estado());
+      return () => {
+        oyentes.delete(oyente);
+      };
+    }),
+    fetch: jest.fn(async () => estado()),
+    refresh: jest.fn(async () => estado()),
+  };
+  return {
+    __esModule: true,
+    default: NetInfo,
+    ...NetInfo,
+    __ponerConexion(valor: boolean) {
+      conectado = valor;
+      for (const oyente of [...oyentes]) oyente(estado());
+    },
+  };
+});

@@ -7,6 +7,7 @@ import { MARCA } from '@/editions/configuracion';
 import { ponerFuentes } from '@/platform/fuentes';
 import { BarraDeEstado, ponerFondoDelSistema } from '@/platform/sistema';
 import { AlTocarAviso } from '@/server/avisos';
+import { ProveedorDatos } from '@/server/consultas';
 import { ProveedorSesion } from '@/server/sesion';
 import { Barra } from '@/ui/marco/Barra';
 import { FallaDePantalla, Resguardo } from '@/ui/marco/FallaDePantalla';
@@ -20,23 +21,25 @@ ponerFuentes();
 export default function Raiz() {
   return (
     <SafeAreaProvider>
-      <ProveedorSesion>
-        <BarraDeEstado style="dark" />
-        <Head>
-          <title>{MARCA.nombre}</title>
-        </Head>
-        <AlTocarAviso />
-        <View style={[estilos.pila, { backgroundColor: MARCA.colores.papel }]}>
-          <Stack
-            screenOptions={{
-              headerShown: false,
-              animation: 'slide_from_right',
-              contentStyle: { backgroundColor: MARCA.colores.papel },
-            }}
-          />
-        </View>
-        <Barra />
-      </ProveedorSesion>
+      <ProveedorDatos>
+        <ProveedorSesion>
+          <BarraDeEstado style="dark" />
+          <Head>
+            <title>{MARCA.nombre}</title>
+          </Head>
+          <AlTocarAviso />
+          <View style={[estilos.pila, { backgroundColor: MARCA.colores.papel }]}>
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                animation: 'slide_from_right',
+                contentStyle: { backgroundColor: MARCA.colores.papel },
+              }}
+            />
+          </View>
+          <Barra />
+        </ProveedorSesion>
+      </ProveedorDatos>
     </SafeAreaProvider>
   );
 }
@@ -47,10 +50,12 @@ export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
   return (
     <SafeAreaProvider>
       <Resguardo sinEsto={sola}>
-        <ProveedorSesion>
-          <View style={[estilos.pila, { backgroundColor: MARCA.colores.papel }]}>{sola}</View>
-          <Barra />
-        </ProveedorSesion>
+        <ProveedorDatos>
+          <ProveedorSesion>
+            <View style={[estilos.pila, { backgroundColor: MARCA.colores.papel }]}>{sola}</View>
+            <Barra />
+          </ProveedorSesion>
+        </ProveedorDatos>
       </Resguardo>
     </SafeAreaProvider>
   );

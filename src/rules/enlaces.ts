@@ -30,6 +30,10 @@ export function esWeb(texto: string): boolean {
  * The host is the part after any user info, so "site@other" names "other".
  */
 export function leerDireccionWeb(texto: string): DireccionWeb | undefined {
+  // The URL standard's own parser where the runtime has one (the browser, and the phone's
+  // standard-library layer): it resolves "..", reads backslashes as slashes and encodes the path
+  // exactly as a browser does, so a link means the same screen wherever it is read.
+  if (typeof URL === 'function') return conElEstandar(texto);
   const partes = PARTES.exec(texto);
   if (!partes) return undefined;
   const [, esquema = '', autoridad = '', camino = '', consulta = ''] = partes;
@@ -46,6 +50,24 @@ export function leerDireccionWeb(texto: string): DireccionWeb | undefined {
   };
 }
 
+function conElEstandar(texto: string): DireccionWeb | undefined {
+  if (!WEB.test(texto)) return undefined;
+  let url: URL;
+  try {
+    url = new URL(texto);
+  } catch {
+    return undefined;
+  }
+  const host = url.hostname.toLowerCase();
+  if (host === '' || !(NOMBRE_DE_HOST.test(host) || IPV6.test(host))) return undefined;
+  return {
+    esquema: url.protocol === 'https:' ? 'https' : 'http',
+    host,
+    camino: url.pathname === '' ? '/' : url.pathname,
+    consulta: url.search,
+  };
+}
+
 const escapar = (texto: string): string => texto.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /** The app route for a link or site path, or undefined when it is no screen of the app. */
@@ -56,6 +78,9 @@ export function rutaDeCamino(marca: MarcaDeEnlaces, link: string): string | unde
     const direccion = leerDireccionWeb(limpio);
     if (!direccion) return undefined;
     camino = direccion.camino;
+  } else if (typeof URL === 'function' && camino.startsWith('/')) {
+    // A site path is read as the site's own page would be, dot segments and all.
+    camino = new URL(camino.replace(/^[/\\]+/, '/'), 'https://sitio.invalid').pathname;
   }
   camino = camino.split(/[?#]/, 1)[0] ?? '';
   camino = camino.replace(/\/+$/, '');

@@ -113,7 +113,8 @@ export function numeroPedido(texto: string): number | undefined {
 /** A row's share of its table's total, as a whole percentage; an all-zero table gives 0. */
 export function porcentaje(total: number, filas: readonly { readonly total: number }[]): number {
   const suma = filas.reduce((s, f) => s + f.total, 0);
-  return Math.round((total / Math.max(1, suma)) * 100);
+  // Multiplied before dividing: 29 of 200 is 14.5 exactly, which rounds up, not 14.4999….
+  return Math.round((total * 100) / Math.max(1, suma));
 }
 
 /** A logged value as indented JSON, one member per line; "—" when there is none. */

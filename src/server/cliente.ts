@@ -120,13 +120,16 @@ interface Cuerpo {
 
 /**
  * The answer as a record: a body that is empty or not JSON counts as an empty record.
- * A body that stops arriving (the connection dropped, the timer fired) is no usable answer.
+ * A success whose body stops arriving (the connection dropped, the timer fired) is no usable
+ * answer.
  */
 async function leerCuerpo(respuesta: Response): Promise<Cuerpo> {
   let texto: string;
   try {
     texto = await respuesta.text();
   } catch {
+    // A refusal whose body breaks off is still a refusal: its status (a 401 above all) stands.
+    if (!dentroDe2xx(respuesta.status)) return { valor: undefined, registro: {} };
     throw new ErrorApi(0);
   }
   let valor: unknown;

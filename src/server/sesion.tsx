@@ -10,6 +10,7 @@ import {
   api,
   avisarLlavePerdida,
   cabeceras,
+  hayLlave,
   datosDe,
   direccion,
   ErrorApi,
@@ -18,10 +19,11 @@ import {
   SIN_CONEXION,
   subirImagen,
 } from '@/server/cliente';
+import { alVolver } from '@/server/consultas';
 import { esquemaRespuestaCuenta, type Persona } from '@/server/registros';
 import { textosDe } from '@/texts/indice';
 import { abrir, ir } from '@/ui/enlaces';
-import { ProveedorEntorno, type Entorno } from '@/ui/entorno';
+import { ProveedorEntorno, type CambioPersona, type Entorno } from '@/ui/entorno';
 
 /** Secure-storage item holding the bearer key of the signed-in user. */
 export const ITEM_LLAVE = 'pifiadero_llave';
@@ -31,6 +33,9 @@ export const ITEM_GOOGLE = 'pifiadero_google';
 
 /** How long a Google sign-in may take from the browser opening to the exchange. */
 export const GOOGLE_VENCE_MS = 600000;
+
+/** How far a start time may lie ahead: a phone whose clock was set back meanwhile, by the network say. */
+export const GOOGLE_RELOJ_MS = 60000;
 
 const BYTES_SECRETO = 32;
 
@@ -45,6 +50,10 @@ export type FormAlta = { mail: string; alias: string; clave: string; acepto: boo
 export type Sesion = {
   cargando: boolean;
   persona: Persona | undefined;
+  /** A key is held but the server could not be asked whose it is: not signed in, not signed out. */
+  sinConfirmar: boolean;
+  /** Asks the server again whose the held key is. */
+  reintentar: () => void;
   opciones: Opciones;
   entrar: (mail: string, clave: string) => Promise<PasoCodigo | undefined>;
   confirmarEntrar: (paso: unknown, codigo: string) => Promise<void>;
@@ -55,7 +64,7 @@ export type Sesion = {
   canjearGoogle: (codigo: string) => Promise<void>;
   salir: () => Promise<void>;
   borrarCuenta: (alias: string) => Promise<string>;
-  ponerPersona: (persona: Persona | undefined) => void;
+  ponerPersona: (persona: CambioPersona) => void;
 };
 
 const ContextoSesion = createContext<Sesion | null>(null);
@@ -87,24 +96,30 @@ function secretoVigente(guardado: string | undefined): string | undefined {
   const { secreto, desde } = datos;
   if (typeof secreto !== 'string' || secreto === '' || typeof desde !== 'number') return undefined;
   const pasado = Date.now() - desde;
-  // A start time in the future means a tampered item or a clock set back: treat it as spent.
-  return pasado >= 0 && pasado <= GOOGLE_VENCE_MS ? secreto : undefined;
+  // A start time a little ahead is a clock corrected back since; far ahead, a tampered item.
+  return pasado >= -GOOGLE_RELOJ_MS && pasado <= GOOGLE_VENCE_MS ? secreto : undefined;
 }
 
 export function ProveedorSesion({ children }: { children: ReactNode }) {
   const [cargando, ponerCargando] = useState(true);
   const [persona, ponerPersonaEstado] = useState<Persona | undefined>(undefined);
   const [opciones, ponerOpciones] = useState<Opciones>({});
+  const [pendiente, ponerPendiente] = useState(false);
   const mostrado = useRef(false);
+  // Each ask of whose the key is, so that only the latest one, and none after a sign-in or a
+  // sign-out, decides.
+  const pregunta = useRef(0);
 
-  const ponerPersona = useCallback((nueva: Persona | undefined) => {
+  const ponerPersona = useCallback((nueva: CambioPersona) => {
     if (mostrado.current) ponerPersonaEstado(nueva);
   }, []);
 
   // The key leaves memory at once; the stored copy goes as soon as storage answers.
   const salirLocal = useCallback(async () => {
+    pregunta.current += 1;
     ponerLlave(undefined);
     ponerPersona(undefined);
+    if (mostrado.current) ponerPendiente(false);
     try {
       await borrarSeguro(ITEM_LLAVE);
     } catch {
@@ -117,12 +132,36 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
       const { llave } = respuesta;
       if (typeof llave !== 'string' || llave === '') throw new ErrorApi(500, SIN_CONEXION);
       await guardarSeguro(ITEM_LLAVE, llave);
+      pregunta.current += 1;
+      if (mostrado.current) ponerPendiente(false);
       ponerLlave(llave);
       ponerPersona(esRegistro(respuesta.persona) ? (respuesta.persona as unknown as Persona) : undefined);
       void registrarAparato();
     },
     [ponerPersona],
   );
+
+  /** Asks the server whose the held key is; a failure other than a rejected key leaves it unknown. */
+  const confirmar = useCallback(async () => {
+    const esta = ++pregunta.current;
+    const vigente = () => mostrado.current && esta === pregunta.current;
+    try {
+      // A 2xx page that is not the account record (a captive portal) fails and keeps the key.
+      const respuesta = await api<Respuesta>('/cuenta', { esquema: esquemaRespuestaCuenta });
+      if (!vigente()) return;
+      ponerPendiente(false);
+      if (esRegistro(respuesta.persona)) {
+        ponerPersona(respuesta.persona as unknown as Persona);
+        void registrarAparato();
+      } else {
+        await salirLocal();
+      }
+    } catch {
+      // A rejected key was dropped by the lost-key listener; any other failure keeps it and
+      // leaves the session unknown until the server can be asked again.
+      if (vigente()) ponerPendiente(hayLlave());
+    }
+  }, [ponerPersona, salirLocal]);
 
   useEffect(() => {
     mostrado.current = true;
@@ -143,18 +182,7 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
         const llave = await leerSeguro(ITEM_LLAVE);
         if (llave) {
           ponerLlave(llave);
-          try {
-            // A 2xx page that is not the account record (a captive portal) fails and keeps the key.
-            const respuesta = await api<Respuesta>('/cuenta', { esquema: esquemaRespuestaCuenta });
-            if (esRegistro(respuesta.persona)) {
-              ponerPersona(respuesta.persona as unknown as Persona);
-              void registrarAparato();
-            } else {
-              await salirLocal();
-            }
-          } catch {
-            // A rejected key was dropped by the lost-key listener; any other failure keeps it for the next start.
-          }
+          await confirmar();
         }
       } catch {
         // Unreadable storage: start signed out.
@@ -166,7 +194,15 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
       mostrado.current = false;
       avisarLlavePerdida(undefined);
     };
-  }, [ponerPersona, salirLocal]);
+  }, [ponerPersona, salirLocal, confirmar]);
+
+  // While the key waits for an answer, every return of the connection or of the app asks again.
+  useEffect(() => {
+    if (!pendiente) return;
+    return alVolver(() => void confirmar());
+  }, [pendiente, confirmar]);
+
+  const reintentar = useCallback(() => void confirmar(), [confirmar]);
 
   const entrar = useCallback(
     async (mail: string, clave: string): Promise<PasoCodigo | undefined> => {
@@ -272,6 +308,8 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
     () => ({
       cargando,
       persona,
+      sinConfirmar: pendiente && persona === undefined,
+      reintentar,
       opciones,
       entrar,
       confirmarEntrar,
@@ -284,7 +322,7 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
       borrarCuenta,
       ponerPersona,
     }),
-    [cargando, persona, opciones, entrar, confirmarEntrar, alta, confirmarAlta, olvide, irAGoogle, canjearGoogle, salir, borrarCuenta, ponerPersona],
+    [cargando, persona, pendiente, reintentar, opciones, entrar, confirmarEntrar, alta, confirmarAlta, olvide, irAGoogle, canjearGoogle, salir, borrarCuenta, ponerPersona],
   );
 
   const entorno = useMemo<Entorno>(
@@ -293,6 +331,8 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
       t,
       ta,
       persona,
+      sinConfirmar: pendiente && persona === undefined,
+      reintentarSesion: reintentar,
       ponerPersona,
       api,
       subirImagen,
@@ -306,7 +346,7 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
       ir,
       salir,
     }),
-    [persona, ponerPersona, salir],
+    [persona, pendiente, reintentar, ponerPersona, salir],
   );
 
   return (

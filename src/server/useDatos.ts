@@ -1,78 +1,37 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
-import { api, mensajeDe, type Esquema, type Registro } from './cliente';
+import { api, ErrorApi, mensajeDe, type Esquema, type Registro } from './cliente';
+import { useConsulta, type Consulta } from './consultas';
 
-export interface Datos<T> {
-  /** The last answer loaded for the current path. */
-  datos: T | undefined;
-  /** The last failure's message for the current path; empty when none. */
-  error: string;
-  /** A path is given and there is neither data nor an error for it yet. */
-  cargando: boolean;
-  /** A reload asked for with `recargar` has not finished yet. */
-  actualizando: boolean;
-  recargar: () => void;
-}
+export type Datos<T> = Consulta<T>;
 
-interface Resultado<T> {
-  camino: string;
-  datos: T | undefined;
-  error: string;
+export interface OpcionesDatos<T> {
+  /**
+   * Whether an answer holds what the screen draws. One that does not counts as a failure with
+   * the generic message, so a refresh that brings it keeps the last good answer on screen.
+   * Give a function defined once, not a new one on every render.
+   */
+  completa?: (respuesta: T) => boolean;
 }
 
 /**
  * Loads a server path (as given to `api`) for a screen and keeps it fresh. Only the answer of the
  * latest request counts: one for an earlier path or reload, or one arriving after the screen
- * closed, is dropped. An absent or empty path loads nothing. With `esquema`, an answer that is
- * not that record counts as a failure.
+ * closed, is dropped. A failed refresh keeps what was shown. An absent or empty path loads nothing.
+ * With `esquema`, an answer that is not that record counts as a failure.
  */
-export function useDatos<T = Registro>(camino?: string | null, esquema?: Esquema<T>): Datos<T> {
+export function useDatos<T = Registro>(
+  camino?: string | null,
+  esquema?: Esquema<T>,
+  { completa }: OpcionesDatos<T> = {},
+): Datos<T> {
   const actual = camino ? camino : undefined;
-  const [resultado, ponerResultado] = useState<Resultado<T> | undefined>(undefined);
-  const [vuelta, ponerVuelta] = useState(0);
-  const [actualizando, ponerActualizando] = useState(false);
-
-  useEffect(() => {
-    if (actual === undefined) return;
-    let vigente = true;
-    api<T>(actual, { esquema }).then(
-      (datos) => {
-        if (!vigente) return;
-        ponerResultado({ camino: actual, datos, error: '' });
-        ponerActualizando(false);
-      },
-      (falla: unknown) => {
-        if (!vigente) return;
-        // A failed refresh keeps what the screen already showed for this path.
-        ponerResultado((previo) => ({
-          camino: actual,
-          datos: previo?.camino === actual ? previo.datos : undefined,
-          error: mensajeDe(falla),
-        }));
-        ponerActualizando(false);
-      },
-    );
-    return () => {
-      vigente = false;
-    };
-  }, [actual, vuelta, esquema]);
-
-  const recargar = useCallback(() => {
-    if (actual === undefined) return;
-    ponerResultado((previo) => (previo?.error ? { ...previo, error: '' } : previo));
-    ponerActualizando(true);
-    ponerVuelta((n) => n + 1);
-  }, [actual]);
-
-  const propio = actual !== undefined && resultado?.camino === actual ? resultado : undefined;
-  return {
-    datos: propio?.datos,
-    error: propio?.error ?? '',
-    cargando: actual !== undefined && (propio === undefined || (propio.datos === undefined && propio.error === '')),
-    // A reload cut short by a change to no path has nothing left to wait for.
-    actualizando: actual !== undefined && actualizando,
-    recargar,
-  };
+  const trabajo = useCallback(async () => {
+    const respuesta = await api<T>(actual ?? '', { esquema });
+    if (completa && !completa(respuesta)) throw new ErrorApi(200);
+    return respuesta;
+  }, [actual, esquema, completa]);
+  return useConsulta<T>(actual, trabajo);
 }
 
 /**

@@ -21,3 +21,11 @@ export function numeroEn(n?: number | null): string {
 export function conteo(n?: number | null): string {
   return usable(n) ? String(n) : SIN_CIFRA;
 }
+
+/**
+ * A fraction (0.145) as a whole percentage (15): the product is read back to twelve digits
+ * first, so a value the binary form holds as 14.4999… still rounds as the 14.5 it stands for.
+ */
+export function enteroDeFraccion(fraccion: number): number {
+  return Math.round(Number((fraccion * 100).toPrecision(12)));
+}

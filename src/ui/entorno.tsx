@@ -7,6 +7,9 @@ import type { Textos } from '@/texts/textos';
 import type { TextosApp } from '@/texts/textosApp';
 import type { ir } from '@/ui/enlaces';
 
+/** A new signed-in person record, or a change to apply to the one signed in when it lands. */
+export type CambioPersona = Persona | undefined | ((actual: Persona | undefined) => Persona | undefined);
+
 /** What every screen and block receives from the session provider. */
 export type Entorno = {
   /** The edition this build runs. */
@@ -15,7 +18,15 @@ export type Entorno = {
   ta: TextosApp;
   /** The signed-in person; absent while signed out. */
   persona?: Persona | undefined;
-  ponerPersona: (persona: Persona | undefined) => void;
+  /**
+   * The phone holds a key but could not yet ask the server whose it is: nobody is shown as
+   * signed in, yet nobody is asked to sign in either.
+   */
+  sinConfirmar?: boolean;
+  /** Asks the server again whose the held key is. */
+  reintentarSesion?: () => void;
+  /** Replaces the signed-in person, or changes the one signed in now when given a function. */
+  ponerPersona: (persona: CambioPersona) => void;
   api: typeof api;
   subirImagen: typeof subirImagen;
   /** Full address of a server path, for pictures loaded straight from the server. */

@@ -7,7 +7,14 @@ export type FuenteRemota = {
   fallo: boolean;
 };
 
-/** A remote picture that needs request headers: the phone's image view sends them itself. */
-export function useFuenteConCabeceras(uri: string | undefined, headers: Record<string, string> | undefined): FuenteRemota {
+/**
+ * A remote picture that needs request headers: the phone's image view sends them itself, and
+ * fetches again each time it is drawn anew, so `vez` (a new try on the web) changes nothing here.
+ */
+export function useFuenteConCabeceras(
+  uri: string | undefined,
+  headers: Record<string, string> | undefined,
+  _vez = 0,
+): FuenteRemota {
   return { fuente: uri && headers ? { uri, headers } : undefined, fallo: false };
 }

@@ -48,6 +48,11 @@ describe('rutaDeCamino', () => {
     ['another site with a matching path', 'https://otro.test/pronostico/12', '/pronostico/12'],
     ['an address that cannot be read', 'https://exa mple/pronostico/12', undefined],
     ['an address without host', 'https:///pronostico/12', undefined],
+    ['a dot segment that climbs back', 'https://pifiadero.example/app/x/../cuenta', '/cuenta'],
+    ['an encoded dot segment', 'https://pifiadero.example/app/x/%2E%2E/cuenta', '/cuenta'],
+    ['backslashes, read as a browser reads them', 'https://pifiadero.example\\app\\cuenta', '/cuenta'],
+    ['a site path with a dot segment', '/app/votar/../cuenta', '/cuenta'],
+    ['a site path that climbs above the root', '/../../pronostico/12', '/pronostico/12'],
   ])('%s', (_caso, link, ruta) => {
     expect(rutaDeCamino(ES, link)).toBe(ruta);
   });
@@ -132,6 +137,11 @@ describe('redirectSystemPath', () => {
     ['a shared text ending in a link', `pifiadero://cargar?compartido=${compartido}`, `/cargar?fuente=${encodeURIComponent('https://diario.test/nota?a=1&b=2')}`],
     ['a shared text without a link', '/cargar?compartido=hola%20mundo', '/cargar'],
     ['a shared text without a link but a source', '/cargar?compartido=hola&fuente=https%3A%2F%2Fa.test%2Fb', `/cargar?fuente=${encodeURIComponent('https://a.test/b')}`],
+    [
+      'a shared text whose link wins over a source given beside it',
+      '/cargar?fuente=https%3A%2F%2Fa.test%2Fb&compartido=mir%C3%A1%20https%3A%2F%2Fc.test%2Fd',
+      `/cargar?fuente=${encodeURIComponent('https://c.test/d')}`,
+    ],
     ['the submission screen alone', 'pifiadero://cargar', '/cargar'],
     ['a shared text that is badly encoded', '/cargar?compartido=%E0%A4%A', '/cargar'],
     ['a longer path that only begins like the submission screen', '/cargarx?compartido=https://a.test', '/cargarx?compartido=https://a.test'],

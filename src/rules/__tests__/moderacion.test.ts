@@ -156,6 +156,8 @@ describe('porcentaje', () => {
     [1, [1, 7], 13],
     [1, [1, 199], 1],
     [1, [1, 201], 0],
+    [29, [29, 171], 15],
+    [3, [3, 37], 8],
   ])('%p among %p is %p', (total, totales, esperado) => {
     expect(porcentaje(total, filas(...totales))).toBe(esperado);
   });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { confirmaBorrado } from '@/rules/carga';
 import type { Persona } from '@/server/registros';
 import { useSesion } from '@/server/sesion';
+import { useVigencia } from '@/server/vigencia';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -12,41 +13,52 @@ import { Campo } from '@/ui/controles/campo';
 import { Texto, Titulo } from '@/ui/controles/texto';
 import { useEnvio } from '@/ui/controles/useEnvio';
 import { useEntorno } from '@/ui/entorno';
+import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { Pagina } from '@/ui/marco/Pagina';
-
-import { useMostrada } from './useMostrada';
 
 /** Deletes the account for good, once the person has typed their username. */
 export function BorrarCuenta() {
   const { t } = useEntorno();
-  const { persona, cargando, borrarCuenta } = useSesion();
+  const { persona, cargando, sinConfirmar, borrarCuenta } = useSesion();
   const envio = useEnvio();
-  const mostrada = useMostrada();
+  const empezar = useVigencia();
   const [escrito, ponerEscrito] = useState('');
-  const [despedida, ponerDespedida] = useState('');
+  // Any deletion the server took ends in the farewell, with its words or without any.
+  const [despedida, ponerDespedida] = useState<string | undefined>(undefined);
   // The session drops the person before the farewell arrives; until then the form stays as it was.
   const [borrando, ponerBorrando] = useState<Persona | undefined>(undefined);
   const quien = persona ?? borrando;
 
   // The farewell wins over the signed-out redirect: the deletion itself signs the person out.
-  if (despedida !== '') {
+  if (despedida !== undefined) {
     return (
       <Pagina>
         <Titulo>{t.cuenta.borrar.titulo}</Titulo>
         <Caja>
-          <Texto>{despedida}</Texto>
+          {despedida !== '' ? <Texto>{despedida}</Texto> : null}
           <Boton texto={t.general.volverAlSitio} alTocar={() => router.replace('/')} />
         </Caja>
       </Pagina>
     );
   }
   // Opened at start, the saved session may still be on its way: no reason yet to send anyone to sign in.
-  if (!quien) return cargando ? <Pagina volver /> : <Redirect href="/entrar" />;
+  if (!quien) {
+    if (cargando) return <Pagina volver />;
+    if (sinConfirmar) {
+      return (
+        <Pagina volver>
+          <SinConfirmar />
+        </Pagina>
+      );
+    }
+    return <Redirect href="/entrar" />;
+  }
 
   const borrar = async () => {
     ponerBorrando(quien);
+    const vigente = empezar();
     const mensaje = await envio.correr(() => borrarCuenta(escrito));
-    if (!mostrada.current) return;
+    if (!vigente()) return;
     if (mensaje !== undefined) ponerDespedida(mensaje);
     else ponerBorrando(undefined);
   };

@@ -1,8 +1,9 @@
 import { Redirect, router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fecha } from '@/rules/formato';
+import { useConsulta } from '@/server/consultas';
 import { esquemaDatosCuenta } from '@/server/cuenta';
 import type { Persona } from '@/server/registros';
 import { useSesion } from '@/server/sesion';
@@ -11,6 +12,7 @@ import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
 import { Enlace } from '@/ui/controles/enlace';
 import { Dato, Texto, Titulo } from '@/ui/controles/texto';
+import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { useEntorno } from '@/ui/entorno';
 import { Pagina } from '@/ui/marco/Pagina';
 import { F, usePaleta } from '@/ui/paleta';
@@ -21,7 +23,6 @@ import { BajarDatos } from './cuenta/BajarDatos';
 import { CambiarAlias } from './cuenta/CambiarAlias';
 import { CambiarClave } from './cuenta/CambiarClave';
 import { Seguidos } from './cuenta/Seguidos';
-import type { DatosCuenta } from './cuenta/tipos';
 import { TusDatos } from './cuenta/TusDatos';
 import { useMostrada } from './useMostrada';
 
@@ -30,7 +31,7 @@ import { useMostrada } from './useMostrada';
  * session is still being restored; the sign-in screen once it is clear nobody is signed in.
  */
 export function PantallaCuenta({ aliasNuevo = false }: { aliasNuevo?: boolean }) {
-  const { persona, cargando } = useSesion();
+  const { persona, cargando, sinConfirmar } = useSesion();
   const { salir } = useEntorno();
   const mostrada = useMostrada();
   const [saliendo, ponerSaliendo] = useState(false);
@@ -61,6 +62,13 @@ export function PantallaCuenta({ aliasNuevo = false }: { aliasNuevo?: boolean })
   }
   // Signing out drops the person before it finishes: that is no reason to send anyone to sign in.
   if (cargando || saliendo) return <Pagina />;
+  if (sinConfirmar) {
+    return (
+      <Pagina>
+        <SinConfirmar />
+      </Pagina>
+    );
+  }
   return <Redirect href="/entrar" />;
 }
 
@@ -75,25 +83,12 @@ export interface PropsCuenta {
 
 /** The account screen's body, top to bottom. */
 export function Cuenta({ persona, aliasNuevo, abrirBorrado, saliendo, salir }: PropsCuenta) {
-  const { t, ta, marca, api, mensaje, ir } = useEntorno();
-  const [datos, ponerDatos] = useState<DatosCuenta | undefined>(undefined);
-  const [error, ponerError] = useState('');
+  const { t, ta, marca, api, ir } = useEntorno();
 
-  // Loaded again whenever a box below replaced the person record.
-  useEffect(() => {
-    let vigente = true;
-    api('/cuenta/datos', { esquema: esquemaDatosCuenta }).then(
-      (respuesta) => {
-        if (vigente) ponerDatos(respuesta);
-      },
-      (falla: unknown) => {
-        if (vigente) ponerError(mensaje(falla));
-      },
-    );
-    return () => {
-      vigente = false;
-    };
-  }, [persona, api, mensaje]);
+  // Loaded again whenever a box below replaced the person record, keeping what was shown meanwhile.
+  const traer = useCallback(() => api('/cuenta/datos', { esquema: esquemaDatosCuenta }), [api]);
+  const carga = useConsulta(`cuenta-datos:${JSON.stringify(persona)}`, traer, { conservar: true });
+  const { datos, error } = carga;
 
   const paises = Array.isArray(persona.paises) ? persona.paises : [];
 

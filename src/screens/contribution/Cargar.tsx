@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type * as v from 'valibot';
 
@@ -14,12 +14,14 @@ import {
   type CuerpoCarga,
 } from '@/rules/carga';
 import { COMPARACIONES } from '@/rules/formato';
-import type { Categoria, PersonajeEnCola } from '@/server/registros';
+import { useConsulta } from '@/server/consultas';
+import type { PersonajeEnCola } from '@/server/registros';
 import {
   esquemaRespuestaCarga,
   esquemaRespuestaCategoriasCompletas,
   esquemaRespuestaRevision,
 } from '@/server/respuestas';
+import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -41,6 +43,11 @@ import { ProponerCategoria } from './ProponerCategoria';
 /** Countries offered for a person and a prediction: those of the editions, each once. */
 const PAISES = [...new Set(LISTA_MARCAS.map((m) => m.pais))];
 
+/** A shared text or link as a value: the same texts shared again are the same share. */
+function valorDeFuente(fuente: Compartido): string {
+  return typeof fuente === 'string' ? fuente : (fuente ?? []).join('\u0000');
+}
+
 /** The route's frame: hands the shared text or link to the submission screen. */
 export function PantallaCargar({ fuente }: { fuente?: Compartido }) {
   return (
@@ -53,21 +60,21 @@ export function PantallaCargar({ fuente }: { fuente?: Compartido }) {
 
 /** Submitting a prediction: who, what, when, what exactly, and its category. */
 export function Cargar({ fuente }: { fuente?: Compartido }) {
-  const { api, datos, mensaje, persona, t, ta, marca, ir } = useEntorno();
+  const { api, datos, persona, sinConfirmar, t, ta, marca, ir } = useEntorno();
   const tc = t.cargar;
   const envio = useEnvio();
   const [carga, ponerCarga] = useState<Carga>(() => cargaNueva(marca.idioma, marca.pais, fuente));
   const [elegido, ponerElegido] = useState<Elegido | undefined>(undefined);
-  const [categorias, ponerCategorias] = useState<Categoria[]>([]);
   const [duplicados, ponerDuplicados] = useState<Duplicado[] | undefined>(undefined);
   const [parecidos, ponerParecidos] = useState<PersonajeEnCola[] | undefined>(undefined);
   const [listo, ponerListo] = useState<Listo | undefined>(undefined);
   const [marcado, ponerMarcado] = useState('');
-  const [ultimaFuente, ponerUltimaFuente] = useState(fuente);
+  const [ultimaFuente, ponerUltimaFuente] = useState(() => valorDeFuente(fuente));
 
   // Another share while the screen is open: its link replaces the source and the form returns.
-  if (fuente !== ultimaFuente) {
-    ponerUltimaFuente(fuente);
+  // Compared by value: the route hands a new list of the same texts on every render.
+  if (valorDeFuente(fuente) !== ultimaFuente) {
+    ponerUltimaFuente(valorDeFuente(fuente));
     const link = enlaceCompartido(fuente);
     if (link !== '') {
       ponerCarga((previa) => ({ ...previa, fuente_url: link }));
@@ -75,21 +82,10 @@ export function Cargar({ fuente }: { fuente?: Compartido }) {
     }
   }
 
-  const { ponerError } = envio;
-  useEffect(() => {
-    let vigente = true;
-    api('/categorias', { esquema: esquemaRespuestaCategoriasCompletas }).then(
-      (respuesta) => {
-        if (vigente) ponerCategorias(respuesta.categorias ?? []);
-      },
-      (falla: unknown) => {
-        if (vigente) ponerError(mensaje(falla));
-      },
-    );
-    return () => {
-      vigente = false;
-    };
-  }, [api, mensaje, ponerError, persona]);
+  // Who asks changes the categories offered, so signing in or out asks again.
+  const traerCategorias = useCallback(() => api('/categorias', { esquema: esquemaRespuestaCategoriasCompletas }), [api]);
+  const delServidor = useConsulta(`categorias:${persona?.mail ?? ''}`, traerCategorias, { conservar: true });
+  const categorias = delServidor.datos?.categorias ?? [];
 
   const cambiar = <K extends keyof Carga>(campo: K, valor: Carga[K]) => {
     ponerCarga((previa) => ({ ...previa, [campo]: valor }));
@@ -190,11 +186,17 @@ export function Cargar({ fuente }: { fuente?: Compartido }) {
     return (
       <View style={estilos.pantalla}>
         {titulo}
-        <Aviso tipo="info">{ta.entrarPara}</Aviso>
-        <Boton
-          texto={t.nav.entrar}
-          alTocar={() => ir('entrar', link !== '' ? { volver: 'cargar', fuente: link } : { volver: 'cargar' })}
-        />
+        {sinConfirmar ? (
+          <SinConfirmar />
+        ) : (
+          <>
+            <Aviso tipo="info">{ta.entrarPara}</Aviso>
+            <Boton
+              texto={t.nav.entrar}
+              alTocar={() => ir('entrar', link !== '' ? { volver: 'cargar', fuente: link } : { volver: 'cargar' })}
+            />
+          </>
+        )}
       </View>
     );
   }
@@ -262,7 +264,6 @@ export function Cargar({ fuente }: { fuente?: Compartido }) {
           etiqueta={tc.minuto}
           ayuda={tc.minutoAyuda}
           opcional
-          keyboardType="numbers-and-punctuation"
           placeholder="12:34"
           valor={carga.minuto}
           cambiar={(v) => cambiar('minuto', v)}
@@ -378,7 +379,7 @@ export function Cargar({ fuente }: { fuente?: Compartido }) {
         />
       ) : null}
 
-      <Resultado envio={envio} />
+      <Resultado envio={{ error: envio.error || delServidor.error, ok: envio.ok }} />
       {duplicados ? null : <Boton texto={tc.revisar} grande ocupado={envio.ocupado} alTocar={revisar} />}
     </View>
   );

@@ -27,7 +27,7 @@ export function ElegirSello({ valor, cambiar, leyenda }: PropsElegirSello) {
           alTocar={() => cambiar(o)}
           estilo={estilos.opcion}>
           <Texto negrita>{o === valor ? '✓' : ' '}</Texto>
-          <Sello estado={o} chico />
+          <Sello estado={o} chico alinear="center" />
         </Casilla>
       ))}
     </View>

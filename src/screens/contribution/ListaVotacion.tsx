@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fecha } from '@/rules/formato';
+import { useConsulta } from '@/server/consultas';
 import { esquemaRespuestaVotacion, type EnVotacion } from '@/server/respuestas';
 import { Aviso } from '@/ui/controles/aviso';
 import { Casilla } from '@/ui/controles/casilla';
@@ -22,34 +23,21 @@ export interface PropsListaVotacion {
 
 /** The predictions open for voting in one country, from which one is picked. */
 export function ListaVotacion({ paises, elegido, elegir }: PropsListaVotacion) {
-  const { api, mensaje, persona, t, ta, marca } = useEntorno();
+  const { api, persona, t, ta, marca } = useEntorno();
   const [pais, ponerPais] = useState(() => paises[0] ?? '');
-  const [lista, ponerLista] = useState<EnVotacion[] | undefined>(undefined);
-  const [error, ponerError] = useState('');
 
-  // A new signed-in person renews the server operations, so the list is asked for again.
-  useEffect(() => {
-    let vigente = true;
-    api(`/votacion?pais=${pais}`, { esquema: esquemaRespuestaVotacion }).then(
-      (respuesta) => {
-        if (!vigente) return;
-        ponerError('');
-        ponerLista(respuesta.pronosticos ?? []);
-      },
-      (falla: unknown) => {
-        if (vigente) ponerError(mensaje(falla));
-      },
-    );
-    return () => {
-      vigente = false;
-    };
-  }, [api, mensaje, pais, persona]);
+  // Who asks changes the answer, so signing in or out asks again; the list shown stays until
+  // then, but a new country starts from its own loading state.
+  const traer = useCallback(() => api(`/votacion?pais=${pais}`, { esquema: esquemaRespuestaVotacion }), [api, pais]);
+  const delPais = `votacion:${pais}:`;
+  const carga = useConsulta(`${delPais}${persona?.mail ?? ''}`, traer, {
+    conservar: (anterior) => anterior.startsWith(delPais),
+  });
+  const lista = carga.datos ? (carga.datos.pronosticos ?? []) : undefined;
+  const { error } = carga;
 
   const cambiarPais = (nuevo: string) => {
-    if (nuevo === pais) return;
-    ponerLista(undefined);
-    ponerError('');
-    ponerPais(nuevo);
+    if (nuevo !== pais) ponerPais(nuevo);
   };
 
   return (
@@ -69,7 +57,7 @@ export function ListaVotacion({ paises, elegido, elegir }: PropsListaVotacion) {
         </Fila>
       ) : null}
       <Aviso tipo="error">{error}</Aviso>
-      {lista === undefined && error === '' ? <Texto suave>{t.general.cargando}</Texto> : null}
+      {carga.cargando ? <Texto suave>{t.general.cargando}</Texto> : null}
       {lista?.length === 0 ? <Texto suave>{t.votar.vacia}</Texto> : null}
       <View accessibilityRole="radiogroup" accessibilityLabel={t.votar.lista} style={estilos.casillas}>
         {(lista ?? []).map((item) => {

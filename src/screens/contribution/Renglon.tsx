@@ -8,7 +8,7 @@ import { usePaleta } from '@/ui/paleta';
 export function Renglon({ children, accion }: { children?: ReactNode; accion?: ReactNode }) {
   const p = usePaleta();
   return (
-    <View style={estilos.renglon}>
+    <View testID="renglon" style={estilos.renglon}>
       <View testID="renglon-raya" style={[estilos.raya, { backgroundColor: p.tinta }]} />
       {children}
       {accion != null ? <Fila>{accion}</Fila> : null}
@@ -18,5 +18,6 @@ export function Renglon({ children, accion }: { children?: ReactNode; accion?: R
 
 const estilos = StyleSheet.create({
   renglon: { gap: 6, paddingBottom: 8 },
-  raya: { height: 1, marginBottom: 8 },
+  // With the row's gap, 8 points between the rule and the content.
+  raya: { height: 1, marginBottom: 2 },
 });

@@ -50,7 +50,7 @@ export function TarjetaPronostico({ p: pr }: { p: PronosticoDeTarjeta }) {
         <Texto suave>{t.votar.dijo(pr.personaje.nombre, fecha(idioma, pr.fecha_dicho))}</Texto>
         <Texto negrita>{prediccion(idioma, { ...pr.prediccion, que })}</Texto>
         <View style={estilos.sello}>
-          <Sello estado={pr.estado} />
+          <Sello estado={pr.estado} alinear="flex-end" />
         </View>
         {pr.veredicto ? <Texto>{pr.veredicto.texto}</Texto> : null}
       </View>

@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { paisesVotacion } from '@/rules/carga';
 import type { Opcion } from '@/rules/formato';
-import { esquemaRespuestaPronostico, type Pronostico, type Totales as RegistroTotales } from '@/server/registros';
+import { useConsulta } from '@/server/consultas';
+import { esquemaRespuestaPronostico } from '@/server/registros';
 import { esquemaRespuestaVoto } from '@/server/respuestas';
 import { Estado } from '@/ui/bloques/Estado';
+import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -43,26 +45,27 @@ export function PantallaVotar({ id }: { id?: string | readonly string[] | undefi
 
 /** The community vote on a prediction whose deadline has passed, above the list of open ones. */
 export function Votar({ id }: { id?: number | undefined }) {
-  const { api, mensaje, persona, t, marca, abrir, ir } = useEntorno();
-  const envio = useEnvio();
+  const { api, persona, sinConfirmar, t, marca, abrir, ir } = useEntorno();
   const [elegido, ponerElegido] = useState(id);
-  const [pronostico, ponerPronostico] = useState<Pronostico | undefined>(undefined);
-  const [totales, ponerTotales] = useState<RegistroTotales | undefined>(undefined);
-  const [error, ponerError] = useState('');
+  const envio = useEnvio(elegido);
   const [opcion, ponerOpcion] = useState<Opcion | ''>('');
   const [prueba, ponerPrueba] = useState('');
   const [comentario, ponerComentario] = useState('');
   const [ultimoId, ponerUltimoId] = useState(id);
-  // Bumped by the retry after a failed load of the prediction.
-  const [vuelta, ponerVuelta] = useState(0);
-  // The selection as of now, for answers that come back after another prediction was picked.
-  const actual = useRef(elegido);
-  useEffect(() => {
-    actual.current = elegido;
-  }, [elegido]);
+
+  // What the server says about a prediction depends on who asks, so signing in or out loads it anew.
+  // An answer without a usable prediction fails in the client, so it shows as a failure here.
+  const traer = useCallback(() => api(`/pronostico/${elegido}`, { esquema: esquemaRespuestaPronostico }), [api, elegido]);
+  // The card shown stays until the new selection's answer comes.
+  const carga = useConsulta(elegido === undefined ? undefined : `votar:${elegido}:${persona?.mail ?? ''}`, traer, {
+    conservar: true,
+  });
+  const pronostico = carga.datos?.pronostico;
+  const totales = pronostico?.votos ?? undefined;
+  // Only the prediction selected now can be voted on, never the card still shown from before.
+  const votable = pronostico !== undefined && pronostico.id === elegido;
 
   const reiniciar = () => {
-    ponerError('');
     ponerOpcion('');
     ponerPrueba('');
     ponerComentario('');
@@ -81,46 +84,20 @@ export function Votar({ id }: { id?: number | undefined }) {
     if (id !== undefined) seleccionar(id);
   }
 
-  useEffect(() => {
-    if (elegido === undefined) return;
-    let vigente = true;
-    // An answer without a usable prediction fails in the client, so it shows as a failure here.
-    api(`/pronostico/${elegido}`, { esquema: esquemaRespuestaPronostico }).then(
-      (respuesta) => {
-        if (!vigente) return;
-        ponerError('');
-        ponerPronostico(respuesta.pronostico);
-        ponerTotales(respuesta.pronostico.votos ?? undefined);
-      },
-      (falla: unknown) => {
-        if (!vigente) return;
-        ponerPronostico(undefined);
-        ponerError(mensaje(falla));
-      },
-    );
-    return () => {
-      vigente = false;
-    };
-  }, [api, mensaje, elegido, persona, vuelta]);
-
   const votar = async () => {
-    const votado = elegido;
-    if (votado === undefined) return;
-    const respuesta = await envio.correr(async () => {
-      try {
-        return await api(`/pronosticos/${votado}/voto`, {
-          cuerpo: { opcion, prueba_url: prueba.trim(), comentario },
-          esquema: esquemaRespuestaVoto,
-        });
-      } catch (falla) {
-        // A refusal of a vote on a prediction no longer shown says nothing to the one shown now.
-        if (actual.current !== votado) return undefined;
-        throw falla;
-      }
-    });
-    if (respuesta === undefined || actual.current !== votado) return;
+    if (!votable) return;
+    const votado = pronostico.id;
+    const respuesta = await envio.correr(() =>
+      api(`/pronosticos/${votado}/voto`, {
+        cuerpo: { opcion, prueba_url: prueba.trim(), comentario },
+        esquema: esquemaRespuestaVoto,
+      }),
+    );
+    if (respuesta === undefined) return;
     envio.ponerOk(t.votar.gracias(respuesta.peso));
-    if (respuesta.totales) ponerTotales(respuesta.totales);
+    carga.cambiar((antes) =>
+      antes.pronostico?.id === votado ? { ...antes, pronostico: { ...antes.pronostico, votos: respuesta.totales } } : antes,
+    );
   };
 
   return (
@@ -128,14 +105,10 @@ export function Votar({ id }: { id?: number | undefined }) {
       <Titulo volanta={t.nav.votar} bajada={t.votar.bajada}>
         {t.votar.titulo}
       </Titulo>
-      {pronostico ? null : (
-        <Estado
-          error={error}
-          reintentar={() => {
-            ponerError('');
-            ponerVuelta((n) => n + 1);
-          }}
-        />
+      {pronostico ? (
+        <Aviso tipo="error">{carga.error}</Aviso>
+      ) : (
+        <Estado error={carga.error} reintentar={carga.recargar} />
       )}
       {pronostico ? (
         <>
@@ -179,11 +152,13 @@ export function Votar({ id }: { id?: number | undefined }) {
                     <Resultado envio={envio} />
                     <Boton
                       texto={t.votar.boton}
-                      deshabilitado={opcion === ''}
+                      deshabilitado={opcion === '' || !votable}
                       ocupado={envio.ocupado}
                       alTocar={() => void votar()}
                     />
                   </>
+                ) : sinConfirmar ? (
+                  <SinConfirmar />
                 ) : (
                   <Boton texto={t.nav.entrar} alTocar={() => ir('entrar', { volver: 'votar', id: pronostico.id })} />
                 )}

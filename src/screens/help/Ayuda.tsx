@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CONTACTO } from '@/editions/configuracion';
 import { datosAparato, versionApp } from '@/platform/aparato';
 import { aparatoDeLaApp, pantallaDeCamino, versionDeLaApp, type DatosAutomaticos } from '@/rules/carga';
+import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { Vinculo } from '@/ui/bloques/Vinculo';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -33,7 +34,7 @@ export function PantallaAyuda({ desde }: PropsPantalla) {
 
 /** Frequently asked questions and, signed in, the support form and the user's requests. */
 export function Ayuda({ datos }: { datos: DatosAutomaticos }) {
-  const { t, ta, marca, persona, abrir, ir } = useEntorno();
+  const { t, ta, marca, persona, sinConfirmar, abrir, ir } = useEntorno();
   const dentro = persona !== undefined;
   return (
     <Pagina volver>
@@ -47,6 +48,8 @@ export function Ayuda({ datos }: { datos: DatosAutomaticos }) {
             <Vinculo suelto texto={t.general.pieEnlaces.reclamos} alTocar={() => abrir(marca.caminos.reclamos)} />
             <Formulario datos={datos} />
           </>
+        ) : sinConfirmar ? (
+          <SinConfirmar />
         ) : (
           <>
             <Aviso tipo="info">{ta.ayuda.entrarPara}</Aviso>
@@ -61,7 +64,7 @@ export function Ayuda({ datos }: { datos: DatosAutomaticos }) {
             </View>
           ))}
         </Caja>
-        {dentro ? null : <Texto suave>{ta.ayuda.sinCuenta(CONTACTO)}</Texto>}
+        {dentro || sinConfirmar ? null : <Texto suave>{ta.ayuda.sinCuenta(CONTACTO)}</Texto>}
         <Boton texto={ta.ayuda.mail(CONTACTO)} variante="secundario" alTocar={() => escribirAlContacto(marca.nombre)} />
       </View>
     </Pagina>

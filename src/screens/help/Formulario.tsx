@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { cuerpoAyuda, TIPOS_AYUDA, type DatosAutomaticos, type FormularioAyuda, type TipoAyuda } from '@/rules/carga';
 import { esquemaRespuestaAyuda } from '@/server/ayuda';
+import { useDatos } from '@/server/useDatos';
+import { useVigencia } from '@/server/vigencia';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -15,7 +17,7 @@ import { useEnvio } from '@/ui/controles/useEnvio';
 import { useEntorno } from '@/ui/entorno';
 
 import { UnPedido } from './UnPedido';
-import { conNombres, type ConfirmacionAyuda, type PedidoAyuda } from './reglas';
+import { conNombres, type ConfirmacionAyuda } from './reglas';
 
 const VACIO: FormularioAyuda = { tipo: '', titulo: '', texto: '', urgente: false };
 
@@ -27,35 +29,15 @@ function esTipo(valor: string): valor is TipoAyuda {
 export function Formulario({ datos }: { datos: DatosAutomaticos }) {
   const { t, ta, api, datos: datosDelFallo } = useEntorno();
   const envio = useEnvio();
-  const carga = useEnvio();
   const [formulario, ponerFormulario] = useState<FormularioAyuda>(VACIO);
   // The field the server found fault with in the last refused request.
   const [campo, ponerCampo] = useState('');
-  const [pedidos, ponerPedidos] = useState<PedidoAyuda[] | undefined>(undefined);
-  const [registro, ponerRegistro] = useState(false);
-
-  const mostrado = useRef(true);
-  // A request and a reply may each reload the list; only the latest load may write it.
-  const ultimaCarga = useRef(0);
-  useEffect(() => {
-    mostrado.current = true;
-    return () => {
-      mostrado.current = false;
-    };
-  }, []);
-
-  const correrCarga = carga.correr;
-  const cargar = useCallback(async () => {
-    const esta = ++ultimaCarga.current;
-    const respuesta = await correrCarga(() => api('/ayuda', { esquema: esquemaRespuestaAyuda }));
-    if (respuesta === undefined || !mostrado.current || esta !== ultimaCarga.current) return;
-    ponerPedidos(respuesta.pedidos ?? []);
-    ponerRegistro(respuesta.registro === true);
-  }, [api, correrCarga]);
-
-  useEffect(() => {
-    void cargar();
-  }, [cargar]);
+  const empezar = useVigencia();
+  // A request and a reply may each reload the list; only the latest load shows.
+  const lista = useDatos('/ayuda', esquemaRespuestaAyuda);
+  const pedidos = lista.datos ? (lista.datos.pedidos ?? []) : undefined;
+  const registro = lista.datos?.registro === true;
+  const cargar = lista.recargar;
 
   const cambiar = <K extends keyof FormularioAyuda>(clave: K, valor: FormularioAyuda[K]) =>
     ponerFormulario((antes) => ({ ...antes, [clave]: valor }));
@@ -63,21 +45,22 @@ export function Formulario({ datos }: { datos: DatosAutomaticos }) {
   const mandar = async () => {
     ponerCampo('');
     const cuerpo = cuerpoAyuda(formulario, datos);
+    const vigente = empezar();
     const hecho = await envio.correr(
       async () => {
         try {
           return await api<ConfirmacionAyuda>('/ayuda', { cuerpo });
         } catch (fallo) {
           const nombrado = datosDelFallo(fallo).campo;
-          if (mostrado.current) ponerCampo(typeof nombrado === 'string' ? nombrado : '');
+          if (vigente()) ponerCampo(typeof nombrado === 'string' ? nombrado : '');
           throw fallo;
         }
       },
       (r) => r.mensaje ?? '',
     );
-    if (hecho === undefined || !mostrado.current) return;
+    if (hecho === undefined) return;
     ponerFormulario(VACIO);
-    void cargar();
+    cargar();
   };
 
   const opciones = TIPOS_AYUDA.map((tipo) => ({ valor: tipo, texto: t.ayuda.tipos[tipo] ?? tipo }));
@@ -115,9 +98,9 @@ export function Formulario({ datos }: { datos: DatosAutomaticos }) {
       </Caja>
       <Caja titulo={t.ayuda.mios} estilo={estilos.mios}>
         {registro ? <Aviso tipo="info">{t.ayuda.registro}</Aviso> : null}
-        <Aviso tipo="error">{carga.error}</Aviso>
+        <Aviso tipo="error">{lista.error}</Aviso>
         {pedidos === undefined ? (
-          carga.error === '' ? (
+          lista.cargando ? (
             <Texto suave>{t.general.cargando}</Texto>
           ) : null
         ) : pedidos.length === 0 ? (
@@ -125,10 +108,10 @@ export function Formulario({ datos }: { datos: DatosAutomaticos }) {
         ) : (
           pedidos.map((pedido, i) => (
             // Keyed by number, so a request keeps its reply and confirmation across reloads.
-            <UnPedido key={pedido.numero} pedido={conNombres(pedido, t.ayuda)} primero={i === 0} respondido={() => void cargar()} />
+            <UnPedido key={pedido.numero} pedido={conNombres(pedido, t.ayuda)} primero={i === 0} respondido={cargar} />
           ))
         )}
-        <Enlace texto={ta.ayuda.actualizar} alTocar={() => void cargar()} />
+        <Enlace texto={ta.ayuda.actualizar} alTocar={cargar} />
       </Caja>
     </>
   );

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fechaYHora } from '@/rules/formato';
 import { esquemaRespuestaDecisiones } from '@/server/moderacion';
+import { useDatos } from '@/server/useDatos';
 import { nombreDe } from '@/texts/tipos';
 import { Aviso } from '@/ui/controles/aviso';
 import { Caja } from '@/ui/controles/caja';
@@ -50,32 +50,16 @@ function conNombres(d: Decision, textos: { acciones: Readonly<Record<string, str
 
 /** The moderation decisions, newest first as the server orders them, with who took each. */
 export function Decisiones(_: PropsSeccion) {
-  const { api, mensaje, t } = useEntorno();
-  const [lista, ponerLista] = useState<Decision[] | undefined>(undefined);
-  const [error, ponerError] = useState('');
-
-  useEffect(() => {
-    let vigente = true;
-    api('/moderacion/decisiones', { esquema: esquemaRespuestaDecisiones }).then(
-      (respuesta) => {
-        if (!vigente) return;
-        ponerError('');
-        ponerLista(respuesta.decisiones ?? []);
-      },
-      (falla: unknown) => {
-        if (vigente) ponerError(mensaje(falla));
-      },
-    );
-    return () => {
-      vigente = false;
-    };
-  }, [api, mensaje]);
+  const { t } = useEntorno();
+  const carga = useDatos('/moderacion/decisiones', esquemaRespuestaDecisiones);
+  const lista = carga.datos ? (carga.datos.decisiones ?? []) : undefined;
+  const { error } = carga;
 
   return (
     <Caja titulo={t.mod.secciones.decisiones}>
       <View style={estilos.lista}>
         <Aviso tipo="error">{error}</Aviso>
-        {lista === undefined && error === '' ? <Texto suave>{t.general.cargando}</Texto> : null}
+        {carga.cargando ? <Texto suave>{t.general.cargando}</Texto> : null}
         {lista?.length === 0 ? <Texto>{t.mod.vacio}</Texto> : null}
         {(lista ?? []).map((d) => (
           <FilaDecision key={d.id} d={conNombres(d, t.mod.registro)} />

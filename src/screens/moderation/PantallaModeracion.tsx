@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CONTADOR, puedeModerar, seccionActiva, seccionValida, seccionesDe, type Seccion } from '@/rules/moderacion';
 import type { Persona } from '@/server/registros';
+import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Enlace } from '@/ui/controles/enlace';
@@ -48,7 +49,7 @@ export function PantallaModeracion({ seccion }: { seccion?: string }) {
 
 /** Gates by role, then shows the section options and the active section's body. */
 export function Moderacion({ seccion }: { seccion?: string }) {
-  const { t, ir, persona } = useEntorno();
+  const { t, ir, persona, sinConfirmar } = useEntorno();
   const [elegida, ponerElegida] = useState<Seccion>(() => seccionValida(seccion));
   const [visto, ponerVisto] = useState(seccion);
   // A link that names another section while the screen is open moves to it; one that names none keeps the choice.
@@ -61,7 +62,11 @@ export function Moderacion({ seccion }: { seccion?: string }) {
     return (
       <View style={estilos.pantalla}>
         <Titulo>{t.mod.titulo}</Titulo>
-        <Boton texto={t.nav.entrar} alTocar={() => ir('entrar', { volver: 'moderacion' })} />
+        {sinConfirmar ? (
+          <SinConfirmar />
+        ) : (
+          <Boton texto={t.nav.entrar} alTocar={() => ir('entrar', { volver: 'moderacion' })} />
+        )}
       </View>
     );
   }
@@ -85,17 +90,9 @@ interface PropsPanel {
 function Panel({ persona, elegida, elegir }: PropsPanel) {
   const { t, ta, marca, abrir } = useEntorno();
   const [contadores, ponerContadores] = useState<RegistroContadores>({});
-  const mostrado = useRef(false);
-  useEffect(() => {
-    mostrado.current = true;
-    return () => {
-      mostrado.current = false;
-    };
-  }, []);
-  // Stable, so neither the queue nor the stand-in asks again when the screen redraws.
-  const alContar = useCallback((nuevos: RegistroContadores) => {
-    if (mostrado.current) ponerContadores(nuevos);
-  }, []);
+  // Stable, so neither the queue nor the stand-in asks again when the screen redraws. Both load
+  // through the screen loader, which writes nothing once the screen has gone.
+  const alContar = useCallback((nuevos: RegistroContadores) => ponerContadores(nuevos), []);
 
   const paises = Array.isArray(persona.paises) ? persona.paises : [];
   const activa = seccionActiva(elegida, persona.rol);

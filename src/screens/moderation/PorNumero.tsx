@@ -18,7 +18,7 @@ export function PorNumero(_: PropsSeccion) {
   const { t, api } = useEntorno();
   const [numero, ponerNumero] = useState<number | undefined>(undefined);
   const [motivo, ponerMotivo] = useState('');
-  const envio = useEnvio();
+  const envio = useEnvio(numero);
 
   const elegir = (n: number) => {
     ponerNumero(n);

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { paisesModeracion } from '@/rules/moderacion';
+import { useConsulta } from '@/server/consultas';
 import { esquemaPronosticoDeVeredicto, esquemaRespuestaVotos } from '@/server/moderacion';
 import type { Pronostico, Totales as RegistroTotales } from '@/server/registros';
 import { Aviso } from '@/ui/controles/aviso';
@@ -49,47 +50,35 @@ function FilaPrueba({ prueba }: { prueba: Prueba }) {
 
 /** Picks a prediction, shows the community's votes and proofs, and closes or corrects its verdict. */
 export function Veredictos({ persona }: PropsSeccion) {
-  const { api, mensaje, t, ta, marca } = useEntorno();
-  const [cargado, ponerCargado] = useState<Cargado | undefined>(undefined);
-  const [error, ponerError] = useState('');
-  const mostrada = useRef(false);
+  const { api, t, ta, marca } = useEntorno();
+  const [elegido, ponerElegido] = useState<number | undefined>(undefined);
 
-  useEffect(() => {
-    mostrada.current = true;
-    return () => {
-      mostrada.current = false;
-    };
-  }, []);
+  // Both answers are needed; the first failure ends the load. A prediction the public page does
+  // not show comes back as null.
+  const traer = useCallback(async (): Promise<Cargado | null> => {
+    const [ficha, votos] = await Promise.all([
+      api(`/pronostico/${elegido}`, { esquema: esquemaPronosticoDeVeredicto }),
+      api(`/pronosticos/${elegido}/votos`, { esquema: esquemaRespuestaVotos }),
+    ]);
+    if (!ficha.pronostico) return null;
+    return { pronostico: ficha.pronostico, totales: votos.totales ?? SIN_VOTOS, pruebas: votos.pruebas ?? [] };
+  }, [api, elegido]);
+  // Kept by number, so only the number chosen last is ever shown, whichever answer comes last.
+  const carga = useConsulta(elegido === undefined ? undefined : `veredictos:${elegido}`, traer);
+  const cargado = carga.datos ?? undefined;
+  const error = carga.error ? `${carga.error} ${t.mod.veredicto.oculto}` : carga.datos === null ? t.mod.veredicto.oculto : '';
 
   const cargar = (id: number) => {
-    ponerError('');
-    ponerCargado(undefined);
-    // Both answers are needed; the first failure ends the load. Loads may overlap: the last to finish shows.
-    Promise.all([
-      api(`/pronostico/${id}`, { esquema: esquemaPronosticoDeVeredicto }),
-      api(`/pronosticos/${id}/votos`, { esquema: esquemaRespuestaVotos }),
-    ]).then(
-      ([ficha, votos]) => {
-        if (!mostrada.current) return;
-        if (!ficha.pronostico) {
-          ponerError(t.mod.veredicto.oculto);
-          return;
-        }
-        ponerCargado({
-          pronostico: ficha.pronostico,
-          totales: votos.totales ?? SIN_VOTOS,
-          pruebas: votos.pruebas ?? [],
-        });
-      },
-      (falla: unknown) => {
-        if (mostrada.current) ponerError(`${mensaje(falla)} ${t.mod.veredicto.oculto}`);
-      },
-    );
+    if (id === elegido) carga.recargar();
+    else ponerElegido(id);
   };
 
-  // The card shows the new stamp at once after a close, without asking the server again.
-  const alCerrar = (resultado: string) =>
-    ponerCargado((antes) => (antes ? { ...antes, pronostico: { ...antes.pronostico, estado: resultado } } : antes));
+  // The card shows the new stamp at once after a close, without asking the server again; only
+  // on the prediction that was closed.
+  const alCerrar = (id: number, resultado: string) =>
+    carga.cambiar((antes) =>
+      antes && antes.pronostico.id === id ? { ...antes, pronostico: { ...antes.pronostico, estado: resultado } } : antes,
+    );
 
   const paises = paisesModeracion(Array.isArray(persona.paises) ? persona.paises : [], marca.pais);
 
@@ -98,7 +87,7 @@ export function Veredictos({ persona }: PropsSeccion) {
       <Texto chico suave>
         {ta.tocarParaVer}
       </Texto>
-      <ListaVotacion paises={paises} elegido={cargado?.pronostico.id} elegir={(item) => cargar(item.id)} />
+      <ListaVotacion paises={paises} elegido={elegido} elegir={(item) => cargar(item.id)} />
       <Texto suave italica>
         {t.mod.veredicto.bajada}
       </Texto>

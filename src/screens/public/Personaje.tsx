@@ -10,9 +10,12 @@ import { PorCategoria } from './personaje/PorCategoria';
 import { Pronosticos } from './personaje/Pronosticos';
 import { Replicas } from './pronostico/Replicas';
 
+const conPersonaje = (respuesta: FichaPersonaje) => Boolean(respuesta.personaje);
+
 /** The public profile of one person. */
 export function Personaje({ slug }: { slug?: string | undefined }) {
-  const pedido = useDatos(`/personaje/${encodeURIComponent(slug ?? '')}`, esquemaFichaPersonaje);
+  // A refresh whose answer lacks the person keeps the page that was loaded.
+  const pedido = useDatos(`/personaje/${encodeURIComponent(slug ?? '')}`, esquemaFichaPersonaje, { completa: conPersonaje });
   const { datos, cargando, actualizando, recargar } = pedido;
   const ficha = datos?.personaje ? datos : undefined;
   if (!ficha) {

@@ -19,6 +19,7 @@ import { Replicas } from './pronostico/Replicas';
 
 /** The public case file of one prediction. */
 export function PronosticoPantalla({ id }: { id?: string | undefined }) {
+  // An answer without its prediction fails in the client, so a refresh that brings one keeps the page that was loaded.
   const pedido = useDatos(`/pronostico/${encodeURIComponent(id ?? '')}`, esquemaRespuestaPronostico);
   const pr = pedido.datos?.pronostico;
   // The person's photo, position and index line only: asked for once the prediction names them.

@@ -94,6 +94,30 @@ beforeEach(() => {
   c.avisarLlavePerdida(undefined);
 });
 
+/** Sends the status and the start of a body, then drops the connection. */
+function aMedias(estado: number): Responder {
+  return (_pedido, respuesta) => {
+    respuesta.writeHead(estado, { 'content-type': 'application/json', 'content-length': '200' });
+    respuesta.write('{"error":"Tu se');
+    setTimeout(() => respuesta.socket?.destroy(), 20);
+  };
+}
+
+describe('api with a body that breaks off', () => {
+  it.each<[string, number, number, number]>([
+    ['a 401 keeps its status and still drops the key', 401, 401, 1],
+    ['a 500 keeps its status', 500, 500, 0],
+    ['a success is no usable answer', 200, 0, 0],
+  ])('%s', async (_caso, estado, esperado, avisos) => {
+    const alPerder = jest.fn();
+    c.ponerLlave('llave-vieja');
+    c.avisarLlavePerdida(alPerder);
+    responder = aMedias(estado);
+    expect(await desenlace(c.api('/cuenta'))).toEqual({ estado: esperado, mensaje: ESPANOL, datos: {} });
+    expect(alPerder).toHaveBeenCalledTimes(avisos);
+  });
+});
+
 describe('api', () => {
   it.each<[string, number, string, Awaited<ReturnType<typeof desenlace>>]>([
     ['a JSON record', 200, '{"ranking":[1,2]}', { valor: { ranking: [1, 2] } }],

@@ -22,6 +22,9 @@ let navegador: { openAuthSessionAsync: jest.Mock };
 let createURL: (camino: string) => string;
 const espias: jest.SpyInstance[] = [];
 let motivos: Record<'cancelado' | 'vencido' | 'sin_verificar' | 'fallo', string>;
+let ponerConexion: (conectado: boolean) => void;
+let avisos: { __estado: { canales: Map<string, unknown>; reiniciar: () => void } };
+let ponerAplicacion: (estado: 'active' | 'background') => void;
 
 const ANA: Persona = {
   mail: 'ana@example.com',
@@ -48,6 +51,13 @@ beforeAll(async () => {
     guardado = jest.requireMock('expo-secure-store').__guardado;
     navegador = jest.requireMock('expo-web-browser');
     createURL = jest.requireMock('expo-linking').createURL;
+    ponerConexion = jest.requireMock('@react-native-community/netinfo').__ponerConexion;
+    avisos = jest.requireMock('expo-notifications');
+    // The toolkit's test setup stands AppState in with a recorder; its listeners are the app's.
+    const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
+    ponerAplicacion = (estado) => {
+      for (const [, oyente] of (AppState.addEventListener as jest.Mock).mock.calls) (oyente as (e: string) => void)(estado);
+    };
     motivos = jest.requireActual('@/texts/indice').textosDe(jest.requireActual('@/editions/configuracion').MARCA).t.entrar.googleMotivos;
   });
   globalThis.fetch = fetchDePrueba;
@@ -128,14 +138,15 @@ describe('al arrancar', () => {
     contestacion: Contestacion,
     persona: Persona | undefined,
     llaveQueda: boolean,
+    sinConfirmar: boolean,
   ];
   it.each<Restauracion>([
-    ['una persona entra', { cuerpo: { persona: ANA } }, ANA, true],
-    ['una respuesta sin persona sale', { cuerpo: { ok: true } }, undefined, false],
-    ['un 401 sale', { estado: 401, cuerpo: { error: 'Llave vencida' } }, undefined, false],
-    ['un servidor caído guarda la llave', 'cortar', undefined, true],
-    ['un 500 guarda la llave', { estado: 500, cuerpo: { error: 'Uy' } }, undefined, true],
-  ])('con llave guardada, %s', async (_caso, contestacion, persona, llaveQueda) => {
+    ['una persona entra', { cuerpo: { persona: ANA } }, ANA, true, false],
+    ['una respuesta sin persona sale', { cuerpo: { ok: true } }, undefined, false, false],
+    ['un 401 sale', { estado: 401, cuerpo: { error: 'Llave vencida' } }, undefined, false, false],
+    ['un servidor caído guarda la llave sin confirmar', 'cortar', undefined, true, true],
+    ['un 500 guarda la llave sin confirmar', { estado: 500, cuerpo: { error: 'Uy' } }, undefined, true, true],
+  ])('con llave guardada, %s', async (_caso, contestacion, persona, llaveQueda, sinConfirmar) => {
     guardado.set('pifiadero_llave', 'llave-guardada');
     servidor.responder('GET', '/cuenta', contestacion);
     await montar();
@@ -144,6 +155,8 @@ describe('al arrancar', () => {
     expect(actual?.entorno.persona).toEqual(persona);
     expect(guardado.get('pifiadero_llave')).toBe(llaveQueda ? 'llave-guardada' : undefined);
     expect(cliente.hayLlave()).toBe(llaveQueda);
+    expect(sesion().sinConfirmar).toBe(sinConfirmar);
+    expect(actual?.entorno.sinConfirmar).toBe(sinConfirmar);
   });
 
   // A captive portal or a proxy's error page answers 200 with something that is no account record.
@@ -177,6 +190,116 @@ describe('al arrancar', () => {
     contestar({ cuerpo: { persona: ANA } });
     await rtl.waitFor(() => expect(sesion().cargando).toBe(false));
     expect(sesion().persona).toEqual(ANA);
+  });
+});
+
+describe('una llave sin confirmar', () => {
+  async function arrancarSinConexion() {
+    guardado.set('pifiadero_llave', 'llave-guardada');
+    servidor.responder('GET', '/cuenta', 'cortar');
+    await montar();
+    await calma();
+    expect(sesion().sinConfirmar).toBe(true);
+  }
+
+  it('no guarda nada nuevo en el teléfono ni pregunta otra vez por su cuenta', async () => {
+    await arrancarSinConexion();
+    await calma();
+    expect([...guardado.keys()]).toEqual(['pifiadero_llave']);
+    expect(servidor.a('/cuenta')).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['vuelve la conexión', () => {
+      ponerConexion(false);
+      ponerConexion(true);
+    }],
+    ['la app vuelve al frente', () => {
+      ponerAplicacion('background');
+      ponerAplicacion('active');
+    }],
+    ['la persona pide probar de nuevo', () => sesion().reintentar()],
+  ])('pregunta otra vez cuando %s, y entra si el servidor la conoce', async (_caso, volver) => {
+    await arrancarSinConexion();
+    servidor.responder('GET', '/cuenta', { cuerpo: { persona: ANA } });
+    rtl.act(volver);
+    await rtl.waitFor(() => expect(sesion().persona).toEqual(ANA));
+    expect(sesion().sinConfirmar).toBe(false);
+    expect(servidor.a('/cuenta')).toEqual([
+      expect.objectContaining({ llave: 'llave-guardada' }),
+      expect.objectContaining({ llave: 'llave-guardada' }),
+    ]);
+    // Confirmed, it stops asking.
+    rtl.act(() => {
+      ponerConexion(false);
+      ponerConexion(true);
+    });
+    await calma();
+    expect(servidor.a('/cuenta')).toHaveLength(2);
+  });
+
+  it('un 401 al preguntar otra vez sale en el acto y borra la llave', async () => {
+    await arrancarSinConexion();
+    servidor.responder('GET', '/cuenta', { estado: 401, cuerpo: { error: 'Llave vencida' } });
+    rtl.act(() => {
+      ponerConexion(false);
+      ponerConexion(true);
+    });
+    await rtl.waitFor(() => expect(sesion().sinConfirmar).toBe(false));
+    await calma();
+    expect(sesion().persona).toBeUndefined();
+    expect(cliente.hayLlave()).toBe(false);
+    expect(guardado.has('pifiadero_llave')).toBe(false);
+  });
+
+  it('sigue sin confirmar mientras el servidor no contesta', async () => {
+    await arrancarSinConexion();
+    rtl.act(() => {
+      ponerAplicacion('background');
+      ponerAplicacion('active');
+    });
+    await rtl.waitFor(() => expect(servidor.a('/cuenta')).toHaveLength(2));
+    await calma();
+    expect(sesion().sinConfirmar).toBe(true);
+    expect(sesion().persona).toBeUndefined();
+    expect(guardado.get('pifiadero_llave')).toBe('llave-guardada');
+  });
+});
+
+describe('el registro para avisos', () => {
+  // Registering starts by setting up the alert channel, the first thing it does.
+  const empezoElRegistro = () => avisos.__estado.canales.has('avisos');
+  beforeEach(() => avisos.__estado.reiniciar());
+
+  it.each<[string, Contestacion, boolean]>([
+    ['una restauración que encuentra a la persona', { cuerpo: { persona: ANA } }, true],
+    ['una restauración sin persona', { cuerpo: { ok: true } }, false],
+    ['una restauración sin conexión', 'cortar', false],
+    ['una restauración con la llave rechazada', { estado: 401, cuerpo: {} }, false],
+  ])('empieza tras %s: %s', async (_caso, contestacion, empieza) => {
+    guardado.set('pifiadero_llave', 'llave-guardada');
+    servidor.responder('GET', '/cuenta', contestacion);
+    await montar();
+    await calma();
+    expect(empezoElRegistro()).toBe(empieza);
+  });
+
+  it.each<[string, (s: ModuloSesion.Sesion) => Promise<unknown>]>([
+    ['entrar con clave', (s) => s.entrar('ana@example.com', 'clave')],
+    ['confirmar la entrada con código', (s) => s.confirmarEntrar('p-1', '123456')],
+    ['confirmar el alta con código', (s) => s.confirmarAlta('p-2', '654321')],
+  ])('empieza tras %s', async (_caso, entrada) => {
+    const lista = { cuerpo: { llave: 'llave-nueva', persona: ANA } };
+    servidor.responder('POST', '/cuenta/entrar', lista);
+    servidor.responder('POST', '/cuenta/entrar/codigo', lista);
+    servidor.responder('POST', '/cuenta/alta/codigo', lista);
+    await montar();
+    await calma();
+    expect(empezoElRegistro()).toBe(false);
+    await rtl.act(async () => {
+      await entrada(sesion());
+    });
+    await rtl.waitFor(() => expect(empezoElRegistro()).toBe(true));
   });
 });
 
@@ -431,6 +554,8 @@ describe('Google', () => {
     it.each<[string, number]>([
       ['recién empezado', 0],
       ['justo a los 10 minutos', 600000],
+      ['empezado, según el reloj corregido, medio minuto en el futuro', -30000],
+      ['empezado justo un minuto en el futuro', -60000],
     ])('acepta un secreto %s', async (_caso, hace) => {
       servidor.responder('POST', '/cuenta/google/canje', { cuerpo: { llave: 'llave-google', persona: ANA } });
       const ahora = Date.now();
@@ -443,7 +568,7 @@ describe('Google', () => {
 
     it.each<[string, (() => void)]>([
       ['10 minutos y 1 milisegundo después', () => guardarSecreto(Date.now() - 600001)],
-      ['con la hora de inicio en el futuro', () => guardarSecreto(Date.now() + 60000)],
+      ['con la hora de inicio más de un minuto en el futuro', () => guardarSecreto(Date.now() + 60001)],
       ['sin nada guardado', () => {}],
       ['sin secreto', () => guardado.set('pifiadero_google', JSON.stringify({ desde: Date.now() }))],
       ['sin hora de inicio', () => guardado.set('pifiadero_google', JSON.stringify({ secreto: 'b'.repeat(64) }))],

@@ -7,12 +7,16 @@ import { configurarEsperas } from '@/testing/esperas';
 
 type Biblioteca = typeof import('@testing-library/react-native/pure');
 type Cargador = typeof import('../useDatos');
+type Consultas = typeof import('../consultas');
 
 const ESPANOL = 'No pudimos hablar con el servidor. Revisá tu conexión y probá de nuevo.';
 
 let servidor: http.Server;
 let rntl: Biblioteca;
 let useDatos: Cargador['useDatos'];
+let ProveedorDatos: Consultas['ProveedorDatos'];
+let ponerConexion: (conectado: boolean) => void;
+let ponerAplicacion: (estado: 'active' | 'background') => void;
 const enEspera: { camino: string; respuesta: http.ServerResponse }[] = [];
 const pedidos: string[] = [];
 
@@ -48,6 +52,13 @@ beforeAll(async () => {
     rntl = jest.requireActual<Biblioteca>('@testing-library/react-native/pure');
     configurarEsperas(rntl);
     useDatos = jest.requireActual<Cargador>('../useDatos').useDatos;
+    ProveedorDatos = jest.requireActual<Consultas>('../consultas').ProveedorDatos;
+    ponerConexion = jest.requireMock<{ __ponerConexion: (c: boolean) => void }>('@react-native-community/netinfo').__ponerConexion;
+    // The toolkit's test setup stands AppState in with a recorder; its listeners are the app's.
+    const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
+    ponerAplicacion = (estado) => {
+      for (const [, oyente] of (AppState.addEventListener as jest.Mock).mock.calls) (oyente as (e: string) => void)(estado);
+    };
   });
 });
 
@@ -67,11 +78,23 @@ afterAll(async () => {
 function montar(inicial: string | null | undefined) {
   return rntl.renderHook(({ camino }: { camino: string | null | undefined }) => useDatos(camino), {
     initialProps: { camino: inicial },
+    wrapper: ProveedorDatos,
   });
 }
 
-function estadoDe(datos: ReturnType<Cargador['useDatos']>) {
-  const { recargar: _recargar, ...resto } = datos;
+/** Drops the oldest held request for `camino` unanswered, as a lost connection does. */
+async function cortar(camino: string): Promise<void> {
+  await rntl.waitFor(() => expect(enEspera.some((e) => e.camino === camino)).toBe(true));
+  const indice = enEspera.findIndex((e) => e.camino === camino);
+  const { respuesta } = enEspera.splice(indice, 1)[0]!;
+  await rntl.act(async () => {
+    respuesta.socket?.destroy();
+    await new Promise((listo) => setTimeout(listo, 30));
+  });
+}
+
+function estadoDe<T>(datos: import('../useDatos').Datos<T>) {
+  const { recargar: _recargar, cambiar: _cambiar, ...resto } = datos;
   return resto;
 }
 
@@ -164,5 +187,41 @@ describe('useDatos', () => {
     expect(estadoDe(result.current)).toEqual({ datos: { v: 1 }, error: '', cargando: false, actualizando: true });
     await soltar('/ultimos', 200, '{"v":3}');
     expect(estadoDe(result.current)).toEqual({ datos: { v: 3 }, error: '', cargando: false, actualizando: false });
+  });
+
+  it.each<[string, () => void]>([
+    ['the connection returns', () => {
+      ponerConexion(false);
+      ponerConexion(true);
+    }],
+    ['the app comes back to the foreground', () => {
+      ponerAplicacion('background');
+      ponerAplicacion('active');
+    }],
+  ])('loads again a path that could not reach the server when %s', async (_caso, volver) => {
+    const { result } = montar('/vencen');
+    await cortar('/vencen');
+    expect(estadoDe(result.current)).toEqual({ datos: undefined, error: ESPANOL, cargando: false, actualizando: false });
+    rntl.act(volver);
+    await soltar('/vencen', 200, '{"lista":[]}');
+    expect(estadoDe(result.current)).toEqual({ datos: { lista: [] }, error: '', cargando: false, actualizando: false });
+    expect(pedidos).toEqual(['/vencen', '/vencen']);
+  });
+
+  it('leaves alone, when the connection returns, what loaded or what the server refused', async () => {
+    const bien = montar('/ultimos');
+    await soltar('/ultimos', 200, '{"v":1}');
+    const mal = montar('/personaje/nadie');
+    await soltar('/personaje/nadie', 404, '{"error":"No existe."}');
+    rntl.act(() => {
+      ponerConexion(false);
+      ponerConexion(true);
+      ponerAplicacion('background');
+      ponerAplicacion('active');
+    });
+    await rntl.act(async () => new Promise((listo) => setTimeout(listo, 50)));
+    expect(pedidos).toEqual(['/ultimos', '/personaje/nadie']);
+    expect(bien.result.current.datos).toEqual({ v: 1 });
+    expect(mal.result.current.error).toBe('No existe.');
   });
 });

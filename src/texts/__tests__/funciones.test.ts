@@ -35,6 +35,8 @@ describe('texts that depend on a value', () => {
     ['mod.cola.parecido(0.876)', () => t.mod.cola.parecido(0.876), '88 % parecida'],
     ['mod.cola.parecido(0.876) en', () => tEn.mod.cola.parecido(0.876), '88% similar'],
     ['mod.cola.parecido(1)', () => t.mod.cola.parecido(1), '100 % parecida'],
+    ['mod.cola.parecido(0.145), a half held as 14.4999…', () => t.mod.cola.parecido(0.145), '15 % parecida'],
+    ['mod.cola.parecido(0.145) en', () => tEn.mod.cola.parecido(0.145), '15% similar'],
     ['mod.cola.parecido(0.004) en', () => tEn.mod.cola.parecido(0.004), '0% similar'],
     ['general.numero(1234) without grouping', () => t.general.numero(1234), 'N.º 1234'],
     ['general.numero(1234) en', () => tEn.general.numero(1234), 'No. 1234'],
@@ -68,4 +70,8 @@ describe('texts that depend on a value', () => {
   ])('puts its arguments in place: %s', (_entrada, texto, esperado) => {
     expect(texto()).toBe(esperado);
   });
+});
+
+it('tells the English moderator that the reason goes to the submitter', () => {
+  expect(tEn.mod.motivoAyuda).toBe('3 to 300 characters. It’s sent to the submitter.');
 });

@@ -1,7 +1,7 @@
 import { DOMINIO_ARCHIVO } from '@/editions/configuracion';
 import type { ObjetoDeRegistro, Seccion } from '@/rules/moderacion';
 
-import { conteo, numeroEn, numeroEs } from '../numeros';
+import { conteo, enteroDeFraccion, numeroEn, numeroEs } from '../numeros';
 import { porCodigo } from '../tipos';
 
 // Moderation. Dates and source times arrive already written; weights and similarities are
@@ -69,7 +69,8 @@ export const es = {
     dijo: (fecha: string) => `Lo dijo el ${fecha}`,
     plazo: (fecha: string) => `Plazo: ${fecha}`,
     minuto: (momento: string) => `minuto ${momento}`,
-    parecido: (similitud?: number | null) => `${conteo(similitud == null ? similitud : Math.round(similitud * 100))} % parecida`,
+    parecido: (similitud?: number | null) =>
+      `${conteo(similitud == null ? similitud : enteroDeFraccion(similitud))} % parecida`,
     reputacion: (aprobados?: number | null, rechazados?: number | null, vigentes?: number | null) =>
       `${conteo(aprobados)} aprobados · ${conteo(rechazados)} rechazados · ${conteo(vigentes)} vigentes`,
     desde: (fecha: string) => `cuenta desde el ${fecha}`,
@@ -230,7 +231,7 @@ export const en: typeof es = {
   recargar: 'Reload',
   vacio: 'Nothing pending here.',
   motivo: 'Reason',
-  motivoAyuda: '3 to 300 characters. We’ll send it to the submitter.',
+  motivoAyuda: '3 to 300 characters. It’s sent to the submitter.',
   secciones: {
     cola: 'Queue',
     votaciones: 'Verdicts',
@@ -286,7 +287,7 @@ export const en: typeof es = {
     dijo: (fecha: string) => `Said on ${fecha}`,
     plazo: (fecha: string) => `Deadline: ${fecha}`,
     minuto: (momento: string) => `at ${momento}`,
-    parecido: (similitud?: number | null) => `${conteo(similitud == null ? similitud : Math.round(similitud * 100))}% similar`,
+    parecido: (similitud?: number | null) => `${conteo(similitud == null ? similitud : enteroDeFraccion(similitud))}% similar`,
     reputacion: (aprobados?: number | null, rechazados?: number | null, vigentes?: number | null) =>
       `${conteo(aprobados)} approved · ${conteo(rechazados)} rejected · ${conteo(vigentes)} not yet due`,
     desde: (fecha: string) => `account since ${fecha}`,

@@ -19,10 +19,13 @@ function pendiente<T>() {
   return { promesa, resolver, rechazar };
 }
 
-function montarEnvio() {
+function montarEnvio(objetivo?: number) {
   const entorno = entornoDePrueba({ mensaje: jest.fn(entornoDePrueba().mensaje) });
   const envoltura = ({ children }: { children: ReactNode }) => <ConEntorno entorno={entorno}>{children}</ConEntorno>;
-  return { ...renderHook(() => useEnvio(), { wrapper: envoltura }), entorno };
+  return {
+    ...renderHook(({ para }: { para?: number }) => useEnvio(para), { wrapper: envoltura, initialProps: { para: objetivo } }),
+    entorno,
+  };
 }
 
 describe('useEnvio', () => {
@@ -107,7 +110,7 @@ describe('useEnvio', () => {
     expect(result.current.ocupado).toBe(false);
   });
 
-  it('writes nothing once the screen has closed, but still hands back the result', async () => {
+  it('writes nothing once the screen has closed, and hands back nothing for the caller to write', async () => {
     const { result, unmount, entorno } = montarEnvio();
     const bien = pendiente<string>();
     const mal = pendiente<string>();
@@ -120,10 +123,52 @@ describe('useEnvio', () => {
 
     bien.resolver('hecho');
     mal.rechazar(new ErrorApi(500, 'Tarde.'));
-    await expect(corridas).resolves.toEqual(['hecho', undefined]);
+    await expect(corridas).resolves.toEqual([undefined, undefined]);
     // Neither the confirmation nor the message is worked out for a screen nobody sees.
     expect(textoOk).not.toHaveBeenCalled();
     expect(entorno.mensaje).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, 'resolver' | 'rechazar']>([
+    ['a success', 'resolver'],
+    ['a failure', 'rechazar'],
+  ])('drops %s that answers for a target no longer shown', async (_caso, final) => {
+    const { result, rerender } = montarEnvio(5);
+    const trabajo = pendiente<string>();
+    let devuelto: unknown = 'sin volver';
+    let corrida!: Promise<unknown>;
+    act(() => {
+      corrida = result.current.correr(() => trabajo.promesa, () => 'Quedó oculto.').then((r) => {
+        devuelto = r;
+      });
+    });
+    rerender({ para: 6 });
+    await act(async () => {
+      if (final === 'resolver') trabajo.resolver('hecho');
+      else trabajo.rechazar(new ErrorApi(409, 'Ya estaba oculto.'));
+      await corrida;
+    });
+    expect(devuelto).toBeUndefined();
+    expect(result.current).toMatchObject({ ocupado: false, ok: '', error: '' });
+  });
+
+  it('lets only the newest of two overlapping sends write, whichever answers last', async () => {
+    const { result } = montarEnvio();
+    const viejo = pendiente<string>();
+    const nuevo = pendiente<string>();
+    let corridas!: Promise<[string | undefined, string | undefined]>;
+    act(() => {
+      const primera = result.current.correr(() => viejo.promesa, (r) => `Vale ${r}`);
+      const segunda = result.current.correr(() => nuevo.promesa, (r) => `Vale ${r}`);
+      corridas = Promise.all([primera, segunda]);
+    });
+    await act(async () => {
+      nuevo.resolver('nuevo');
+      viejo.rechazar(new ErrorApi(500, 'El viejo falló.'));
+      await corridas;
+    });
+    await expect(corridas).resolves.toEqual([undefined, 'nuevo']);
+    expect(result.current).toMatchObject({ ocupado: false, ok: 'Vale nuevo', error: '' });
   });
 
   it('lets the form set its own error and confirmation for checks made before sending', () => {

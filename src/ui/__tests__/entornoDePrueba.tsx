@@ -6,6 +6,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { MARCA } from '@/editions/configuracion';
 import { cabeceras, datosDe, direccion, mensajeDe } from '@/server/cliente';
+import { ProveedorDatos } from '@/server/consultas';
 import { textosDe } from '@/texts/indice';
 import { ProveedorEntorno, type Entorno } from '@/ui/entorno';
 
@@ -41,7 +42,9 @@ export function entornoDePrueba(cambios: Partial<Entorno> = {}): Entorno {
 export function ConEntorno({ entorno, children }: { entorno: Entorno; children?: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={METRICAS_DE_PRUEBA}>
-      <ProveedorEntorno valor={entorno}>{children}</ProveedorEntorno>
+      <ProveedorDatos>
+        <ProveedorEntorno valor={entorno}>{children}</ProveedorEntorno>
+      </ProveedorDatos>
     </SafeAreaProvider>
   );
 }

@@ -9,6 +9,7 @@ import { tb } from '@/texts/textosBase';
 import { Logo } from '@/ui/bloques/Logo';
 import { Quien } from '@/ui/bloques/Quien';
 import { useEntorno } from '@/ui/entorno';
+import { useNavegar } from '@/ui/navegar';
 import { F, TOQUE, usePaleta } from '@/ui/paleta';
 
 type Props = {
@@ -23,7 +24,7 @@ export function Cabezal({ volver, derecha }: Props) {
   const p = usePaleta();
   const { top } = useSafeAreaInsets();
   const { persona } = useEntorno();
-  const router = useRouter();
+  const navegar = useNavegar();
   return (
     <View
       role="banner"
@@ -32,7 +33,7 @@ export function Cabezal({ volver, derecha }: Props) {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={MARCA.nombre}
-        onPress={() => router.navigate('/')}
+        onPress={() => navegar('/')}
         style={estilos.logo}
       >
         <Logo chico />

@@ -1,8 +1,9 @@
-import { usePathname, useRouter } from 'expo-router';
+import { usePathname } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { tb } from '@/texts/textosBase';
 import { IconoPerfil } from '@/ui/bloques/IconoPerfil';
+import { useNavegar } from '@/ui/navegar';
 import { F, TOQUE, usePaleta } from '@/ui/paleta';
 
 const HOLGURA = { top: 6, bottom: 6, left: 6, right: 6 } as const;
@@ -10,7 +11,7 @@ const HOLGURA = { top: 6, bottom: 6, left: 6, right: 6 } as const;
 /** The masthead's account shortcut, shown while someone is signed in. */
 export function Quien({ texto }: { texto: string }) {
   const p = usePaleta();
-  const router = useRouter();
+  const navegar = useNavegar();
   const camino = usePathname();
   // The deletion screen belongs to the account too.
   const elegido = camino.startsWith('/cuenta') || camino.startsWith('/borrar');
@@ -22,7 +23,7 @@ export function Quien({ texto }: { texto: string }) {
       accessibilityState={{ selected: elegido }}
       aria-current={elegido ? 'page' : undefined}
       hitSlop={HOLGURA}
-      onPress={() => router.navigate('/cuenta')}
+      onPress={() => navegar('/cuenta')}
       style={({ pressed }) => [estilos.quien, pressed && estilos.apretado]}
     >
       <Text numberOfLines={1} ellipsizeMode="middle" style={[estilos.texto, { color: p.tinta }]}>

@@ -27,7 +27,16 @@ function formaDe(estado: string, chico: boolean, p: Paleta): ViewStyle {
 }
 
 /** The small verdict stamp. */
-export function Sello({ estado, chico = false }: { estado: string; chico?: boolean }) {
+export function Sello({
+  estado,
+  chico = false,
+  alinear = 'flex-start',
+}: {
+  estado: string;
+  chico?: boolean;
+  /** Where the stamp sits across its container; it hugs its word either way. */
+  alinear?: 'flex-start' | 'center' | 'flex-end';
+}) {
   const p = usePaleta();
   const { marca } = useEntorno();
   // An approved prediction is still waiting for its deadline.
@@ -43,6 +52,7 @@ export function Sello({ estado, chico = false }: { estado: string; chico?: boole
       accessibilityLabel={palabra}
       style={[
         estilos.sello,
+        { alignSelf: alinear },
         chico ? estilos.selloChico : null,
         { borderColor: color },
         formaDe(mostrado, chico, p),

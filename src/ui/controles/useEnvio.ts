@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useVigencia } from '@/server/vigencia';
 import { useEntorno } from '@/ui/entorno';
 
 /** The sending state of one form. */
@@ -11,8 +12,9 @@ export interface Envio {
   /** Confirmation of the last send; empty when none. */
   ok: string;
   /**
-   * Runs one send. Resolves with the work's result, or with undefined when it failed, so
-   * callers test the result to know whether to go on.
+   * Runs one send. Resolves with the work's result, or with undefined when it failed or its
+   * outcome no longer belongs (the screen closed, the form's target changed, a newer send of
+   * this form started), so callers test the result to know whether to go on.
    */
   correr: <R>(trabajo: () => Promise<R>, textoOk?: (resultado: R) => string) => Promise<R | undefined>;
   /** For checks made on the phone before sending. */
@@ -20,8 +22,10 @@ export interface Envio {
   ponerOk: (texto: string) => void;
 }
 
-export function useEnvio(): Envio {
+/** `objetivo` names what the form acts on (a prediction's number, say); a send for another is dropped. */
+export function useEnvio(objetivo?: unknown): Envio {
   const { mensaje } = useEntorno();
+  const empezar = useVigencia(objetivo);
   const [enCurso, ponerEnCurso] = useState(0);
   const [error, ponerError] = useState('');
   const [ok, ponerOk] = useState('');
@@ -42,18 +46,20 @@ export function useEnvio(): Envio {
     ponerEnCurso((n) => n + 1);
     ponerError('');
     ponerOk('');
+    const vigente = empezar();
     try {
       const resultado = await trabajo();
-      if (mostrada.current) ponerOk(textoOk ? textoOk(resultado) : '');
+      if (!vigente()) return undefined;
+      ponerOk(textoOk ? textoOk(resultado) : '');
       return resultado;
     } catch (fallo) {
-      if (mostrada.current) ponerError(mensaje(fallo));
+      if (vigente()) ponerError(mensaje(fallo));
       return undefined;
     } finally {
       if (mostrada.current) ponerEnCurso((n) => Math.max(0, n - 1));
     }
   },
-    [mensaje],
+    [mensaje, empezar],
   );
 
   return { ocupado: enCurso > 0, error, ok, correr, ponerError, ponerOk };

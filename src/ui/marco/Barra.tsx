@@ -1,17 +1,18 @@
-import { usePathname, useRouter } from 'expo-router';
+import { usePathname } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { destinoDe, pestanas, type Pestana } from '@/rules/pestanas';
 import { tb } from '@/texts/textosBase';
 import { useEntorno } from '@/ui/entorno';
+import { useNavegar } from '@/ui/navegar';
 import { ALTOS, F, usePaleta } from '@/ui/paleta';
 
 /** The tab bar, always at the bottom of the app. */
 export function Barra() {
   const camino = usePathname();
   const { bottom } = useSafeAreaInsets();
-  const { persona } = useEntorno();
+  const { persona, sinConfirmar } = useEntorno();
   const p = usePaleta();
   return (
     // The app's navigation landmark, around the tab list.
@@ -19,7 +20,8 @@ export function Barra() {
       <View
         accessibilityRole="tablist"
         style={[estilos.barra, { paddingBottom: bottom, borderTopColor: p.tinta, backgroundColor: p.papel }]}>
-        {pestanas(Boolean(persona)).map((pestana) => (
+        {/* A key not yet confirmed is still someone's: the account tab stays. */}
+        {pestanas(Boolean(persona) || sinConfirmar === true).map((pestana) => (
           <BotonPestana key={pestana.clave} pestana={pestana} camino={camino} />
         ))}
       </View>
@@ -28,7 +30,7 @@ export function Barra() {
 }
 
 function BotonPestana({ pestana, camino }: { pestana: Pestana; camino: string }) {
-  const router = useRouter();
+  const navegar = useNavegar();
   const p = usePaleta();
   const activa = pestana.activa(camino);
   const color = activa ? p.sobre : p.tinta;
@@ -40,7 +42,7 @@ function BotonPestana({ pestana, camino }: { pestana: Pestana; camino: string })
       accessibilityState={{ selected: activa }}
       // The web build reads only the ARIA form of the selected state.
       aria-selected={activa}
-      onPress={() => router.navigate(destinoDe(pestana, camino))}
+      onPress={() => navegar(destinoDe(pestana, camino))}
       style={({ pressed }) => [
         estilos.pestana,
         { borderLeftColor: p.tinta, backgroundColor: activa ? p.acento : pressed ? p.resaltado : p.papel },

@@ -67,3 +67,49 @@ it.each<[string, number]>([
   expect(guardado.get('pifiadero_llave')).toBe('llave-de-prueba');
   expect(boton()).toBeEnabled();
 });
+
+it.each<[string, Record<string, unknown>]>([
+  ['no farewell text', {}],
+  ['an empty farewell text', { mensaje: '' }],
+  ['a null farewell text', { mensaje: null }],
+])('a deletion answered with %s still ends in the farewell view, signed out', async (_caso, cuerpo) => {
+  responder('POST', '/cuenta/borrar', { cuerpo });
+  fireEvent.changeText(await abrir(), 'Ana_Lopez');
+  fireEvent.press(boton());
+  expect(await screen.findByRole('button', { name: 'Volver al sitio' })).toBeOnTheScreen();
+  await calma();
+  expect(screen.queryByLabelText('Para confirmar, escribí tu alias: Ana_Lopez')).toBeNull();
+  expect(screen.queryByRole('header', { name: 'Entrar' })).toBeNull();
+  expect(hayLlave()).toBe(false);
+  expect(guardado.has('pifiadero_llave')).toBe(false);
+});
+
+it('waits for secure storage that answers a moment later, without a sign-in prompt in between', async () => {
+  const almacen = jest.requireMock('expo-secure-store') as { deleteItemAsync: jest.Mock };
+  const real = almacen.deleteItemAsync.getMockImplementation()!;
+  const tardes: (() => void)[] = [];
+  almacen.deleteItemAsync.mockImplementation(
+    (clave: string) => new Promise<void>((listo) => tardes.push(() => void Promise.resolve(real(clave)).then(() => listo()))),
+  );
+  try {
+    guardado.set('pifiadero_push_token', 'token-viejo');
+    responder('POST', '/cuenta/borrar', { cuerpo: { mensaje: 'Chau.' } });
+    fireEvent.changeText(await abrir(), 'Ana_Lopez');
+    fireEvent.press(boton());
+    await waitFor(() => expect(tardes.length).toBeGreaterThan(0));
+    await calma();
+    // Storage has not answered: the form is still there, busy, and nobody is sent to sign in.
+    expect(screen.queryByRole('header', { name: 'Entrar' })).toBeNull();
+    expect(boton()).toBeBusy();
+    while (tardes.length > 0) {
+      tardes.shift()!();
+      await calma();
+    }
+    expect(await screen.findByText('Chau.')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Entrar' })).toBeNull();
+    expect(guardado.has('pifiadero_push_token')).toBe(false);
+    expect(guardado.has('pifiadero_llave')).toBe(false);
+  } finally {
+    almacen.deleteItemAsync.mockImplementation(real);
+  }
+});

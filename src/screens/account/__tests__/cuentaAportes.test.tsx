@@ -132,3 +132,23 @@ describe('the data download', () => {
     expect(await screen.findByText('Probá en un rato.')).toBeOnTheScreen();
   });
 });
+
+describe('contributions newest first', () => {
+  it('lists translations and sources in the reverse of the server’s order, which is oldest first', async () => {
+    await abrir({
+      traducciones_que_hiciste: [
+        { objeto_id: 1, texto: 'Oldest', estado: 'aprobada' },
+        { objeto_id: 2, texto: 'Newest', estado: 'aprobada' },
+      ],
+      evidencias_que_aportaste: [
+        { pronostico_id: 1, url_original: 'https://diario.test/vieja' },
+        { pronostico_id: 2, url_original: 'https://diario.test/nueva' },
+      ],
+    });
+    expect(await screen.findByText('N.º 2 · «Newest»')).toBeOnTheScreen();
+    const traducciones = screen.getAllByText(/^N\.º \d · «/).map((n) => n.props.children);
+    expect(traducciones).toEqual(['N.º 2 · «Newest»', 'N.º 1 · «Oldest»']);
+    const fuentes = screen.getAllByRole('link', { name: /^https:\/\/diario\.test\// }).map((n) => n.props.accessibilityLabel);
+    expect(fuentes).toEqual(['https://diario.test/nueva', 'https://diario.test/vieja']);
+  });
+});

@@ -1,4 +1,4 @@
-import { llegoA, pedidosA, personaDePrueba, pintar, responder } from './cuentaDePrueba';
+import { calma, llegoA, pedidosA, personaDePrueba, pintar, responder, retener } from './cuentaDePrueba';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -14,6 +14,9 @@ const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 async function abrir(persona: Persona, inicio = '/cuenta') {
   pintar(inicio, { persona });
   await llegoA('/cuenta');
+  // The account data goes out as the screen opens; waiting for it keeps a request of this test
+  // from reaching the server after the next test has started counting.
+  await waitFor(() => expect(pedidosA('GET', '/cuenta/datos').length).toBeGreaterThan(0));
 }
 
 describe('your details', () => {
@@ -83,6 +86,15 @@ describe('your username', () => {
     expect(aviso !== null).toBe(destacada);
   });
 
+  it('sends the username exactly as typed, blanks and capitals included', async () => {
+    responder('PUT', '/cuenta/alias', { cuerpo: { mensaje: 'Listo.', alias: 'Pepe_Lopez' } });
+    await abrir(personaDePrueba());
+    fireEvent.changeText(screen.getByLabelText('Alias público'), ' Pepe_Lopez ');
+    fireEvent.press(boton('Cambiar alias'));
+    expect(await screen.findByText('Listo.')).toBeOnTheScreen();
+    expect(pedidosA('PUT', '/cuenta/alias').map((p) => p.cuerpo)).toEqual([{ alias: ' Pepe_Lopez ' }]);
+  });
+
   it('a refused username shows the server’s message and keeps it typed', async () => {
     responder('PUT', '/cuenta/alias', { estado: 400, cuerpo: { error: 'Ese alias ya está tomado.' } });
     await abrir(personaDePrueba());
@@ -120,5 +132,45 @@ describe('your password', () => {
     expect(pedidosA('PUT', '/cuenta/clave')[0]?.cuerpo).toEqual({ actual: 'vieja', nueva: 'nueva' });
     expect(screen.getByLabelText('Contraseña actual')).toHaveDisplayValue('vieja');
     expect(screen.getByLabelText('Contraseña nueva')).toHaveDisplayValue('nueva');
+  });
+});
+
+describe('two boxes saved one after the other', () => {
+  it('a username answer that lands after a password save keeps the password the account now has', async () => {
+    const alias = retener('PUT', '/cuenta/alias');
+    responder('PUT', '/cuenta/clave', { cuerpo: { mensaje: 'Ya tenés contraseña.' } });
+    await abrir(personaDePrueba({ tiene_clave: false }));
+    fireEvent.changeText(screen.getByLabelText('Alias público'), 'ana_l');
+    fireEvent.press(boton('Cambiar alias'));
+    await waitFor(() => expect(pedidosA('PUT', '/cuenta/alias')).toHaveLength(1));
+    fireEvent.changeText(screen.getByLabelText('Contraseña nueva'), 'una nueva');
+    fireEvent.press(boton('Cambiar contraseña'));
+    expect(await screen.findByText('Ya tenés contraseña.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Contraseña actual')).toBeOnTheScreen();
+
+    alias.soltar({ cuerpo: { mensaje: 'Listo, ahora sos ana_l.', alias: 'ana_l' } });
+    expect(await screen.findByText('Listo, ahora sos ana_l.')).toBeOnTheScreen();
+    await calma();
+    expect(screen.getByLabelText('Contraseña actual')).toBeOnTheScreen();
+  });
+
+  it('a password answer that lands after a username save keeps the new username', async () => {
+    const clave = retener('PUT', '/cuenta/clave');
+    responder('PUT', '/cuenta/alias', { cuerpo: { mensaje: 'Listo, ahora sos ana_l.', alias: 'ana_l' } });
+    await abrir(personaDePrueba({ tiene_clave: false }));
+    fireEvent.changeText(screen.getByLabelText('Contraseña nueva'), 'una nueva');
+    fireEvent.press(boton('Cambiar contraseña'));
+    await waitFor(() => expect(pedidosA('PUT', '/cuenta/clave')).toHaveLength(1));
+    fireEvent.changeText(screen.getByLabelText('Alias público'), 'ana_l');
+    fireEvent.press(boton('Cambiar alias'));
+    expect(await screen.findByText('Listo, ahora sos ana_l.')).toBeOnTheScreen();
+    // The username saved is the one the account has: nothing left to change.
+    await waitFor(() => expect(boton('Cambiar alias')).toBeDisabled());
+
+    clave.soltar({ cuerpo: { mensaje: 'Ya tenés contraseña.' } });
+    expect(await screen.findByText('Ya tenés contraseña.')).toBeOnTheScreen();
+    await calma();
+    expect(boton('Cambiar alias')).toBeDisabled();
+    expect(screen.getByLabelText('Alias público')).toHaveDisplayValue('ana_l');
   });
 });

@@ -18,6 +18,7 @@ import RutaEntrar from '@/routes/entrar';
 import RutaGoogle from '@/routes/google';
 import RutaOlvide from '@/routes/olvide';
 import { ponerLlave } from '@/server/cliente';
+import { ProveedorDatos } from '@/server/consultas';
 import type { Persona } from '@/server/registros';
 import { ProveedorSesion } from '@/server/sesion';
 import { servidorDelArchivo } from '@/testing/servidorDePrueba';
@@ -27,8 +28,8 @@ import { Texto } from '@/ui/controles/texto';
 /** One request as the server saw it. */
 export type Pedido = { metodo: string; camino: string; cuerpo: unknown; llave: string | undefined };
 
-/** An answer: status (200 when left out) and JSON body. */
-export type Contestacion = { estado?: number; cuerpo?: unknown };
+/** An answer: status (200 when left out) and JSON body, or 'cortar' to drop the connection unanswered. */
+export type Contestacion = { estado?: number; cuerpo?: unknown } | 'cortar';
 
 type Atender = (pedido: Pedido) => Contestacion | Promise<Contestacion>;
 
@@ -94,9 +95,11 @@ function Destino() {
 function Raiz() {
   return (
     <SafeAreaProvider initialMetrics={METRICAS_DE_PRUEBA}>
-      <ProveedorSesion>
-        <Slot />
-      </ProveedorSesion>
+      <ProveedorDatos>
+        <ProveedorSesion>
+          <Slot />
+        </ProveedorSesion>
+      </ProveedorDatos>
     </SafeAreaProvider>
   );
 }

@@ -1,4 +1,4 @@
-import { llegoA, pedidosA, personaDePrueba, pintar, responder } from './cuentaDePrueba';
+import { llegoA, pedidosA, personaDePrueba, pintar, responder, retener } from './cuentaDePrueba';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -71,4 +71,35 @@ it('a refused follow shows its message and keeps the list', async () => {
   expect(await screen.findByText('No se pudo dejar de seguir.')).toBeOnTheScreen();
   expect(screen.getByText('Ana Gómez')).toBeOnTheScreen();
   expect(pedidosA('GET', '/cuenta/seguidos')).toHaveLength(1);
+});
+
+it('a failed reload after a follow keeps the list shown and says why', async () => {
+  let vez = 0;
+  responder('GET', '/cuenta/seguidos', () =>
+    vez++ === 0 ? { cuerpo: { seguidos: [{ id: 3, nombre: 'Ana Gómez' }] } } : { estado: 503, cuerpo: { error: 'En mantenimiento.' } },
+  );
+  responder('GET', '/personajes/buscar?q=an', { cuerpo: { personajes: [ANA, ANIBAL] } });
+  responder('POST', '/personajes/4/seguir', { cuerpo: {} });
+  await abrir();
+  await screen.findByRole('button', { name: 'Dejar de seguir' });
+  fireEvent.changeText(screen.getByLabelText('Buscar un personaje para seguir'), 'an');
+  fireEvent.press(await screen.findByRole('button', { name: 'Seguir' }));
+  await waitFor(() => expect(pedidosA('GET', '/cuenta/seguidos')).toHaveLength(2));
+  expect(await screen.findByText('En mantenimiento.')).toBeOnTheScreen();
+  // The list row of the person already followed is still there.
+  expect(screen.getByRole('button', { name: 'Dejar de seguir' })).toBeOnTheScreen();
+  expect(screen.queryByText('Cargando…')).toBeNull();
+});
+
+it('every follow button waits while a follow runs', async () => {
+  responder('GET', '/cuenta/seguidos', { cuerpo: { seguidos: [{ id: 3, nombre: 'Ana Gómez' }] } });
+  responder('GET', '/personajes/buscar?q=an', { cuerpo: { personajes: [ANA, ANIBAL] } });
+  const seguir = retener('POST', '/personajes/4/seguir');
+  await abrir();
+  fireEvent.changeText(screen.getByLabelText('Buscar un personaje para seguir'), 'an');
+  fireEvent.press(await screen.findByRole('button', { name: 'Seguir' }));
+  await waitFor(() => expect(pedidosA('POST', '/personajes/4/seguir')).toHaveLength(1));
+  for (const boton of screen.getAllByRole('button', { name: /seguir|Lo seguís/i })) expect(boton).toBeDisabled();
+  seguir.soltar({ cuerpo: {} });
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Seguir' })).toBeEnabled());
 });

@@ -27,7 +27,8 @@ export function CambiarAlias({ persona, destacar }: { persona: Persona; destacar
       async () => {
         const respuesta = await api('/cuenta/alias', { metodo: 'PUT', cuerpo: { alias } });
         const nuevo = textoDe(respuesta.alias);
-        ponerPersona({ ...persona, alias: nuevo !== '' ? nuevo : alias, alias_elegido: true });
+        // Onto the person as it stands when the answer lands: another box may have saved meanwhile.
+        ponerPersona((ahora) => (ahora ? { ...ahora, alias: nuevo !== '' ? nuevo : alias, alias_elegido: true } : ahora));
         return respuesta;
       },
       (respuesta) => textoDe(respuesta.mensaje),

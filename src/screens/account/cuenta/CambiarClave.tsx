@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { Persona } from '@/server/registros';
+import { useDatos } from '@/server/useDatos';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -17,27 +18,18 @@ export function CambiarClave({ persona }: { persona: Persona }) {
   const envio = useEnvio();
   const [actual, ponerActual] = useState('');
   const [nueva, ponerNueva] = useState('');
-  const [minimo, ponerMinimo] = useState(1);
   const tiene = persona.tiene_clave;
-
-  useEffect(() => {
-    let vigente = true;
-    api<{ clave_minima?: unknown }>('/cuenta/opciones').then(
-      ({ clave_minima }) => {
-        if (vigente && typeof clave_minima === 'number' && clave_minima !== 0) ponerMinimo(clave_minima);
-      },
-      () => {},
-    );
-    return () => {
-      vigente = false;
-    };
-  }, [api]);
+  // The least length the server asks for; 1 until it says, or when it cannot be asked.
+  const opciones = useDatos<{ clave_minima?: unknown }>('/cuenta/opciones');
+  const pedida = opciones.datos?.clave_minima;
+  const minimo = typeof pedida === 'number' && pedida !== 0 ? pedida : 1;
 
   const guardar = async () => {
     const hecho = await envio.correr(
       async () => {
         const respuesta = await api('/cuenta/clave', { metodo: 'PUT', cuerpo: { actual: tiene ? actual : '', nueva } });
-        ponerPersona({ ...persona, tiene_clave: true });
+        // Onto the person as it stands when the answer lands: another box may have saved meanwhile.
+        ponerPersona((ahora) => (ahora ? { ...ahora, tiene_clave: true } : ahora));
         return respuesta;
       },
       (respuesta) => textoDe(respuesta.mensaje),

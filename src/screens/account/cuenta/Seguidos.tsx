@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { Renglon } from '@/screens/contribution/Renglon';
 import { useBuscarPersonajes } from '@/screens/contribution/useBuscarPersonajes';
 import { esquemaRespuestaSeguidos } from '@/server/cuenta';
 import type { PersonajeBuscado } from '@/server/registros';
+import { useDatos } from '@/server/useDatos';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -12,40 +13,23 @@ import { Texto } from '@/ui/controles/texto';
 import { useEnvio } from '@/ui/controles/useEnvio';
 import { useEntorno } from '@/ui/entorno';
 
-import { useMostrada } from '../useMostrada';
-import type { Seguido } from './tipos';
 
 /** The persons the user follows, which decides their alerts, and the search to follow more. */
 export function Seguidos() {
-  const { t, api, mensaje } = useEntorno();
+  const { t, api } = useEntorno();
   const envio = useEnvio();
-  const { ponerError } = envio;
-  const mostrada = useMostrada();
-  const [seguidos, ponerSeguidos] = useState<Seguido[] | undefined>(undefined);
   const [buscado, ponerBuscado] = useState('');
   const hallados = useBuscarPersonajes(buscado);
 
-  // Overlapping reloads are all taken: whichever answer comes last is what shows.
-  const cargar = useCallback(() => {
-    api('/cuenta/seguidos', { esquema: esquemaRespuestaSeguidos }).then(
-      (respuesta) => {
-        if (mostrada.current) ponerSeguidos(respuesta.seguidos ?? []);
-      },
-      (falla: unknown) => {
-        if (mostrada.current) ponerError(mensaje(falla));
-      },
-    );
-  }, [api, mensaje, mostrada, ponerError]);
-
-  useEffect(() => {
-    cargar();
-  }, [cargar]);
+  // Of overlapping reloads only the newest shows; a failed one keeps the list it had.
+  const lista = useDatos('/cuenta/seguidos', esquemaRespuestaSeguidos);
+  const seguidos = lista.datos ? (lista.datos.seguidos ?? []) : undefined;
 
   const cambiar = async (id: number, seguir: boolean) => {
     const hecho = await envio.correr(() =>
       api(`/personajes/${id}/seguir`, { metodo: seguir ? 'POST' : 'DELETE', cuerpo: {} }),
     );
-    if (hecho && mostrada.current) cargar();
+    if (hecho) lista.recargar();
   };
 
   const sigue = (id: number) => seguidos?.some((s) => s.id === id) ?? false;
@@ -89,7 +73,7 @@ export function Seguidos() {
           <Hallado key={p.id} p={p} siguiendo={sigue(p.id)} ocupado={envio.ocupado} cambiar={cambiar} />
         ))
       )}
-      <Resultado envio={envio} />
+      <Resultado envio={{ error: envio.error || lista.error, ok: envio.ok }} />
     </Caja>
   );
 }

@@ -1,10 +1,11 @@
 import { a, responder, retener, todos } from './servidorDeAportes';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { api, subirImagen } from '@/server/cliente';
 import type { Persona } from '@/server/registros';
-import { renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
+import { ConEntorno, entornoDePrueba, renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
+import type { Entorno } from '@/ui/entorno';
 import { FIJOS } from '@/ui/paleta';
 
 import { PantallaCargar } from '../Cargar';
@@ -241,6 +242,44 @@ describe('Cargar, signed in', () => {
     expect(a('GET', '/categorias')).toHaveLength(1);
   });
 
+  it('“Cargar otro” after a proposal with similar names starts without them', async () => {
+    responder('POST', '/pronosticos/revisar', { cuerpo: { duplicados: [] } });
+    responder('POST', '/pronosticos', (pedido) =>
+      (pedido.cuerpo as { confirmar?: boolean }).confirmar
+        ? { cuerpo: { id: 93, mensaje: 'Gracias.', plazo_implicito: false, cargado_despues: false } }
+        : { estado: 409, cuerpo: { error: 'Hay parecidos.', parecidos: [{ id: 2, slug: 'juana-q', nombre: 'Juana Paso', pais: 'US', estado: 'propuesto' }] } },
+    );
+    pintar();
+    fireEvent.press(screen.getByRole('link', { name: 'No está: proponer un personaje nuevo' }));
+    escribir('Nombre y apellido', 'Juana Pas');
+    llenar();
+    revisar();
+    expect(await screen.findByText('Juana Paso (US) · propuesto')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Es otra persona: proponerla igual' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cargar otro' }));
+    expect(screen.queryByText('Juana Paso (US) · propuesto')).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'No está: proponer un personaje nuevo' }));
+    expect(screen.getByLabelText('Nombre y apellido')).toBeOnTheScreen();
+    expect(screen.queryByText('Juana Paso (US) · propuesto')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Es otra persona: proponerla igual' })).toBeNull();
+  });
+
+  it('drops the duplicates box as soon as “another” sends, before the answer', async () => {
+    responder('POST', '/pronosticos/revisar', {
+      cuerpo: { duplicados: [{ id: 5, estado_texto: 'En votación', frase: 'El dólar a mil', resumen: 'Juan Pérez, 2025', motivos: ['link'] }] },
+    });
+    const envio = retener('POST', '/pronosticos');
+    pintar();
+    llenar();
+    revisar();
+    fireEvent.press(await screen.findByRole('button', { name: 'Es otro: mandarlo igual' }));
+    await waitFor(() => expect(a('POST', '/pronosticos')).toHaveLength(1));
+    expect(screen.queryByText('¿Ya está cargado?')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Es otro: mandarlo igual' })).toBeNull();
+    envio.soltar({ cuerpo: { id: 94, mensaje: 'Gracias.', plazo_implicito: false, cargado_despues: false } });
+    expect(await screen.findByText('Es el pronóstico n.º 94.')).toBeOnTheScreen();
+  });
+
   it('a new share while open replaces the source link and brings the form back', async () => {
     responder('POST', '/pronosticos/revisar', { cuerpo: { duplicados: [] } });
     responder('POST', '/pronosticos', { cuerpo: { id: 92, mensaje: 'Gracias.', plazo_implicito: false, cargado_despues: false } });
@@ -254,6 +293,43 @@ describe('Cargar, signed in', () => {
     expect(valorDe('Link a la fuente')).toBe('https://example.com/nueva');
     expect(valorDe('La frase, textual')).toBe('El dólar llega a mil');
     expect(screen.getByText('Llegó desde «Compartir»: ya pusimos el link de la fuente.')).toBeOnTheScreen();
+  });
+
+  it('a re-render with an equal list of shared texts keeps a link the user edited', async () => {
+    const compartidos = ['Mirá esto', 'https://example.com/nota?id=4'];
+    pintar();
+    screen.rerender(<PantallaCargar fuente={[...compartidos]} />);
+    expect(valorDe('Link a la fuente')).toBe('https://example.com/nota?id=4');
+    escribir('Link a la fuente', 'https://example.com/corregido');
+    screen.rerender(<PantallaCargar fuente={[...compartidos]} />);
+    expect(valorDe('Link a la fuente')).toBe('https://example.com/corregido');
+    // A different share still replaces it.
+    screen.rerender(<PantallaCargar fuente={['https://example.com/otra']} />);
+    expect(valorDe('Link a la fuente')).toBe('https://example.com/otra');
+  });
+
+  it('asks for a keyboard Android has for the timestamp field', () => {
+    pintar();
+    // The phone's own kinds; iOS-only ones such as "numbers-and-punctuation" fall back unpredictably.
+    const deAndroid = [undefined, 'default', 'numeric', 'number-pad', 'decimal-pad', 'phone-pad', 'visible-password'];
+    expect(deAndroid).toContain(screen.getByLabelText('Minuto del video o audio').props.keyboardType);
+  });
+
+  it('signing out and in again loads the categories anew', async () => {
+    responder('GET', '/categorias', { cuerpo: { categorias: [{ id: 3, slug: 'economia', nombre: 'Economía' }] } });
+    const dentro = entornoDePrueba({ api, subirImagen, persona: PERSONA });
+    const dibujo = (entorno: Entorno) => (
+      <ConEntorno entorno={entorno}>
+        <PantallaCargar />
+      </ConEntorno>
+    );
+    const { rerender } = render(dibujo(dentro));
+    await waitFor(() => expect(a('GET', '/categorias')).toHaveLength(1));
+    rerender(dibujo({ ...dentro, persona: undefined }));
+    await waitFor(() => expect(a('GET', '/categorias')).toHaveLength(2));
+    rerender(dibujo(dentro));
+    await waitFor(() => expect(a('GET', '/categorias')).toHaveLength(3));
+    await elegirCategoria();
   });
 
   it('shows a category load failure in the form’s notice, and the proposal answers with its message', async () => {

@@ -22,3 +22,14 @@ it('draws an ink rule above the content and the actions under it', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Seguir' }));
   expect(seguir).toHaveBeenCalledTimes(1);
 });
+
+it('leaves 8 points between the rule and the content', () => {
+  renderConEntorno(
+    <Renglon>
+      <Texto>Ana Gómez</Texto>
+    </Renglon>,
+  );
+  const raya = screen.getByTestId('renglon-raya');
+  const renglon = StyleSheet.flatten(screen.getByTestId('renglon').props.style);
+  expect((renglon.gap ?? 0) + (StyleSheet.flatten(raya.props.style).marginBottom ?? 0)).toBe(8);
+});

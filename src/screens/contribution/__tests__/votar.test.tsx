@@ -1,10 +1,13 @@
 import { a, responder, retener, todos } from './servidorDeAportes';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { StyleSheet } from 'react-native';
 
 import { api, SIN_CONEXION, subirImagen } from '@/server/cliente';
 import type { Persona, Pronostico, Totales as RegistroTotales } from '@/server/registros';
-import { renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
+import { ConEntorno, entornoDePrueba, renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
+import type { Entorno } from '@/ui/entorno';
 
 import { ElegirSello } from '../ElegirSello';
 import { ListaVotacion } from '../ListaVotacion';
@@ -131,6 +134,11 @@ describe('TarjetaPronostico', () => {
     expect(screen.getByLabelText('ACERTÓ')).toBeOnTheScreen();
     expect(screen.getByText('Llegó el 5 de diciembre.')).toBeOnTheScreen();
   });
+
+  it('sets the stamp at the right of the card', () => {
+    renderConEntorno(<TarjetaPronostico p={pronostico(5)} />);
+    expect(StyleSheet.flatten(screen.getByLabelText('EN VOTACIÓN').props.style).alignSelf).toBe('flex-end');
+  });
 });
 
 describe('ElegirSello', () => {
@@ -145,6 +153,14 @@ describe('ElegirSello', () => {
     expect(screen.getByRole('radio', { name: 'ERRÓ' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'A MEDIAS' }));
     expect(cambiar).toHaveBeenCalledWith('a_medias');
+  });
+
+  it('centres each stamp in its option', () => {
+    renderConEntorno(<ElegirSello valor="" cambiar={jest.fn()} leyenda="¿Qué pasó?" />);
+    // The option itself carries the same name; the stamp is the one inside it.
+    const opcion = screen.getByRole('radio', { name: 'ERRÓ' });
+    const sello = within(opcion).getAllByLabelText('ERRÓ').find((nodo) => nodo !== opcion)!;
+    expect(StyleSheet.flatten(sello.props.style).alignSelf).toBe('center');
   });
 });
 
@@ -287,6 +303,79 @@ describe('PantallaVotar', () => {
     });
     expect(await screen.findByText('«El dólar llega a mil (13)»')).toBeOnTheScreen();
     expect(screen.queryByText('«El dólar llega a mil (12)»')).toBeNull();
+  });
+
+  it('cannot vote while the card still shown is not the prediction just picked', async () => {
+    listas();
+    responder('GET', '/pronostico/12', { cuerpo: { pronostico: pronostico(12) } });
+    responder('POST', '/pronosticos/13/voto', { cuerpo: { peso: 1, totales: TOTALES } });
+    const segundo = retener('GET', '/pronostico/13');
+    pintar('12');
+    await screen.findByRole('radio', { name: 'ERRÓ' });
+    fireEvent.press(screen.getByRole('radio', { name: /^N\.º 13 · / }));
+    fireEvent.press(screen.getByRole('radio', { name: 'ERRÓ' }));
+    expect(screen.getByText('«El dólar llega a mil (12)»')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Mandar mi voto' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Mandar mi voto' }));
+    await new Promise((listo) => setTimeout(listo, 50));
+    expect(todos().filter((pedido) => pedido.startsWith('POST'))).toEqual([]);
+
+    await act(async () => {
+      segundo.soltar({ cuerpo: { pronostico: pronostico(13) } });
+    });
+    expect(await screen.findByText('«El dólar llega a mil (13)»')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Mandar mi voto' })).toBeEnabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Mandar mi voto' }));
+    await waitFor(() => expect(a('POST', '/pronosticos/13/voto')).toHaveLength(1));
+  });
+
+  it.each<[string, { estado?: number; cuerpo: unknown }]>([
+    ['a thanks', { cuerpo: { peso: 2, totales: { ...TOTALES, votos: 9 } } }],
+    ['a refusal', { estado: 403, cuerpo: { error: 'Tu cuenta tiene menos de 7 días.' } }],
+  ])('a vote answered after another prediction was picked shows neither %s nor its totals', async (_caso, contestacion) => {
+    listas();
+    responder('GET', '/pronostico/12', { cuerpo: { pronostico: pronostico(12) } });
+    responder('GET', '/pronostico/13', { cuerpo: { pronostico: pronostico(13) } });
+    const voto = retener('POST', '/pronosticos/12/voto');
+    pintar('12');
+    fireEvent.press(await screen.findByRole('radio', { name: 'ERRÓ' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mandar mi voto' }));
+    await waitFor(() => expect(a('POST', '/pronosticos/12/voto')).toHaveLength(1));
+    fireEvent.press(screen.getByRole('radio', { name: /^N\.º 13 · / }));
+    expect(await screen.findByText('«El dólar llega a mil (13)»')).toBeOnTheScreen();
+    voto.soltar(contestacion);
+    await new Promise((listo) => setTimeout(listo, 100));
+    expect(screen.queryByText(/Gracias/)).toBeNull();
+    expect(screen.queryByText('Tu cuenta tiene menos de 7 días.')).toBeNull();
+    expect(screen.queryByText('9 votos')).toBeNull();
+    expect(screen.getByText('3 votos')).toBeOnTheScreen();
+  });
+
+  it('signing out and in again loads the prediction and the list anew, keeping them shown meanwhile', async () => {
+    listas();
+    responder('GET', '/pronostico/12', { cuerpo: { pronostico: pronostico(12) } });
+    const dentro = entornoDePrueba({ api, subirImagen, persona: PERSONA });
+    const dibujo = (entorno: Entorno) => (
+      <ConEntorno entorno={entorno}>
+        <PantallaVotar id="12" />
+      </ConEntorno>
+    );
+    const { rerender } = render(dibujo(dentro));
+    expect(await screen.findByText('«El dólar llega a mil (12)»')).toBeOnTheScreen();
+    await waitFor(() => expect(a('GET', '/votacion?pais=AR')).toHaveLength(1));
+    expect(a('GET', '/pronostico/12')).toHaveLength(1);
+
+    rerender(dibujo({ ...dentro, persona: undefined }));
+    expect(screen.getByText('«El dólar llega a mil (12)»')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Entrar' })).toBeOnTheScreen();
+    await waitFor(() => expect(a('GET', '/pronostico/12')).toHaveLength(2));
+    await waitFor(() => expect(a('GET', '/votacion?pais=AR')).toHaveLength(2));
+
+    rerender(dibujo(dentro));
+    expect(await screen.findByRole('radio', { name: 'ERRÓ' })).toBeOnTheScreen();
+    await waitFor(() => expect(a('GET', '/pronostico/12')).toHaveLength(3));
+    await waitFor(() => expect(a('GET', '/votacion?pais=AR')).toHaveLength(3));
+    expect(screen.getByText('Frase 13')).toBeOnTheScreen();
   });
 
   it('a failed load shows the message and keeps the list', async () => {

@@ -1,4 +1,4 @@
-import { llegaron, responder, veces, type Contestacion } from './servidorAyuda';
+import { llegaron, responder, retenida, veces, type Contestacion } from './servidorAyuda';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -107,6 +107,28 @@ describe('Ayuda signed in', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('En mantenimiento', { exact: false });
     expect(screen.getByRole('header', { name: '12 · No puedo votar' })).toBeTruthy();
     expect(veces('GET /ayuda')).toBe(3);
+  });
+
+  it.each<[string, Contestacion]>([
+    ['failure', { estado: 500, cuerpo: { error: 'Se cayó la base' } }],
+    ['list', { cuerpo: { pedidos: [pedido({ titulo: 'Viejo' })], registro: false } }],
+  ])('an older reload’s %s that answers after a newer list changes nothing', async (_caso, tarde) => {
+    const vieja = retenida();
+    const nueva = { cuerpo: { pedidos: [pedido({ titulo: 'Nuevo' })], registro: false } };
+    responder('GET /ayuda', LISTA, vieja.atender, nueva);
+    pintar();
+    await screen.findByRole('header', { name: '12 · No puedo votar' });
+    fireEvent.press(screen.getByRole('link', { name: 'Actualizar mis pedidos' }));
+    await waitFor(() => expect(veces('GET /ayuda')).toBe(2));
+    fireEvent.press(screen.getByRole('link', { name: 'Actualizar mis pedidos' }));
+    expect(await screen.findByRole('header', { name: '12 · Nuevo' })).toBeOnTheScreen();
+    await act(async () => {
+      vieja.soltar(tarde);
+      await new Promise((listo) => setTimeout(listo, 100));
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('header', { name: '12 · Nuevo' })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: '12 · Viejo' })).toBeNull();
   });
 
   it('signing in while open loads the list; signing out goes back to the sign-in notice', async () => {

@@ -57,6 +57,21 @@ describe('Cola: the list', () => {
     expect(alContar).not.toHaveBeenCalled();
   });
 
+  it('clears an earlier failure once a reload brings the list', async () => {
+    let vez = 0;
+    responder('GET', '/moderacion/cola', () =>
+      vez++ === 0
+        ? { estado: 503, cuerpo: { error: 'En mantenimiento.' } }
+        : { cuerpo: { cola: [itemDeCola(9)], contadores: CONTADORES } },
+    );
+    const { alContar } = pintar();
+    expect(await screen.findByText('En mantenimiento.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Recargar' }));
+    await caja(9);
+    expect(screen.queryByText('En mantenimiento.')).toBeNull();
+    expect(alContar).toHaveBeenCalledWith(CONTADORES);
+  });
+
   it('keeps the list and what was typed across reloads, drops items that left and keeps the old list on failure', async () => {
     cola([itemDeCola(9), itemDeCola(4)]);
     pintar();
@@ -150,6 +165,17 @@ describe('ItemDeCola: what it shows', () => {
     cola([itemDeCola(5, cambios)]);
     pintar();
     expect(within(await caja(5)).getByText(texto)).toBeOnTheScreen();
+  });
+
+  it.each<[string, Partial<ItemCola>]>([
+    ['whose category alone is proposed', { categoria: { nombre: 'Cripto', estado: 'propuesta' } }],
+    ['whose person alone is proposed', { personaje: { nombre: 'Juana Paz', estado: 'propuesto' } }],
+  ])('keeps “Aprobar” disabled for an item %s', async (_caso, cambios) => {
+    cola([itemDeCola(5, cambios)]);
+    pintar();
+    const item = within(await caja(5));
+    expect(item.getByRole('button', { name: 'Aprobar' })).toBeDisabled();
+    expect(item.getByRole('button', { name: 'Rechazar' })).toBeEnabled();
   });
 
   it('offers no checkbox, no proposal notices and an enabled approve button for an ordinary item', async () => {

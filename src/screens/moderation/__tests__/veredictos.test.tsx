@@ -1,4 +1,4 @@
-import { a, responder } from '@/screens/contribution/__tests__/servidorDeAportes';
+import { a, responder, retener } from '@/screens/contribution/__tests__/servidorDeAportes';
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -233,5 +233,55 @@ describe('CerrarVeredicto', () => {
     expect(caja.getByRole('radio', { name: 'ERRÓ' })).toBeChecked();
     // Still the closing form: nothing was closed.
     await waitFor(() => expect(caja.getByRole('button', { name: 'Cerrar veredicto' })).toBeEnabled());
+  });
+});
+
+describe('Veredictos: answers that come after the moderator moved on', () => {
+  it('a close answered after another prediction was loaded changes nothing on it', async () => {
+    servir(pronostico(12));
+    servir(pronostico(13));
+    const cierre = retener('POST', '/moderacion/pronosticos/12/veredicto');
+    pintar();
+    await pedir(12);
+    const caja = await formulario('Cerrar veredicto');
+    fireEvent.press(caja.getByRole('radio', { name: 'ACERTÓ' }));
+    fireEvent.press(caja.getByRole('button', { name: 'Cerrar veredicto' }));
+    await waitFor(() => expect(a('POST', '/moderacion/pronosticos/12/veredicto')).toHaveLength(1));
+
+    await pedir(13);
+    expect(await screen.findByText('«La inflación baja (13)»')).toBeOnTheScreen();
+    cierre.soltar({ cuerpo: { texto: 'Acertó.' } });
+    // Give the late answer every chance to land before looking.
+    await new Promise((listo) => setTimeout(listo, 100));
+
+    expect(screen.queryByText(/Listo\. El texto público queda así/)).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Corregir veredicto' })).toBeNull();
+    const nueva = await formulario('Cerrar veredicto');
+    expect(nueva.getByRole('button', { name: 'Cerrar veredicto' })).toBeDisabled();
+    expect(screen.getByLabelText('EN VOTACIÓN')).toBeOnTheScreen();
+    expect(a('PUT', '/moderacion/pronosticos/13/veredicto')).toHaveLength(0);
+  });
+
+  it.each<[string, number[]]>([
+    ['the earlier one answers last', [13, 12]],
+    ['the earlier one answers first', [12, 13]],
+  ])('of two loads, the number asked last is shown when %s', async (_caso, orden) => {
+    const retenidas = new Map(
+      [12, 13].map((id) => [id, { ficha: retener('GET', `/pronostico/${id}`), votos: retener('GET', `/pronosticos/${id}/votos`) }]),
+    );
+    pintar();
+    await pedir(12);
+    await waitFor(() => expect(a('GET', '/pronosticos/12/votos')).toHaveLength(1));
+    await pedir(13);
+    await waitFor(() => expect(a('GET', '/pronosticos/13/votos')).toHaveLength(1));
+    for (const id of orden) {
+      retenidas.get(id)!.ficha.soltar({ cuerpo: { pronostico: pronostico(id) } });
+      retenidas.get(id)!.votos.soltar({ cuerpo: { totales: TOTALES, pruebas: [] } });
+      await new Promise((listo) => setTimeout(listo, 50));
+    }
+    expect(await screen.findByText('«La inflación baja (13)»')).toBeOnTheScreen();
+    await new Promise((listo) => setTimeout(listo, 50));
+    expect(screen.queryByText('«La inflación baja (12)»')).toBeNull();
+    expect(screen.getByLabelText('Número del pronóstico')).toHaveDisplayValue('13');
   });
 });

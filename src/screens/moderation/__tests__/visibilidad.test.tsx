@@ -1,4 +1,4 @@
-import { a, responder } from '@/screens/contribution/__tests__/servidorDeAportes';
+import { a, responder, retener } from '@/screens/contribution/__tests__/servidorDeAportes';
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -78,6 +78,32 @@ describe('PorNumero', () => {
     expect(await screen.findByText('Ya está visible.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Motivo')).toHaveDisplayValue('Se aclaró');
     expect(screen.getByRole('button', { name: 'Volver a mostrar' })).toBeEnabled();
+  });
+});
+
+describe('PorNumero with an answer that comes after another number was chosen', () => {
+  it.each<[string, { estado?: number; cuerpo: unknown }]>([
+    ['a success', { cuerpo: { mensaje: 'Oculto.' } }],
+    ['a refusal', { estado: 409, cuerpo: { error: 'Ya estaba oculto.' } }],
+  ])('drops %s for the number no longer chosen and leaves its log alone', async (_caso, contestacion) => {
+    responder('GET', registro(5), { cuerpo: { historial: [] } });
+    responder('GET', registro(6), { cuerpo: { historial: [entrada(1, 'aprobar')] } });
+    const ocultar = retener('POST', '/moderacion/pronosticos/5/ocultar');
+    renderConEntorno(<PorNumero persona={ADMIN} />, { api, persona: ADMIN });
+    await pedir(5);
+    fireEvent.press(await screen.findByRole('button', { name: 'Ocultar' }));
+    await waitFor(() => expect(a('POST', '/moderacion/pronosticos/5/ocultar')).toHaveLength(1));
+
+    await pedir(6);
+    expect(await screen.findByRole('header', { name: 'N.º 6' })).toBeOnTheScreen();
+    expect(await screen.findByText('Aprobado')).toBeOnTheScreen();
+    ocultar.soltar(contestacion);
+    await new Promise((listo) => setTimeout(listo, 100));
+
+    expect(screen.queryByText('Quedó oculto: no se ve y no cuenta en el índice.')).toBeNull();
+    expect(screen.queryByText('Ya estaba oculto.')).toBeNull();
+    expect(a('GET', registro(6))).toHaveLength(1);
+    expect(screen.getByText('Aprobado')).toBeOnTheScreen();
   });
 });
 

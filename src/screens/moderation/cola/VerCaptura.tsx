@@ -20,6 +20,8 @@ export function VerCaptura({ id }: { id: number }) {
   const [abierta, ponerAbierta] = useState(false);
   const [fallo, ponerFallo] = useState(false);
   const idTitulo = useId();
+  // Each opening is a new try at the picture.
+  const [vez, ponerVez] = useState(0);
   // Asked for once, the first time the viewer opens; the image needs the bearer key.
   const [pedido, ponerPedido] = useState<Cabeceras | undefined>(undefined);
 
@@ -39,10 +41,11 @@ export function VerCaptura({ id }: { id: number }) {
     };
   }, [abierta, pedido, cabeceras]);
 
-  const imagen = useFuenteConCabeceras(pedido ? direccion(rutaCapturaPrivada(id)) : undefined, pedido);
+  const imagen = useFuenteConCabeceras(pedido ? direccion(rutaCapturaPrivada(id)) : undefined, pedido, vez);
 
   const abrir = () => {
     ponerFallo(false);
+    ponerVez((n) => n + 1);
     ponerAbierta(true);
   };
   const cerrar = () => ponerAbierta(false);

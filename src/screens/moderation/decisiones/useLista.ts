@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { Esquema } from '@/server/cliente';
+import { useConsulta } from '@/server/consultas';
 import { esquemaDeLista } from '@/server/moderacion';
 import { useEntorno } from '@/ui/entorno';
 
@@ -20,38 +21,14 @@ export interface Lista<T> {
  * so a slow answer for an earlier filter never replaces the one asked for since.
  */
 export function useLista<T>(camino: string, nombre: string, fila: Esquema<T>): Lista<T> {
-  const { api, mensaje } = useEntorno();
-  const [lista, ponerLista] = useState<readonly T[] | undefined>(undefined);
-  const [error, ponerError] = useState('');
-  const ultimo = useRef(0);
-  const mostrada = useRef(true);
+  const { api } = useEntorno();
   const esquema = useMemo(() => esquemaDeLista(nombre, fila), [nombre, fila]);
-
-  useEffect(() => {
-    mostrada.current = true;
-    return () => {
-      mostrada.current = false;
-    };
-  }, []);
-
-  const cargar = useCallback(() => {
-    const este = ++ultimo.current;
-    const vigente = () => mostrada.current && este === ultimo.current;
-    api(camino, { esquema }).then(
-      (respuesta) => {
-        if (!vigente()) return;
-        ponerError('');
-        ponerLista(respuesta[nombre] ?? []);
-      },
-      (falla: unknown) => {
-        if (vigente()) ponerError(mensaje(falla));
-      },
-    );
-  }, [api, mensaje, camino, nombre, esquema]);
-
-  useEffect(() => {
-    cargar();
-  }, [cargar]);
-
-  return { lista, error, recargar: cargar };
+  const traer = useCallback(async (): Promise<readonly T[]> => (await api(camino, { esquema }))[nombre] ?? [], [api, camino, nombre, esquema]);
+  const carga = useConsulta<readonly T[]>(`lista:${nombre}:${camino}`, traer, {
+    conservar: (anterior) => anterior.startsWith(`lista:${nombre}:`),
+  });
+  // A failed load for another filter still leaves the last list that came on screen.
+  const [ultima, ponerUltima] = useState<readonly T[] | undefined>(undefined);
+  if (carga.datos !== undefined && carga.datos !== ultima) ponerUltima(carga.datos);
+  return { lista: carga.datos ?? ultima, error: carga.error, recargar: carga.recargar };
 }

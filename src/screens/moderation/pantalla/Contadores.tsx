@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useEntorno } from '@/ui/entorno';
+import { useDatos } from '@/server/useDatos';
 
 import type { Contadores as RegistroContadores, PropsCola } from '../tipos';
 
@@ -19,20 +19,10 @@ export function contadoresDe(respuesta: unknown): RegistroContadores | undefined
  * leaves the counters as they were.
  */
 export function Contadores({ alContar }: PropsCola) {
-  const { api } = useEntorno();
+  const carga = useDatos('/moderacion/cola');
+  const contadores = contadoresDe(carga.datos);
   useEffect(() => {
-    let vigente = true;
-    api('/moderacion/cola').then(
-      (respuesta) => {
-        const contadores = contadoresDe(respuesta);
-        if (vigente && contadores) alContar(contadores);
-      },
-      () => undefined,
-    );
-    return () => {
-      vigente = false;
-    };
-    // The screen hands a stable setter, so this asks once per appearance.
-  }, [api, alContar]);
+    if (contadores) alContar(contadores);
+  }, [contadores, alContar]);
   return null;
 }

@@ -22,8 +22,8 @@ import type { Prueba } from './registros';
 export interface PropsCerrarVeredicto {
   pronostico: Pick<Pronostico, 'id' | 'estado' | 'fecha_limite' | 'veredicto'>;
   pruebas: readonly Prueba[];
-  /** Told the chosen verdict once the server took it. */
-  alCerrar: (resultado: string) => void;
+  /** Told the prediction and the chosen verdict once the server took it, while this form is still shown. */
+  alCerrar: (id: number, resultado: string) => void;
 }
 
 interface Formulario {
@@ -47,7 +47,7 @@ export function CerrarVeredicto({ pronostico, pruebas, alCerrar }: PropsCerrarVe
     fecha_dato: '',
     motivo: '',
   }));
-  const envio = useEnvio();
+  const envio = useEnvio(pronostico.id);
   const poner = (campo: keyof Formulario) => (valor: string) => ponerForm((f) => ({ ...f, [campo]: valor }));
 
   if (!cerrable) return <Aviso tipo="info">{t.mod.veredicto.noCerrable}</Aviso>;
@@ -62,16 +62,17 @@ export function CerrarVeredicto({ pronostico, pruebas, alCerrar }: PropsCerrarVe
       envio.ponerError(ta.fecha.mal);
       return;
     }
+    const { id } = pronostico;
     const resultado = form.resultado;
     const respuesta = await envio.correr(
       () =>
-        api<{ texto?: string | null }>(`/moderacion/pronosticos/${pronostico.id}/veredicto`, {
+        api<{ texto?: string | null }>(`/moderacion/pronosticos/${id}/veredicto`, {
           metodo: corregir ? 'PUT' : 'POST',
           cuerpo: { ...form, fecha_dato: fechaDato },
         }),
       (r) => `${t.mod.veredicto.cerrado} ${r.texto ?? ''}`,
     );
-    if (respuesta !== undefined) alCerrar(resultado);
+    if (respuesta !== undefined) alCerrar(id, resultado);
   };
 
   return (

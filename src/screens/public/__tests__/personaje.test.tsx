@@ -64,12 +64,15 @@ describe('Personaje loading', () => {
     expect(s().queryByText('No encontramos a esa persona.')).toBeNull();
   });
 
-  it('keeps the page as it was when a pull-to-refresh fails, and shows a successful one', async () => {
+  it.each<[string, { estado?: number; cuerpo: unknown }]>([
+    ['fails', { estado: 500, cuerpo: { error: 'Se cayó el servidor' } }],
+    ['answers without the person', { cuerpo: { ok: true, pronosticos: [] } }],
+  ])('keeps the page as it was when a pull-to-refresh %s, and shows a successful one', async (_caso, contestacion) => {
     await abrir();
     const espera = retener(RUTA);
     await tirar();
     expect(actualizando()).toBe(true);
-    espera.soltar({ estado: 500, cuerpo: { error: 'Se cayó el servidor' } });
+    espera.soltar(contestacion);
     await waitFor(() => expect(actualizando()).toBe(false));
     expect(s().getByRole('header', { name: 'Ana Pérez' })).toBeTruthy();
     expect(s().queryByText('Se cayó el servidor')).toBeNull();

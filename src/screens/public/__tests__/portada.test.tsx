@@ -106,6 +106,13 @@ describe('Portada', () => {
     expect(puestos()).toEqual(esperados);
   });
 
+  it('shows the first six latest verdicts, in the server’s order', async () => {
+    const ultimos = [9, 3, 12, 5, 8, 1, 4, 2].map((id) => pronostico(id, { estado: 'erro', sello: 'ERRÓ', veredicto: { texto: `Veredicto ${id}.` } }));
+    abrir({ vencen: { cuerpo: { pronosticos: [] } }, ultimos: { cuerpo: { pronosticos: ultimos } } });
+    await waitFor(() => expect(tarjetas()).toHaveLength(6));
+    expect(tarjetas()).toEqual([9, 3, 12, 5, 8, 1].map((id) => `«Frase ${id}» · ERRÓ`));
+  });
+
   it('an empty ranking says nobody qualifies and still offers the full ranking', async () => {
     abrir({ ranking: { cuerpo: { ranking: [], pocos_datos: [fila()] } } });
     await screen.findByText('Todavía nadie tiene 5 pronósticos resueltos con estos filtros.');

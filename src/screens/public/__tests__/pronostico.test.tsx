@@ -90,13 +90,16 @@ describe('PronosticoPantalla loading', () => {
     expect(s().queryByText('Ese pronóstico no existe.')).toBeNull();
   });
 
-  it('reloads only the prediction on pull-to-refresh, and a failed reload leaves the page as it was', async () => {
+  it.each<[string, { estado?: number; cuerpo: unknown }]>([
+    ['fails', { estado: 500, cuerpo: { error: 'Se cayó el servidor' } }],
+    ['answers without the prediction', { cuerpo: { ok: true } }],
+  ])('reloads only the prediction on pull-to-refresh, and a reload that %s leaves the page as it was', async (_caso, contestacion) => {
     await abrir();
     await s().findByText(/Índice de Vaharo/);
     const espera = retener(RUTA);
     await tirar();
     expect(actualizando()).toBe(true);
-    espera.soltar({ estado: 500, cuerpo: { error: 'Se cayó el servidor' } });
+    espera.soltar(contestacion);
     await waitFor(() => expect(actualizando()).toBe(false));
     expect(s().getByText('Expediente PIFIADERO-0007')).toBeTruthy();
     expect(s().getByText(/Índice de Vaharo/)).toBeTruthy();
@@ -207,6 +210,11 @@ describe('PronosticoPantalla case file', () => {
     ['the saying points to the source', [evidencia()], null],
     ['only the result points elsewhere', [evidencia(), evidencia({ clase: 'resultado', url_original: 'https://otro.example/x' })], null],
     ['the saying points elsewhere', [evidencia({ url_original: 'https://www.otro.example/video' })], 'otro.example'],
+    [
+      'the saying points elsewhere behind a result listed first',
+      [evidencia({ clase: 'resultado', url_original: 'https://resultado.example/r' }), evidencia({ url_original: 'https://www.otro.example/video' })],
+      'otro.example',
+    ],
   ])('shows the original address only when %s', async (_caso, evidencias, host) => {
     const { entorno } = await abrir({ evidencias });
     if (host === null) {
@@ -216,6 +224,15 @@ describe('PronosticoPantalla case file', () => {
     expect(s().getByText('Original')).toBeTruthy();
     fireEvent.press(s().getByRole('link', { name: host }));
     expect(entorno.abrir).toHaveBeenCalledWith('https://www.otro.example/video');
+  });
+
+  it.each<[string, Partial<Pronostico>]>([
+    ['open for voting', { estado: 'en_votacion', sello: 'EN VOTACIÓN', veredicto: null }],
+    ['waiting for its deadline', { estado: 'aprobado', sello: 'PENDIENTE', veredicto: undefined }],
+  ])('has no verdict row while %s', async (_caso, cambios) => {
+    await abrir(cambios);
+    expect(s().getByText('Plazo')).toBeTruthy();
+    expect(s().queryByText('Veredicto')).toBeNull();
   });
 
   it('shows the verdict with a link to its proof', async () => {

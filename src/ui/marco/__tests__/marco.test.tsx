@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Slot, useGlobalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { RefreshControl, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import type { Persona } from '@/server/registros';
 import { ConEntorno, entornoDePrueba, renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
@@ -73,6 +73,11 @@ describe('tab bar', () => {
     expect(pestanas().map((p) => p.props.accessibilityLabel)).toEqual(['Portada', 'Ranking', 'Cargar', 'Votar', 'Ayuda']);
   });
 
+  it('keeps the signed-in tabs, without “Entrar”, while a held key waits to be confirmed', () => {
+    pintar('/', { sinConfirmar: true });
+    expect(pestanas().map((p) => p.props.accessibilityLabel)).toEqual(['Portada', 'Ranking', 'Cargar', 'Votar', 'Ayuda']);
+  });
+
   it.each<[string, Partial<Entorno>, string[]]>([
     ['/buscar', {}, ['Portada']],
     ['/google', {}, ['Entrar']],
@@ -130,6 +135,16 @@ describe('page frame', () => {
     );
     expect(within(screen.UNSAFE_getByProps({ role: 'banner' })).getByRole('link', { name: 'Pifiadero' })).toBeTruthy();
     expect(within(screen.UNSAFE_getByProps({ role: 'main' })).getByText('cuerpo')).toBeTruthy();
+  });
+
+  it('lets a tap reach a button while the keyboard is open, instead of only closing the keyboard', () => {
+    renderConEntorno(
+      <Pagina>
+        <Text>cuerpo</Text>
+      </Pagina>,
+    );
+    // "handled": a tap on something that takes taps goes to it; a tap elsewhere closes the keyboard.
+    expect(['handled', 'always']).toContain(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps);
   });
 
   it('offers pull-to-refresh only to screens that can refresh', () => {
