@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSesion, type FormAlta } from '@/server/sesion';
+import { useVigencia } from '@/server/vigencia';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -16,7 +17,6 @@ import { Pagina } from '@/ui/marco/Pagina';
 
 import { CampoClave, CampoMail } from './campos';
 import { PasoCodigo } from './PasoCodigo';
-import { useMostrada } from './useMostrada';
 import { conVuelta, rutaTrasEntrar, type Vuelta } from './vuelta';
 
 /** Least password length when the server has not said. */
@@ -34,7 +34,7 @@ export function Alta({ vuelta = {} }: { vuelta?: Vuelta }) {
   const { t, marca, abrir } = useEntorno();
   const { alta, confirmarAlta, opciones } = useSesion();
   const envio = useEnvio();
-  const mostrada = useMostrada();
+  const empezar = useVigencia();
   const [form, ponerForm] = useState<FormAlta>(FORM_VACIO);
   const [pendiente, ponerPendiente] = useState<Pendiente | undefined>(undefined);
   const cambiar = <K extends keyof FormAlta>(clave: K) => (valor: FormAlta[K]) =>
@@ -42,7 +42,7 @@ export function Alta({ vuelta = {} }: { vuelta?: Vuelta }) {
 
   const mandar = async () => {
     const respuesta = await envio.correr(() => alta(form));
-    if (!respuesta || !mostrada.current) return;
+    if (!respuesta) return;
     ponerPendiente({ paso: respuesta.paso, mensaje: typeof respuesta.mensaje === 'string' ? respuesta.mensaje : '' });
   };
 
@@ -56,8 +56,9 @@ export function Alta({ vuelta = {} }: { vuelta?: Vuelta }) {
           <PasoCodigo
             mensaje={pendiente.mensaje}
             confirmar={async (codigo) => {
+              const vigente = empezar('codigo');
               await confirmarAlta(pendiente.paso, codigo);
-              if (mostrada.current) router.replace(rutaTrasEntrar(vuelta));
+              if (vigente()) router.replace(rutaTrasEntrar(vuelta));
             }}
             otroMail={() => ponerPendiente(undefined)}
           />

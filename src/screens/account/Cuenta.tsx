@@ -7,6 +7,7 @@ import { useConsulta } from '@/server/consultas';
 import { esquemaDatosCuenta } from '@/server/cuenta';
 import type { Persona } from '@/server/registros';
 import { useSesion } from '@/server/sesion';
+import { useVigencia } from '@/server/vigencia';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -24,7 +25,6 @@ import { CambiarAlias } from './cuenta/CambiarAlias';
 import { CambiarClave } from './cuenta/CambiarClave';
 import { Seguidos } from './cuenta/Seguidos';
 import { TusDatos } from './cuenta/TusDatos';
-import { useMostrada } from './useMostrada';
 
 /**
  * The account route: the account of whoever is signed in; an empty frame while the saved
@@ -33,17 +33,18 @@ import { useMostrada } from './useMostrada';
 export function PantallaCuenta({ aliasNuevo = false }: { aliasNuevo?: boolean }) {
   const { persona, cargando, sinConfirmar } = useSesion();
   const { salir } = useEntorno();
-  const mostrada = useMostrada();
+  const empezar = useVigencia();
   const [saliendo, ponerSaliendo] = useState(false);
 
   const alSalir = async () => {
     ponerSaliendo(true);
+    const vigente = empezar();
     try {
       await salir();
       // Replaced rather than pushed: an account screen left under home would only bounce to sign-in.
-      if (mostrada.current) router.replace('/');
+      if (vigente()) router.replace('/');
     } catch {
-      if (mostrada.current) ponerSaliendo(false);
+      if (vigente()) ponerSaliendo(false);
     }
   };
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PasoCodigo as Pendiente } from '@/server/sesion';
 import { useSesion } from '@/server/sesion';
+import { useVigencia } from '@/server/vigencia';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -15,7 +16,6 @@ import { Pagina } from '@/ui/marco/Pagina';
 
 import { CampoClave, CampoMail } from './campos';
 import { PasoCodigo } from './PasoCodigo';
-import { useMostrada } from './useMostrada';
 import { conVuelta, rutaTrasEntrar, type Vuelta } from './vuelta';
 
 /** The sign-in screen: e-mail and password, or an e-mailed code, or Google when the server offers it. */
@@ -23,19 +23,17 @@ export function Entrar({ vuelta = {} }: { vuelta?: Vuelta }) {
   const { t, marca, abrir } = useEntorno();
   const { entrar, confirmarEntrar, irAGoogle, opciones } = useSesion();
   const envio = useEnvio();
-  const mostrada = useMostrada();
+  const empezar = useVigencia();
   const [mail, ponerMail] = useState('');
   const [clave, ponerClave] = useState('');
   const [pendiente, ponerPendiente] = useState<Pendiente | undefined>(undefined);
 
-  const listo = () => {
-    if (mostrada.current) router.replace(rutaTrasEntrar(vuelta));
-  };
+  const listo = () => router.replace(rutaTrasEntrar(vuelta));
 
   const mandar = async () => {
     // Wrapped so that a sign-in with no code step is told apart from a failure.
     const hecho = await envio.correr(async () => ({ paso: await entrar(mail, clave) }));
-    if (!hecho || !mostrada.current) return;
+    if (!hecho) return;
     if (hecho.paso) ponerPendiente(hecho.paso);
     else listo();
   };
@@ -53,8 +51,9 @@ export function Entrar({ vuelta = {} }: { vuelta?: Vuelta }) {
           <PasoCodigo
             mensaje={pendiente.mensaje}
             confirmar={async (codigo) => {
+              const vigente = empezar('codigo');
               await confirmarEntrar(pendiente.paso, codigo);
-              listo();
+              if (vigente()) listo();
             }}
             otroMail={() => ponerPendiente(undefined)}
           />

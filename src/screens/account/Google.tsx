@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { maybeCompleteAuthSession } from '@/platform/navegador';
 import { useSesion } from '@/server/sesion';
+import { useVigencia } from '@/server/vigencia';
 import { textosBase } from '@/texts/textosBase';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -13,7 +14,6 @@ import { useEntorno } from '@/ui/entorno';
 import { Pagina } from '@/ui/marco/Pagina';
 import { usePaleta } from '@/ui/paleta';
 
-import { useMostrada } from './useMostrada';
 
 /** The failure text of a reason; a reason without a text of its own reads as the general failure. */
 function motivoDe(motivos: Readonly<Record<string, string>> & { fallo: string }, motivo: string | undefined): string {
@@ -33,7 +33,7 @@ export function Google({ c, google }: PropsGoogle) {
   const { canjearGoogle } = useSesion();
   const p = usePaleta();
   const tb = textosBase();
-  const mostrada = useMostrada();
+  const empezar = useVigencia();
   // In the web build this page opens in the sign-in popup: the window that opened it takes the
   // address and exchanges the code itself, so the popup must not spend the shared secret.
   const [enVentana] = useState(maybeCompleteAuthSession);
@@ -44,15 +44,16 @@ export function Google({ c, google }: PropsGoogle) {
   useEffect(() => {
     if (!c || canjeado.current || enVentana) return;
     canjeado.current = true;
+    const vigente = empezar();
     canjearGoogle(c).then(
       () => {
-        if (mostrada.current) router.replace('/cuenta');
+        if (vigente()) router.replace('/cuenta');
       },
       (falla: unknown) => {
-        if (mostrada.current) ponerMensaje(mensajeDe(falla));
+        if (vigente()) ponerMensaje(mensajeDe(falla));
       },
     );
-  }, [c, canjearGoogle, enVentana, mensajeDe, mostrada]);
+  }, [c, canjearGoogle, enVentana, mensajeDe, empezar]);
 
   return (
     <Pagina>

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type * as v from 'valibot';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { esquemaRespuestaCarga } from '@/server/respuestas';
 import { rutaCaptura } from '@/rules/carga';
 import type { Respuesta } from '@/server/registros';
+import { useVigencia } from '@/server/vigencia';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -35,13 +36,7 @@ export function Cargado({ listo, otro }: PropsCargado) {
   const [capturaDe, ponerCapturaDe] = useState(listo.fuente);
   const [captura, ponerCaptura] = useState<Captura | undefined>(undefined);
   // The picker answers after the user comes back; by then the view may have closed.
-  const vigente = useRef(true);
-  useEffect(() => {
-    vigente.current = true;
-    return () => {
-      vigente.current = false;
-    };
-  }, []);
+  const empezar = useVigencia();
 
   const sumarLink = () =>
     void envioLink.correr(
@@ -52,13 +47,14 @@ export function Cargado({ listo, otro }: PropsCargado) {
   const elegir = async (origen: 'galeria' | 'camara') => {
     envioCaptura.ponerError('');
     envioCaptura.ponerOk('');
+    const vigente = empezar('elegir');
     let resultado: ResultadoCaptura;
     try {
       resultado = await elegirCaptura(origen);
     } catch {
       resultado = 'tipo';
     }
-    if (!vigente.current || resultado === undefined) return;
+    if (!vigente() || resultado === undefined) return;
     if (resultado === 'sin_permiso') envioCaptura.ponerError(ta.captura.sinPermisoCamara);
     else if (resultado === 'tipo') envioCaptura.ponerError(tc.evidencia.tipoMal);
     else if (resultado === 'peso') envioCaptura.ponerError(tc.evidencia.pesada);
@@ -77,7 +73,7 @@ export function Cargado({ listo, otro }: PropsCargado) {
       (r) => r.mensaje ?? '',
     );
     // Another screenshot picked while this one travelled stays chosen.
-    if (respuesta !== undefined && vigente.current) ponerCaptura((actual) => (actual === subida ? undefined : actual));
+    if (respuesta !== undefined) ponerCaptura((actual) => (actual === subida ? undefined : actual));
   };
 
   return (

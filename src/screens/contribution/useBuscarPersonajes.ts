@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useVigencia } from '@/server/vigencia';
 import type { PersonajeBuscado } from '@/server/registros';
 import { esquemaRespuestaPersonajes } from '@/server/respuestas';
 import { useEntorno } from '@/ui/entorno';
@@ -18,26 +19,26 @@ export function useBuscarPersonajes(texto: string): PersonajeBuscado[] | undefin
   const [hallados, ponerHallados] = useState<PersonajeBuscado[] | undefined>(undefined);
   const limpio = texto.trim();
   const corto = limpio.length < 2;
+  const empezar = useVigencia();
 
   useEffect(() => {
+    // Every change of the text starts a new turn, so a search still travelling for an older
+    // text, or for one too short now, never lands.
+    const vigente = empezar();
     if (corto) return;
-    let vigente = true;
     const reloj = setTimeout(() => {
       api(`/personajes/buscar?q=${encodeURIComponent(limpio)}`, { esquema: esquemaRespuestaPersonajes }).then(
         (respuesta) => {
-          if (vigente) ponerHallados(respuesta.personajes ?? []);
+          if (vigente()) ponerHallados(respuesta.personajes ?? []);
         },
         () => {
-          if (vigente) ponerHallados([]);
+          if (vigente()) ponerHallados([]);
         },
       );
     }, PAUSA_MS);
-    return () => {
-      vigente = false;
-      clearTimeout(reloj);
-    };
+    return () => clearTimeout(reloj);
     // The raw text is a dependency on purpose: a change that trims to the same text waits anew.
-  }, [texto, limpio, corto, api, persona]);
+  }, [texto, limpio, corto, api, persona, empezar]);
 
   return corto ? undefined : hallados;
 }

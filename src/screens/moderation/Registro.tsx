@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type * as v from 'valibot';
 
 import { fechaYHora } from '@/rules/formato';
 import { OBJETOS_REGISTRO, json, numeroPedido, type ObjetoDeRegistro } from '@/rules/moderacion';
+import { useConsulta } from '@/server/consultas';
 import { esquemaRespuestaRegistro, type esquemaEntradaRegistro } from '@/server/moderacion';
 import { nombreDe } from '@/texts/tipos';
 import { Aviso } from '@/ui/controles/aviso';
@@ -32,35 +33,27 @@ function caminoDelRegistro(objeto: ObjetoDeRegistro, id: string): string {
 export function Registro({ fijo }: PropsRegistro) {
   const { t, api } = useEntorno();
   const envio = useEnvio();
-  const { correr } = envio;
   const [objeto, ponerObjeto] = useState<ObjetoDeRegistro>('pronostico');
   const [texto, ponerTexto] = useState('');
   // Undefined until a load succeeds; null when the answer brought no history at all.
-  const [historial, ponerHistorial] = useState<EntradaRegistro[] | null | undefined>(undefined);
-  const mostrado = useRef(false);
-
-  useEffect(() => {
-    mostrado.current = true;
-    return () => {
-      mostrado.current = false;
-    };
-  }, []);
-
-  const cargar = useCallback(
-    async (clase: ObjetoDeRegistro, id: string) => {
-      const respuesta = await correr(() => api(caminoDelRegistro(clase, id), { esquema: esquemaRespuestaRegistro }));
-      if (respuesta !== undefined && mostrado.current) {
-        ponerHistorial(Array.isArray(respuesta.historial) ? respuesta.historial : null);
-      }
-    },
-    [api, correr],
+  const [elegido, ponerElegido] = useState<EntradaRegistro[] | null | undefined>(undefined);
+  // A fixed object's log is a read of its own, kept by its address.
+  const caminoFijo = fijo ? caminoDelRegistro(fijo.objeto, String(fijo.id)) : undefined;
+  const delFijo = useConsulta(caminoFijo, () =>
+    api(caminoFijo ?? '', { esquema: esquemaRespuestaRegistro }).then((respuesta) =>
+      Array.isArray(respuesta.historial) ? respuesta.historial : null,
+    ),
   );
+  const historial = fijo ? delFijo.datos : elegido;
+  const error = fijo ? delFijo.error : envio.error;
 
-  const objetoFijo = fijo?.objeto;
-  const idFijo = fijo?.id;
-  useEffect(() => {
-    if (objetoFijo !== undefined && idFijo !== undefined) void cargar(objetoFijo, String(idFijo));
-  }, [objetoFijo, idFijo, cargar]);
+  const cargar = async (clase: ObjetoDeRegistro, id: string) => {
+    // Undefined as well when the answer no longer belongs: a newer load started or the log closed.
+    const respuesta = await envio.correr(() =>
+      api(caminoDelRegistro(clase, id), { esquema: esquemaRespuestaRegistro }),
+    );
+    if (respuesta !== undefined) ponerElegido(Array.isArray(respuesta.historial) ? respuesta.historial : null);
+  };
 
   const r = t.mod.registro;
   return (
@@ -93,7 +86,7 @@ export function Registro({ fijo }: PropsRegistro) {
           />
         </>
       )}
-      <Aviso tipo="error">{envio.error}</Aviso>
+      <Aviso tipo="error">{error}</Aviso>
       {historial === undefined || historial === null ? null : historial.length === 0 ? (
         <Texto suave>{r.vacio}</Texto>
       ) : (

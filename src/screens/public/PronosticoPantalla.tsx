@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { IDIOMA, MARCA } from '@/editions/configuracion';
 import { compartirArchivo } from '@/platform/compartir';
@@ -6,6 +6,7 @@ import { caminoPlaca } from '@/rules/formato';
 import { bajarArchivo } from '@/server/cliente';
 import { esquemaFichaPersonaje, esquemaRespuestaPronostico, type Pronostico } from '@/server/registros';
 import { errorSinRegistro, useDatos } from '@/server/useDatos';
+import { useVigencia } from '@/server/vigencia';
 import { tb } from '@/texts/textosBase';
 import { Estado } from '@/ui/bloques/Estado';
 import { Aviso } from '@/ui/controles/aviso';
@@ -69,13 +70,7 @@ function usePlaca() {
   const [ocupado, ponerOcupado] = useState(false);
   const [error, ponerError] = useState('');
   const enCurso = useRef(false);
-  const vigente = useRef(true);
-  useEffect(() => {
-    vigente.current = true;
-    return () => {
-      vigente.current = false;
-    };
-  }, []);
+  const empezar = useVigencia();
 
   const compartir = useCallback(async (id: number) => {
     // Two quick taps land before the busy button is drawn; only the first shares.
@@ -83,16 +78,17 @@ function usePlaca() {
     enCurso.current = true;
     ponerOcupado(true);
     ponerError('');
+    const vigente = empezar();
     try {
       const archivo = await bajarArchivo(caminoPlaca(MARCA, 'pronostico', id), archivoDePlaca(IDIOMA, id));
       await compartirArchivo(archivo, { tipo: 'image/png', titulo: tb.pronostico.compartir });
     } catch {
-      if (vigente.current) ponerError(tb.pronostico.noCompartir);
+      if (vigente()) ponerError(tb.pronostico.noCompartir);
     } finally {
       enCurso.current = false;
-      if (vigente.current) ponerOcupado(false);
+      if (vigente()) ponerOcupado(false);
     }
-  }, []);
+  }, [empezar]);
 
   return { ocupado, error, compartir };
 }

@@ -98,6 +98,22 @@ it('drops an answer that arrives after the text changed again', async () => {
   expect(result.current).toEqual([persona(2, 'Analía Ruiz')]);
 });
 
+it.each<[string, string[], (p: Pendiente) => void]>([
+  ['a failure, after the text changed', ['anal'], (p) => p.fallar(new ErrorApi(500, 'Se rompió'))],
+  ['a list, after one character then two again', ['a', 'al'], (p) => p.responder({ personajes: [persona(1, 'Ana Gómez')] })],
+])('drops %s', async (_caso, textos, contestar) => {
+  const { result, rerender, pendientes } = montar();
+  rerender({ texto: 'ana' });
+  await pasar(300);
+  for (const texto of textos) rerender({ texto });
+  await act(async () => contestar(pendientes[0]!));
+  expect(result.current).toBeUndefined();
+  // The newer search still lands.
+  await pasar(300);
+  await act(async () => pendientes[1]?.responder({ personajes: [persona(2, 'Analía Ruiz')] }));
+  expect(result.current).toEqual([persona(2, 'Analía Ruiz')]);
+});
+
 it.each<[string, (p: Pendiente) => void]>([
   ['a refused search', (p) => p.fallar(new ErrorApi(500, 'Se rompió'))],
   ['a lost connection', (p) => p.fallar(new ErrorApi(0))],

@@ -122,4 +122,19 @@ describe('Registro fixed to one object', () => {
       'GET /moderacion/registro?objeto=pronostico&id=9',
     ]);
   });
+
+  it('drops the answer for the number shown before', async () => {
+    const primero = retener('GET', '/moderacion/registro?objeto=pronostico&id=7');
+    responder('GET', '/moderacion/registro?objeto=pronostico&id=9', { cuerpo: { historial: [DEL_SISTEMA] } });
+    const { rerender } = renderConEntorno(<Registro fijo={{ objeto: 'pronostico', id: 7 }} />, { api });
+    await waitFor(() => expect(a('GET', '/moderacion/registro?objeto=pronostico&id=7')).toHaveLength(1));
+    rerender(<Registro fijo={{ objeto: 'pronostico', id: 9 }} />);
+    expect(await screen.findByText('pasar_a_votacion')).toBeOnTheScreen();
+    await act(async () => {
+      primero.soltar({ estado: 500, cuerpo: { error: 'Se rompió.' } });
+      await new Promise((listo) => setTimeout(listo, 50));
+    });
+    expect(screen.getByText('pasar_a_votacion')).toBeOnTheScreen();
+    expect(screen.queryByText('Se rompió.')).toBeNull();
+  });
 });

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useVigencia } from '@/server/vigencia';
 import { useEntorno } from '@/ui/entorno';
 
 /**
@@ -9,28 +10,22 @@ import { useEntorno } from '@/ui/entorno';
 export function useCampoMalo() {
   const { datos } = useEntorno();
   const [campo, ponerCampo] = useState('');
-  const mostrada = useRef(true);
-
-  useEffect(() => {
-    mostrada.current = true;
-    return () => {
-      mostrada.current = false;
-    };
-  }, []);
+  const empezar = useVigencia();
 
   const vigilar = useCallback(
     <R>(trabajo: () => Promise<R>) =>
       async (): Promise<R> => {
         ponerCampo('');
+        const vigente = empezar();
         try {
           return await trabajo();
         } catch (falla) {
           const nombrado = datos(falla).campo;
-          if (mostrada.current) ponerCampo(typeof nombrado === 'string' ? nombrado : '');
+          if (vigente()) ponerCampo(typeof nombrado === 'string' ? nombrado : '');
           throw falla;
         }
       },
-    [datos],
+    [datos, empezar],
   );
 
   return { campo, vigilar };
