@@ -37,7 +37,7 @@ export function CampoClave({ etiqueta, ayuda, valor, cambiar, opcional, nueva, a
         {...enviarConEnter(alEnviar)}
       />
       <View style={estilos.alternar}>
-        <Op texto={visible ? tb.entrar.ocultar : tb.entrar.mostrar} alTocar={() => ponerVisible((v) => !v)} />
+        <Op fuerte texto={visible ? tb.entrar.ocultar : tb.entrar.mostrar} alTocar={() => ponerVisible((v) => !v)} />
       </View>
     </View>
   );

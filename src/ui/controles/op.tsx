@@ -14,6 +14,8 @@ export interface PropsOp {
    * choice of a radio group, or one tab of a tab list.
    */
   rol?: RolOp;
+  /** In the strong label font, for a chip that acts on a field rather than choosing among others. */
+  fuerte?: boolean;
 }
 
 export type RolOp = 'boton' | 'radio' | 'pestana';
@@ -44,7 +46,7 @@ export function textoDeOp(texto: string, activo?: boolean, contador?: number): s
 }
 
 /** An option chip. */
-export function Op({ texto, activo, alTocar, deshabilitado, contador, rol = 'boton' }: PropsOp) {
+export function Op({ texto, activo, alTocar, deshabilitado, contador, rol = 'boton', fuerte = false }: PropsOp) {
   const p = usePaleta();
   return (
     <Pressable
@@ -58,7 +60,7 @@ export function Op({ texto, activo, alTocar, deshabilitado, contador, rol = 'bot
       // The chip is drawn 44 high; the pressable reaches the full touch size around it.
       style={[estilos.toque, deshabilitado ? estilos.inactivo : null]}>
       <View style={[estilos.op, { borderColor: p.tinta, backgroundColor: activo ? p.acento : FIJOS.blanco }]}>
-        <Text style={[estilos.texto, { color: activo ? p.sobre : p.tinta }]}>{textoDeOp(texto, activo, contador)}</Text>
+        <Text style={[estilos.texto, fuerte ? estilos.fuerte : null, { color: activo ? p.sobre : p.tinta }]}>{textoDeOp(texto, activo, contador)}</Text>
       </View>
     </Pressable>
   );
@@ -75,4 +77,5 @@ const estilos = StyleSheet.create({
   },
   inactivo: { opacity: 0.55 },
   texto: { fontFamily: F.rotulo, fontSize: 17, textTransform: 'uppercase' },
+  fuerte: { fontFamily: F.rotuloFuerte },
 });

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { hayLlave } from '@/server/cliente';
+import { F } from '@/ui/paleta';
 
 const ANA = personaDePrueba();
 const ENTRADA = { cuerpo: { llave: 'llave-nueva', persona: ANA } };
@@ -91,8 +92,11 @@ describe('the form', () => {
     await formListo();
     escribir('Tu contraseña', 'secreta');
     expect(screen.getByLabelText('Tu contraseña')).toHaveProp('secureTextEntry', true);
+    // The toggle acts on the field, so it reads in the strong label font, not the chips' one.
+    expect(screen.getByText('👁 Mostrar')).toHaveStyle({ fontFamily: F.rotuloFuerte });
     fireEvent.press(boton('👁 Mostrar'));
     expect(screen.getByLabelText('Tu contraseña')).toHaveProp('secureTextEntry', false);
+    expect(screen.getByText('🙈 Ocultar')).toHaveStyle({ fontFamily: F.rotuloFuerte });
     fireEvent.press(boton('🙈 Ocultar'));
     expect(screen.getByLabelText('Tu contraseña')).toHaveProp('secureTextEntry', true);
     expect(screen.getByLabelText('Tu contraseña')).toHaveDisplayValue('secreta');
