@@ -20,6 +20,14 @@ test('the tab bar shows six tabs to a signed-out reader', async ({ page, errores
   await page.goto('/');
   const barra = page.getByRole('tablist');
   for (const nombre of textos.pestanas) await expect(barra.getByRole('tab', { name: nombre })).toBeVisible();
+  // Every label fits whole on its tab, the longest too, once the web fonts are in.
+  await page.evaluate(() => document.fonts.ready);
+  for (const nombre of textos.pestanas) {
+    const rotulo = barra.getByRole('tab', { name: nombre }).getByText(nombre.toUpperCase(), { exact: true });
+    await expect
+      .poll(() => rotulo.evaluate((el) => el.scrollWidth - el.clientWidth), { message: nombre })
+      .toBeLessThanOrEqual(0);
+  }
   void errores;
 });
 

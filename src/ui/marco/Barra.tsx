@@ -1,4 +1,5 @@
 import { usePathname } from 'expo-router';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +8,24 @@ import { tb } from '@/texts/textosBase';
 import { useEntorno } from '@/ui/entorno';
 import { useNavegar } from '@/ui/navegar';
 import { ALTOS, F, usePaleta } from '@/ui/paleta';
+
+const TAMANO_ROTULO = 13;
+const TAMANO_MINIMO = 9;
+/** The widest capitals of the label font, as a share of its size. */
+const ANCHO_LETRA = 0.56;
+/** What the tab's side padding and left rule take from its width. */
+const MARGEN_PESTANA = 5;
+
+/**
+ * The label's size for a tab of `ancho` points: its usual size when the label fits, else the
+ * size at which the whole label fits on one line. The web build cannot shrink text by itself,
+ * so the tab measures itself and asks.
+ */
+export function tamanoDeRotulo(texto: string, ancho: number | undefined): number {
+  if (ancho === undefined || texto.length === 0) return TAMANO_ROTULO;
+  const cabe = (ancho - MARGEN_PESTANA) / (texto.length * ANCHO_LETRA);
+  return Math.max(TAMANO_MINIMO, Math.min(TAMANO_ROTULO, Math.floor(cabe * 2) / 2));
+}
 
 /** The tab bar, always at the bottom of the app. */
 export function Barra() {
@@ -35,6 +54,7 @@ function BotonPestana({ pestana, camino }: { pestana: Pestana; camino: string })
   const activa = pestana.activa(camino);
   const color = activa ? p.sobre : p.tinta;
   const texto = tb.nav[pestana.clave];
+  const [ancho, ponerAncho] = useState<number | undefined>(undefined);
   return (
     <Pressable
       accessibilityRole="tab"
@@ -43,12 +63,13 @@ function BotonPestana({ pestana, camino }: { pestana: Pestana; camino: string })
       // The web build reads only the ARIA form of the selected state.
       aria-selected={activa}
       onPress={() => navegar(destinoDe(pestana, camino))}
+      onLayout={(evento) => ponerAncho(evento.nativeEvent.layout.width)}
       style={({ pressed }) => [
         estilos.pestana,
         { borderLeftColor: p.tinta, backgroundColor: activa ? p.acento : pressed ? p.resaltado : p.papel },
       ]}>
       <Text style={[estilos.marca, { color }]}>{activa ? '✓' : pestana.marca}</Text>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[estilos.texto, { color }]}>
+      <Text numberOfLines={1} adjustsFontSizeToFit style={[estilos.texto, { color, fontSize: tamanoDeRotulo(texto, ancho) }]}>
         {texto.toUpperCase()}
       </Text>
     </Pressable>
@@ -66,5 +87,5 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 2,
   },
   marca: { fontFamily: F.titular, fontSize: 18 },
-  texto: { fontFamily: F.rotuloFuerte, fontSize: 13 },
+  texto: { fontFamily: F.rotuloFuerte, fontSize: TAMANO_ROTULO, letterSpacing: 0 },
 });

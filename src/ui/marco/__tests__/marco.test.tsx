@@ -7,7 +7,7 @@ import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { Persona } from '@/server/registros';
 import { ConEntorno, entornoDePrueba, renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
 import type { Entorno } from '@/ui/entorno';
-import { Barra } from '@/ui/marco/Barra';
+import { Barra, tamanoDeRotulo } from '@/ui/marco/Barra';
 import { NoEncontrada } from '@/ui/marco/NoEncontrada';
 import { Pagina } from '@/ui/marco/Pagina';
 
@@ -102,6 +102,25 @@ describe('tab bar', () => {
     expect(screen.getAllByText('✓')).toHaveLength(1);
     expect(within(screen.getByRole('tab', { name: 'Cargar' })).getByText('✓')).toBeTruthy();
     expect(within(screen.getByRole('tab', { name: 'Votar' })).queryByText('✓')).toBeNull();
+  });
+
+  // Six tabs share a 412-point screen; the web build cannot shrink a label by itself.
+  it.each<[string, number | undefined, number]>([
+    ['LEADERBOARD', 412 / 6, 10],
+    ['HOME', 412 / 6, 13],
+    ['LEADERBOARD', undefined, 13],
+    ['LEADERBOARD', 20, 9],
+  ])('sizes the label %s in a tab %p wide at %p', (texto, ancho, tamano) => {
+    expect(tamanoDeRotulo(texto, ancho)).toBe(tamano);
+  });
+
+  it('shrinks a label once its tab has measured itself too narrow for it', () => {
+    pintar('/');
+    const rotulo = () => within(screen.getByRole('tab', { name: 'Ranking' })).getByText('RANKING');
+    expect(rotulo()).toHaveStyle({ fontSize: 13 });
+    fireEvent(screen.getByRole('tab', { name: 'Ranking' }), 'layout', { nativeEvent: { layout: { width: 40, height: 58 } } });
+    expect(rotulo()).toHaveStyle({ fontSize: tamanoDeRotulo('RANKING', 40) });
+    expect(tamanoDeRotulo('RANKING', 40)).toBeLessThan(13);
   });
 
   it('stands in the app’s navigation landmark', () => {
