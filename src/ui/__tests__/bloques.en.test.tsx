@@ -8,10 +8,12 @@ import { Filtros } from '@/ui/bloques/Filtros';
 import { Heroe } from '@/ui/bloques/Heroe';
 import { Marcador } from '@/ui/bloques/Marcador';
 import { Pct } from '@/ui/bloques/Pct';
+import { Quien } from '@/ui/bloques/Quien';
 import { SelloGoma } from '@/ui/bloques/SelloGoma';
 import { Tarjeta } from '@/ui/bloques/Tarjeta';
 import { Ver } from '@/ui/bloques/Ver';
 import { Vinculo } from '@/ui/bloques/Vinculo';
+import { AA, contraste } from '@/ui/paleta';
 
 import { pintarEnRutas } from './bloquesDePrueba';
 import { renderConEntorno } from './entornoDePrueba';
@@ -151,5 +153,22 @@ describe('English edition', () => {
     fireEvent.changeText(screen.getByLabelText('Search a name or a quote…'), ' inflation ');
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(buscar).toHaveBeenCalledWith('inflation');
+  });
+});
+
+describe('Quien in the English edition', () => {
+  const PAPEL = '#F6F2E8';
+  it.each<[string, string, boolean]>([
+    ['on the account screen', '/cuenta', true],
+    ['elsewhere', '/', false],
+  ])('marks the selection %s with an ink bar that reads on paper', (_caso, inicio, elegido) => {
+    const atajo = () => <Quien texto="ana" />;
+    pintarEnRutas(atajo, { inicio, rutas: { cuenta: atajo } });
+    const barra = screen.getByTestId('quien-barra');
+    const color = (barra.props.style as { borderBottomColor?: string }[]).map((e) => e?.borderBottomColor).find(Boolean);
+    // The accent alone would be about 1.3:1 on the paper: too faint to tell the selection.
+    expect(contraste(ACENTO, PAPEL)).toBeLessThan(AA);
+    if (elegido) expect(contraste(color ?? PAPEL, PAPEL)).toBeGreaterThanOrEqual(AA);
+    else expect(color).toBe('transparent');
   });
 });
