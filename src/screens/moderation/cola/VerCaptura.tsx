@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFuenteConCabeceras } from '@/platform/imagenRemota';
 import { rutaCapturaPrivada } from '@/rules/moderacion';
 import type { Cabeceras } from '@/server/cliente';
+import { useVigencia } from '@/server/vigencia';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Op } from '@/ui/controles/op';
@@ -24,22 +25,21 @@ export function VerCaptura({ id }: { id: number }) {
   const [vez, ponerVez] = useState(0);
   // Asked for once, the first time the viewer opens; the image needs the bearer key.
   const [pedido, ponerPedido] = useState<Cabeceras | undefined>(undefined);
+  const empezar = useVigencia();
 
   useEffect(() => {
+    // Each run starts a new turn, so the key asked for before the viewer closed never lands.
+    const vigente = empezar();
     if (!abierta || pedido) return;
-    let vigente = true;
     cabeceras().then(
       (dadas) => {
-        if (vigente) ponerPedido(dadas);
+        if (vigente()) ponerPedido(dadas);
       },
       () => {
-        if (vigente) ponerFallo(true);
+        if (vigente()) ponerFallo(true);
       },
     );
-    return () => {
-      vigente = false;
-    };
-  }, [abierta, pedido, cabeceras]);
+  }, [abierta, pedido, cabeceras, empezar]);
 
   const imagen = useFuenteConCabeceras(pedido ? direccion(rutaCapturaPrivada(id)) : undefined, pedido, vez);
 
