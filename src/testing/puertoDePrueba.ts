@@ -4,10 +4,13 @@ import { execFileSync } from 'node:child_process';
 
 // The port is found now but listened on only once the test file has loaded, which on a busy
 // machine takes seconds. A port from the system's ephemeral range could meanwhile be handed to
-// any outgoing connection on the machine, so it comes from below that range, checked free.
+// any outgoing connection on the machine, so it comes from below that range, checked free. Each
+// jest worker draws from its own block, so files running side by side never pick the same one.
 const BUSCAR_PUERTO = `
 const net = require('net');
-const [desde, hasta] = [21000, 32000];
+const trabajador = Number(process.env.JEST_WORKER_ID) || 0;
+const desde = 21000 + (trabajador % 27) * 400;
+const hasta = desde + 400;
 function probar(intentos) {
   const puerto = desde + Math.floor(Math.random() * (hasta - desde));
   const s = net.createServer();
