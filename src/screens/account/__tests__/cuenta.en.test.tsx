@@ -77,7 +77,7 @@ describe('the account in English', () => {
     }
     expect(screen.getByRole('link', { name: '💬 Help' })).toBeOnTheScreen();
     expect(await screen.findByText('You’re not following anyone yet.')).toBeOnTheScreen();
-    expect(screen.getByText('You haven’t submitted anything yet.')).toBeOnTheScreen();
+    expect(await screen.findByText('You haven’t submitted anything yet.')).toBeOnTheScreen();
   });
 
   // The captions are fixed words under the figure: a count of one does not make them singular.
