@@ -3,6 +3,7 @@
 // but Metro's cache key knows nothing of it, so it goes into `cacheVersion`. The cache itself
 // lives inside this checkout, so builds in other checkouts neither read it nor wipe it.
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -26,6 +27,42 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = `ajustes-${huella(ajustesInlinados(__dirname))}`;
 // The web build's fonts are woff2 files, bundled as assets like the rest.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// The router's toolbar components take the worklets library when it loads, and do without it
+// otherwise; nothing in the app uses worklets, so they get the "not installed" case.
+const sinWorklets = path.join(__dirname, 'metro', 'sinWorklets.js');
+
+// valibot comes as a single module of about 100 KB, and Metro bundles modules whole. The record
+// checks use a score of its functions, all taken through src/server/v.ts; the build gets a copy
+// cut down to those, made by esbuild when Metro starts and named after its contents.
+const LLAVE_VALIBOT = path.join(__dirname, 'src', 'server', 'v.ts');
+function valibotRecortado() {
+  const esbuild = require('esbuild');
+  const [salida] = esbuild.buildSync({
+    entryPoints: [LLAVE_VALIBOT],
+    bundle: true,
+    format: 'esm',
+    platform: 'neutral',
+    treeShaking: true,
+    write: false,
+    logLevel: 'error',
+  }).outputFiles;
+  const archivo = path.join(__dirname, 'node_modules', '.cache', 'valibot', `valibot-${huella(salida.text)}.mjs`);
+  if (!fs.existsSync(archivo)) {
+    fs.mkdirSync(path.dirname(archivo), { recursive: true });
+    fs.writeFileSync(archivo, salida.text);
+  }
+  return archivo;
+}
+const valibot = valibotRecortado();
+
+const resolverAntes = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
+  if (nombre === 'react-native-worklets' && /[\\/]@expo[\\/]ui[\\/]/.test(contexto.originModulePath)) {
+    return { type: 'sourceFile', filePath: sinWorklets };
+  }
+  if (nombre === 'valibot' && contexto.originModulePath === LLAVE_VALIBOT) return { type: 'sourceFile', filePath: valibot };
+  return (resolverAntes ?? contexto.resolveRequest)(contexto, nombre, plataforma);
+};
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;

@@ -10,6 +10,14 @@ import { setTimeout as esperar } from 'node:timers/promises';
 import { ajustesDelBundle, comprobarBundle } from '../ajustesDelBundle.mjs';
 import { entornoDeExportacion, exportar } from '../exportar.mjs';
 
+/** Every script of a web build, as one text. */
+const codigoDe = (salida) =>
+  fs
+    .readdirSync(path.join(salida, '_expo', 'static', 'js', 'web'))
+    .filter((nombre) => nombre.endsWith('.js'))
+    .map((nombre) => fs.readFileSync(path.join(salida, '_expo', 'static', 'js', 'web', nombre), 'utf8'))
+    .join('\n');
+
 const carpeta = fs.mkdtempSync(path.join(os.tmpdir(), 'exportes-'));
 after(() => fs.rmSync(carpeta, { recursive: true, force: true }));
 
@@ -55,6 +63,10 @@ describe('web builds side by side and one after another', { timeout: 20 * 60 * 1
     const tercera = exportar(c);
     await Promise.all([primera, segunda, tercera]);
     for (const hecho of [a, b, c]) comprobarBundle(hecho.salida, hecho);
+    // The record checks' library goes in cut down to the functions the app names.
+    const js = codigoDe(a.salida);
+    assert.match(js, /"safe_integer"/, 'a check the app uses is in');
+    assert.doesNotMatch(js, /"iso_timestamp"/, 'a check the app never uses stays out');
   });
 
   it('a build after another with other settings does not take the earlier one’s', async () => {

@@ -1,7 +1,7 @@
 // The answer of the help screen's list of support requests, checked where it arrives. A request
 // without its number cannot take a reply and is left out; a field that is only shown falls back
 // to "—".
-import * as v from 'valibot';
+import * as v from '@/server/v';
 
 import { esquemaRespuesta, filas, numeroDeId, quizas, siNo, texto, textoORaya } from './registros';
 

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/server/v';
 
 import { cabecerasServidor, delServidor, EN, SERVIDOR } from '@/editions/configuracion';
 import { bytesDe, guardarEnCache } from '@/platform/archivos';

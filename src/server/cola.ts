@@ -1,7 +1,7 @@
 // The answer of the review queue, checked where it arrives like every other. An item without its
 // number, quote or person cannot be reviewed and is left out; a field that is only shown falls
 // back to "—" or to nothing.
-import * as v from 'valibot';
+import * as v from '@/server/v';
 
 import {
   cifra,

@@ -1,6 +1,6 @@
 // The answers the account screen reads, checked where they arrive. A contribution without what
 // names it is left out; a field that is only shown falls back to "—".
-import * as v from 'valibot';
+import * as v from '@/server/v';
 
 import { esquemaRespuesta, filas, numeroDeId, quizas, texto, textoORaya, textoQuizas } from './registros';
 

@@ -1,7 +1,7 @@
 // The rows of the moderation lists of proposals and claims, checked where their answers arrive.
 // A row without its number, or without the text a moderator decides on, is left out. Fields a
 // moderator may edit and send back fall back to empty, never to a placeholder that would be sent.
-import * as v from 'valibot';
+import * as v from '@/server/v';
 
 import type { EstadoReclamo } from '@/rules/moderacion';
 

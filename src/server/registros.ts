@@ -6,7 +6,7 @@
 // only shows on screen falls back to "—" (texts), to nothing (numbers, which then show as "—"),
 // or to an empty list; a row of a list that lacks what it cannot be drawn without is left out;
 // a record that lacks what its screen cannot be drawn without fails the answer.
-import * as v from 'valibot';
+import * as v from '@/server/v';
 
 /** A field the server may leave out or send as null. */
 export type Quizas<T> = T | null | undefined;

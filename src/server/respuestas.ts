@@ -1,6 +1,6 @@
 // The answers of the calls the reading and voting screens make, as far as they read them. A list
 // the answer may leave out reads as empty; a list sent as anything but a list fails the answer.
-import * as v from 'valibot';
+import * as v from '@/server/v';
 
 import {
   esquemaCategoria,

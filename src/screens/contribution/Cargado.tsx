@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type * as v from 'valibot';
+import type * as v from '@/server/v';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { esquemaRespuestaCarga } from '@/server/respuestas';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type * as v from 'valibot';
+import type * as v from '@/server/v';
 
 import { LISTA_MARCAS } from '@/editions/marcas';
 import {

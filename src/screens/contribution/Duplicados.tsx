@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type * as v from 'valibot';
+import type * as v from '@/server/v';
 
 import type { esquemaDuplicado } from '@/server/respuestas';
 import { Boton } from '@/ui/controles/boton';

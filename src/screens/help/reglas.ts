@@ -1,5 +1,5 @@
 // What the help screens read from the server and how they write it; pure, so tested alone.
-import type * as v from 'valibot';
+import type * as v from '@/server/v';
 
 import type { esquemaMensajeAyuda, esquemaPedidoAyuda, esquemaRespuestaAyuda } from '@/server/ayuda';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type * as v from 'valibot';
+import type * as v from '@/server/v';
 
 import { filasPorTotal, porcentaje } from '@/rules/moderacion';
 import {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type * as v from 'valibot';
+import type * as v from '@/server/v';
 
 import { fechaYHora } from '@/rules/formato';
 import { OBJETOS_REGISTRO, json, numeroPedido, type ObjetoDeRegistro } from '@/rules/moderacion';

@@ -1,7 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ponerLlave } from '@/server/cliente';
 import { Cara } from '@/ui/bloques/Cara';
+import { IconoPerfil } from '@/ui/bloques/IconoPerfil';
 import { Marcador } from '@/ui/bloques/Marcador';
 import { Pct } from '@/ui/bloques/Pct';
 import { SelloGoma } from '@/ui/bloques/SelloGoma';
@@ -138,5 +141,27 @@ describe('TraduccionMarcada', () => {
     renderConEntorno(<TraduccionMarcada tr={{ etiqueta: 'Traducción', texto: 'Va a llover', idioma: 'es' }} />);
     expect(screen.getByText('Traducción')).toBeTruthy();
     expect(screen.getByText('«Va a llover»')).toHaveStyle({ fontSize: 15 });
+  });
+});
+
+describe('IconoPerfil', () => {
+  // Positions inside the ring are measured from its inner edge, so the border is taken off them.
+  it.each([24, 34, 48])('draws head and shoulders where the 24-unit drawing puts them, at %i points', (tam) => {
+    render(<IconoPerfil color="#123456" tam={tam} />);
+    const anillo = screen.getByTestId('icono-perfil', OCULTOS);
+    const k = tam / 24;
+    const borde = 1.4 * k;
+    expect(StyleSheet.flatten(anillo.props.style)).toMatchObject({ width: tam, height: tam, borderRadius: tam / 2, borderWidth: borde, overflow: 'hidden' });
+    const [cabeza, hombros] = anillo.children.map((h) => StyleSheet.flatten((h as ReactTestInstance).props.style));
+    // Both pieces are centred on the ring.
+    for (const pieza of [cabeza, hombros]) expect(Number(pieza?.left) + Number(pieza?.width) / 2 + borde).toBeCloseTo(tam / 2);
+    expect(Number(cabeza?.top) + borde).toBeCloseTo((9.5 - 3.6) * k);
+    expect(Number(hombros?.top) + borde).toBeCloseTo(14.6 * k + 0.5);
+    expect(cabeza?.backgroundColor).toBe('#123456');
+  });
+
+  it('is hidden from screen readers', () => {
+    render(<IconoPerfil color="#000" />);
+    expect(screen.queryByTestId('icono-perfil')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // The records of the review queue, as the queue answer sends them; the schemas that check the
 // answer where it arrives give their types.
-import type * as v from 'valibot';
+import type * as v from '@/server/v';
 
 import type {
   esquemaDuplicadoEnCola,

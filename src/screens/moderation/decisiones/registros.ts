@@ -1,6 +1,6 @@
 // What the moderation lists of proposals and claims send; the schemas that check their answers
 // where they arrive give the types.
-import type * as v from 'valibot';
+import type * as v from '@/server/v';
 
 import type {
   esquemaCategoriaPropuesta,

@@ -1,6 +1,6 @@
 // What the verdict tools read from the server besides the public prediction record; the schemas
 // that check those answers where they arrive give the types.
-import type * as v from 'valibot';
+import type * as v from '@/server/v';
 
 import type { esquemaDecision, esquemaPrueba, esquemaRespuestaVotos } from '@/server/moderacion';
 
