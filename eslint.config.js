@@ -20,7 +20,7 @@ module.exports = defineConfig([
   {
     // The toolkit's own text, input and pressable pieces live behind the controls of src/ui.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/**', 'src/platform/**'],
+    ignores: ['src/ui/**', 'src/platform/**', 'src/server/v.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -35,6 +35,8 @@ module.exports = defineConfig([
           patterns: [
             { group: ['expo-*', '!expo-router', '!expo-router/*'], message: 'Import the adapter in src/platform.' },
             { group: ['@react-native-community/netinfo'], message: 'Import the adapter in src/platform.' },
+            // Builds bundle only the parts of valibot that module names.
+            { group: ['valibot'], message: "Import valibot's parts from '@/server/v'." },
           ],
         },
       ],

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/server/v';
 
 import { esquemaFichaPersonaje, esquemaRespuestaCuenta } from '../registros';
 import { esquemaRespuestaPronosticos, esquemaRespuestaRanking } from '../respuestas';
