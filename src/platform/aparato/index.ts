@@ -1,19 +1,12 @@
-import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-import type { DatosAparato, VersionApp } from './tipos';
+import type { DatosAparato } from './tipos';
 
 export type { DatosAparato, VersionApp } from './tipos';
+export { versionApp } from './version';
 
 function texto(valor: string | null | undefined): string | undefined {
   return typeof valor === 'string' && valor !== '' ? valor : undefined;
-}
-
-export function versionApp(): VersionApp {
-  return {
-    version: texto(Application.nativeApplicationVersion),
-    build: texto(Application.nativeBuildVersion),
-  };
 }
 
 export function datosAparato(): DatosAparato {

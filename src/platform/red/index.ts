@@ -1,5 +1,5 @@
-// The phone's network state. The module has a web form of its own (the browser's online
-// events), so one file serves both builds.
+// The phone's network state. The web build reads the browser's own online state instead
+// (index.web.ts), which is all the module's web form would read for this.
 import NetInfo from '@react-native-community/netinfo';
 
 /**

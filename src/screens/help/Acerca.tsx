@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CONTACTO, DOMINIO_HACEDOR } from '@/editions/configuracion';
 import type { ClaveCamino } from '@/editions/marcas';
-import { versionApp } from '@/platform/aparato';
+import { versionApp } from '@/platform/aparato/version';
 import { tb } from '@/texts/textosBase';
 import { Vinculo } from '@/ui/bloques/Vinculo';
 import { Caja } from '@/ui/controles/caja';
