@@ -40,7 +40,16 @@ console.log(`Web bundle:              ${kib(suma(js))} (${js.length} file${js.le
 // The stand-in server on its own store, so the pages show the same demo archive on every run.
 rmSync(almacen, { force: true });
 const servidor = spawn('npx', ['tsx', 'dev-server/main.ts'], {
-  env: { ...process.env, marca: 'pifiadero', puerto: String(puertoServidor), almacen, semilla: '1', nuevo: '1' },
+  env: {
+    ...process.env,
+    marca: 'pifiadero',
+    puerto: String(puertoServidor),
+    almacen,
+    semilla: '1',
+    nuevo: '1',
+    // The measured pages read the archive from another origin, as they do under `npm start`.
+    origenes: `http://localhost:${puertoWeb},http://127.0.0.1:${puertoWeb}`,
+  },
   stdio: ['ignore', 'ignore', 'inherit'],
   // Its own process group, so stopping it also stops what npx started under it.
   detached: true,
@@ -88,6 +97,13 @@ for (const [nombre, camino] of paginas) {
       logLevel: 'error',
     });
     const a = lhr.audits;
+    // Figures of a page that could not read the archive would measure an error notice.
+    const fallidos = a['network-requests'].details.items.filter(
+      (i) => i.url.startsWith(servidorUrl) && i.statusCode !== 200 && i.resourceType !== 'Preflight',
+    );
+    if (fallidos.length > 0) {
+      throw new Error(`${camino}: the stand-in server did not answer ${fallidos.map((i) => `${i.url} (${i.statusCode})`).join(', ')}`);
+    }
     // What the first route needed in scripts, as the browser fetched them (compressed on the wire).
     if (camino === '/') scriptsDeLaPortada = a['network-requests'].details.items.filter((i) => i.resourceType === 'Script');
     filas.push({

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tb } from '@/texts/textosBase';
 import { Op } from '@/ui/controles/op';
-import { F, usePaleta } from '@/ui/paleta';
+import { ALTOS, F, ampliarToque, usePaleta } from '@/ui/paleta';
 
 /** Countries the country filter offers, in this order. */
 export const PAISES = ['AR', 'US'] as const;
@@ -56,18 +56,34 @@ export function Filtros({ pais, categoria, categorias, cambiar }: Props) {
   );
 }
 
+/**
+ * A filter's title and its options on one line that scrolls sideways. The line is one chip high
+ * however many options there are and whatever font has loaded, so the screen below never moves
+ * when the categories arrive.
+ */
 function Grupo({ titulo, children }: { titulo: string; children: ReactNode }) {
   const p = usePaleta();
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={titulo} style={estilos.grupo}>
       <Text style={[estilos.titulo, { color: p.tinta }]}>{titulo}</Text>
-      {children}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        style={estilos.carril}
+        contentContainerStyle={estilos.opciones}
+      >
+        {children}
+      </ScrollView>
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
   filtros: { borderBottomWidth: 3, paddingVertical: 8, gap: 8, marginBottom: 6 },
-  grupo: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  grupo: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  carril: { flexGrow: 1, flexShrink: 1 },
+  // The chips' touch areas reach past their drawn height; the padding keeps them inside the line.
+  opciones: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: ampliarToque(ALTOS.op).paddingVertical },
   titulo: { fontFamily: F.titular, fontSize: 17, textTransform: 'uppercase', marginRight: 4 },
 });
