@@ -65,4 +65,12 @@ config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
 };
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// A module runs when its code is first used, not when the bundle loads: starting the app then
+// evaluates only what the first screen needs, in short steps instead of one long one.
+const opcionesAntes = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...argumentos) => {
+  const opciones = opcionesAntes ? await opcionesAntes(...argumentos) : {};
+  return { ...opciones, transform: { ...opciones.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -8,7 +8,7 @@ import {
   useQueryClient,
   type Query,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import { escucharRed } from '@/platform/red';
@@ -150,19 +150,16 @@ export function useConsulta<T>(
     [cliente, clave],
   );
 
-  if (clave === undefined) {
-    return { datos: undefined, error: '', cargando: false, actualizando: false, recargar, cambiar };
-  }
   // While a new try runs, its earlier failure is no longer news: the screen shows the data it
   // has, or the loading state when it has none.
-  const error = consulta.isError && !consulta.isFetching ? mensajeDe(consulta.error) : '';
-  return {
-    datos: consulta.data,
-    error,
-    cargando: consulta.data === undefined && error === '',
-
-    actualizando: recarga === clave,
-    recargar,
-    cambiar,
-  };
+  const error = clave !== undefined && consulta.isError && !consulta.isFetching ? mensajeDe(consulta.error) : '';
+  const datos = clave === undefined ? undefined : consulta.data;
+  const cargando = clave !== undefined && datos === undefined && error === '';
+  const actualizando = clave !== undefined && recarga === clave;
+  const estado = useMemo(() => ({ datos, error, cargando, actualizando }), [datos, error, cargando, actualizando]);
+  // A screen draws a new state in a pass that yields to the browser and to touches while it
+  // works, so a long list arriving never holds the page still; the state it shows until then is
+  // the previous one, whole.
+  const mostrado = useDeferredValue(estado);
+  return { ...mostrado, recargar, cambiar };
 }
