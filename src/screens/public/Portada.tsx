@@ -49,6 +49,11 @@ export function Portada() {
     return (categoria ? todos.filter((pr) => pr.categoria?.slug === categoria) : todos).slice(0, ULTIMOS);
   }, [ultimos.datos, categoria]);
 
+  // The sections under the podium wait for its first answer (or failure), so its arrival never
+  // pushes them down the screen; later loads of the podium keep them where they are.
+  const [podioAsentado, asentarPodio] = useState(false);
+  if (!podioAsentado && !ranking.cargando) asentarPodio(true);
+
   const cambiar = (cambio: CambioDeFiltro) => {
     if ('pais' in cambio) ponerPais(cambio.pais);
     else ponerCategoria(cambio.categoria);
@@ -91,30 +96,34 @@ export function Portada() {
           <Vacio>{tb.portada.sinRanking}</Vacio>
         )
       ) : null}
-      <Ver texto={tb.portada.verRanking} alTocar={() => router.push(caminoRanking(pais, categoria))} />
+      {podioAsentado ? (
+        <>
+          <Ver texto={tb.portada.verRanking} alTocar={() => router.push(caminoRanking(pais, categoria))} />
 
-      <Kicker>{tb.portada.cuentaRegresiva}</Kicker>
-      <Titular tam={40}>{due.semana ? tb.portada.semana : tb.portada.mes}</Titular>
-      <Bajada>{due.semana ? tb.portada.semanaBajada : tb.portada.mesBajada}</Bajada>
-      <Estado cargando={vencen.cargando} error={vencen.error} reintentar={vencen.recargar} />
-      {vencen.datos ? (
-        due.lista.length > 0 ? (
-          due.lista.map((pr) => <Tarjeta key={pr.id} pr={pr} conCuenta />)
-        ) : (
-          <Vacio>{tb.portada.sinVencen}</Vacio>
-        )
-      ) : null}
+          <Kicker>{tb.portada.cuentaRegresiva}</Kicker>
+          <Titular tam={40}>{due.semana ? tb.portada.semana : tb.portada.mes}</Titular>
+          <Bajada>{due.semana ? tb.portada.semanaBajada : tb.portada.mesBajada}</Bajada>
+          <Estado cargando={vencen.cargando} error={vencen.error} reintentar={vencen.recargar} />
+          {vencen.datos ? (
+            due.lista.length > 0 ? (
+              due.lista.map((pr) => <Tarjeta key={pr.id} pr={pr} conCuenta />)
+            ) : (
+              <Vacio>{tb.portada.sinVencen}</Vacio>
+            )
+          ) : null}
 
-      <Kicker>{tb.portada.ultimaHora}</Kicker>
-      <Titular tam={40}>{tb.portada.ultimos}</Titular>
-      <Bajada>{tb.portada.ultimosBajada}</Bajada>
-      <Estado cargando={ultimos.cargando} error={ultimos.error} reintentar={ultimos.recargar} />
-      {ultimos.datos ? (
-        recientes.length > 0 ? (
-          recientes.map((pr) => <Tarjeta key={pr.id} pr={pr} />)
-        ) : (
-          <Vacio>{tb.portada.sinUltimos}</Vacio>
-        )
+          <Kicker>{tb.portada.ultimaHora}</Kicker>
+          <Titular tam={40}>{tb.portada.ultimos}</Titular>
+          <Bajada>{tb.portada.ultimosBajada}</Bajada>
+          <Estado cargando={ultimos.cargando} error={ultimos.error} reintentar={ultimos.recargar} />
+          {ultimos.datos ? (
+            recientes.length > 0 ? (
+              recientes.map((pr) => <Tarjeta key={pr.id} pr={pr} />)
+            ) : (
+              <Vacio>{tb.portada.sinUltimos}</Vacio>
+            )
+          ) : null}
+        </>
       ) : null}
     </Pagina>
   );

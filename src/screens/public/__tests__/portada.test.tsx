@@ -68,21 +68,23 @@ const tarjetas = () =>
 const puestos = () => enlacesLeidos().filter((f) => /^\d+ Persona/.test(f)).map((f) => f.split(' ', 1)[0]);
 
 describe('Portada', () => {
-  it('starts every section loading, then shows the podium, the countdown and the latest verdicts', async () => {
+  it('asks for every section at once, shows the sections under the podium once it has come, then the countdown and the latest verdicts', async () => {
     const ranking = retener(CAMINOS.ranking);
     const vencen = retener(CAMINOS.vencen);
     const ultimos = retener(CAMINOS.ultimos);
     responder(CAMINOS.categorias, CATEGORIAS);
     pintar('/', { index: Inicio });
     await waitFor(() => expect([...todos()].sort()).toEqual(Object.values(CAMINOS).sort()));
-    expect(screen.getAllByText('Cargando…')).toHaveLength(3);
+    // Nothing under the podium yet, so its arrival moves nothing on screen.
+    expect(screen.getAllByText('Cargando…')).toHaveLength(1);
     expect(screen.getByText('Índice de Vaharo · Ranking')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Podio del Vaharo' })).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Se vencen esta semana' })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Se vencen esta semana' })).toBeNull();
 
     ranking.soltar({ cuerpo: { ranking: filas(12), pocos_datos: [] } });
     await enlaceLeido(/^EL N\.º 1 DEL VAHARO Persona 1 .*62,5 %/);
     expect(puestos()).toEqual(['2', '3', '4', '5']);
+    expect(screen.getByRole('header', { name: 'Se vencen esta semana' })).toBeTruthy();
     expect(screen.getAllByText('Cargando…')).toHaveLength(2);
 
     vencen.soltar({ cuerpo: { pronosticos: [pronostico(1, { fecha_limite: enDias(2) })] } });
