@@ -91,10 +91,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     },
-    // One page for every route, whose language, title and colour follow the edition. Pre-rendered
-    // pages ('static', laid out by src/routes/+html.tsx) were tried: screens that start from the
-    // address's query (search, ranking filters) then draw otherwise than their page, which React rejects.
-    web: { bundler: 'metro', output: 'single', lang: IDIOMAS[id], name: NOMBRES[id], themeColor: '#F6F2E8' },
+    // A page pre-rendered per route, laid out by src/routes/+html.tsx, whose language, title and
+    // colour follow the edition (the same values as here). Those pages are drawn without the
+    // address's query, the browser's clock or storage: whatever a screen draws from them waits
+    // for the render after the browser takes the page over (src/platform/hidratacion).
+    web: { bundler: 'metro', output: 'static', lang: IDIOMAS[id], name: NOMBRES[id], themeColor: '#F6F2E8' },
     plugins: [
       // Web pages load only the code of the route they show.
       ['expo-router', { root: './src/routes', asyncRoutes: { web: true, default: false } }],

@@ -14,6 +14,11 @@ type Extras = {
    * screen it ends on); any serious or critical finding, or a control under 48 × 48, fails it.
    */
   auditoria: Auditoria;
+  /**
+   * React's reports that a pre-rendered page did not match the browser's first render; any in
+   * any journey fails it, whether or not the journey watches the page's other errors.
+   */
+  hidratacion: string[];
 };
 
 export const test = base.extend<Extras>({
@@ -34,6 +39,21 @@ export const test = base.extend<Extras>({
       await auditoria.auditar(page);
     });
   },
+  hidratacion: [
+    async ({ page }, usar) => {
+      const fallas: string[] = [];
+      const anotar = (texto: string) => {
+        if (esFallaDeHidratacion(texto)) fallas.push(`${page.url()}: ${texto}`);
+      };
+      page.on('pageerror', (e) => anotar(`${e.message}\n${e.stack ?? ''}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error' || m.type() === 'warning') anotar(m.text());
+      });
+      await usar(fallas);
+      expect(fallas, 'a pre-rendered page did not match its first render in the browser').toEqual([]);
+    },
+    { auto: true },
+  ],
   auditoria: [
     async ({ page, baseURL }, usar, info) => {
       if (baseURL === undefined) throw new Error('each edition runs against its own web build');
@@ -56,6 +76,16 @@ export const test = base.extend<Extras>({
 // Failed requests that a test provokes on purpose show up as console errors in the browser.
 function esRuidoEsperado(texto: string): boolean {
   return /Failed to load resource: the server responded with a status of (4\d\d|5\d\d)/.test(texto);
+}
+
+/**
+ * React's hydration failures: the production build's coded errors (#418 markup, #423 the root
+ * falling back to a client render, #425 text) and the development build's worded ones.
+ */
+export function esFallaDeHidratacion(texto: string): boolean {
+  return /Minified React error #(418|423|425)\b|react\.dev\/errors\/(418|423|425)\b|Hydration failed|did not match|hydrated but some attributes/i.test(
+    texto,
+  );
 }
 
 /** The edition the running test exercises (one Playwright project per edition). */

@@ -1,10 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { Alta } from '@/screens/account/Alta';
 import { vueltaDe } from '@/screens/account/vuelta';
+import { useParametros } from '@/ui/parametros';
 
 export default function RutaAlta() {
-  return <Alta vuelta={vueltaDe(useLocalSearchParams())} />;
+  return <Alta vuelta={vueltaDe(useParametros())} />;
 }
 
 // A fault while drawing this screen stays in its place; the tab bar stays.

@@ -1,9 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { PantallaAyuda } from '@/screens/help/Ayuda';
+import { useParametros } from '@/ui/parametros';
 
 export default function RutaAyuda() {
-  const { desde } = useLocalSearchParams<{ desde?: string | string[] }>();
+  const { desde } = useParametros<{ desde?: string | string[] }>();
   return <PantallaAyuda desde={desde} />;
 }
 

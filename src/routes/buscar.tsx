@@ -1,9 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { Buscar } from '@/screens/public/Buscar';
+import { useParametros } from '@/ui/parametros';
 
 export default function RutaBuscar() {
-  const { q } = useLocalSearchParams<{ q?: string }>();
+  const { q } = useParametros<{ q?: string }>();
   return <Buscar q={q} />;
 }
 

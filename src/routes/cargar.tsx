@@ -1,9 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { PantallaCargar } from '@/screens/contribution/Cargar';
+import { useParametros } from '@/ui/parametros';
 
 export default function RutaCargar() {
-  const { fuente } = useLocalSearchParams<{ fuente?: string | string[] }>();
+  const { fuente } = useParametros<{ fuente?: string | string[] }>();
   return <PantallaCargar fuente={fuente} />;
 }
 

@@ -1,9 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { PantallaCuenta } from '@/screens/account/Cuenta';
+import { useParametros } from '@/ui/parametros';
 
 export default function RutaCuenta() {
-  const { alias_nuevo } = useLocalSearchParams<{ alias_nuevo?: string }>();
+  const { alias_nuevo } = useParametros<{ alias_nuevo?: string }>();
   return <PantallaCuenta aliasNuevo={alias_nuevo === '1'} />;
 }
 

@@ -1,9 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { PantallaModeracion } from '@/screens/moderation/PantallaModeracion';
+import { useParametros } from '@/ui/parametros';
 
 export default function RutaModeracion() {
-  const { seccion } = useLocalSearchParams<{ seccion?: string | string[] }>();
+  const { seccion } = useParametros<{ seccion?: string | string[] }>();
   return <PantallaModeracion seccion={Array.isArray(seccion) ? seccion[0] : seccion} />;
 }
 

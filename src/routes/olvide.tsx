@@ -1,10 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { Olvide } from '@/screens/account/Olvide';
 import { vueltaDe } from '@/screens/account/vuelta';
+import { useParametros } from '@/ui/parametros';
 
 export default function RutaOlvide() {
-  return <Olvide vuelta={vueltaDe(useLocalSearchParams())} />;
+  return <Olvide vuelta={vueltaDe(useParametros())} />;
 }
 
 // A fault while drawing this screen stays in its place; the tab bar stays.

@@ -1,11 +1,10 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { Ranking } from '@/screens/public/Ranking';
+import { useParametros } from '@/ui/parametros';
 
 const texto = (valor: string | string[] | undefined) => (typeof valor === 'string' ? valor : undefined);
 
 export default function RutaRanking() {
-  const { pais, categoria } = useLocalSearchParams<{ pais?: string; categoria?: string }>();
+  const { pais, categoria } = useParametros<{ pais?: string; categoria?: string }>();
   const p = texto(pais);
   const c = texto(categoria);
   // The filters are seeded once per screen, so other parameters make a fresh one.

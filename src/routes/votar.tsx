@@ -1,9 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { PantallaVotar } from '@/screens/contribution/Votar';
+import { useParametros } from '@/ui/parametros';
 
 export default function RutaVotar() {
-  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const { id } = useParametros<{ id?: string | string[] }>();
   return <PantallaVotar id={id} />;
 }
 

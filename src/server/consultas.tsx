@@ -11,6 +11,7 @@ import {
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
+import { useHidratado } from '@/platform/hidratacion';
 import { escucharRed } from '@/platform/red';
 
 import { ErrorApi, mensajeDe } from './cliente';
@@ -99,7 +100,8 @@ export interface OpcionesConsulta {
 /**
  * Loads what `trabajo` fetches for `clave` and keeps it fresh. Answers are kept by key, so one
  * asked for another key never shows under this one; of two loads of the same key only the newest
- * counts; nothing is written once the screen has gone. An absent key loads nothing.
+ * counts; nothing is written once the screen has gone. An absent key loads nothing; a present
+ * one shows as loading until the first render that may ask (see `useHidratado`).
  */
 export function useConsulta<T>(
   clave: string | undefined,
@@ -107,10 +109,13 @@ export function useConsulta<T>(
   { conservar = false }: OpcionesConsulta = {},
 ): Consulta<T> {
   const cliente = useQueryClient();
+  // A pre-rendered web page shows every load as still loading; the browser asks only from the
+  // render after taking that page over, when the screen may know its real key.
+  const listo = useHidratado();
   const consulta = useQuery<T>({
     queryKey: [clave ?? ''],
     queryFn: trabajo,
-    enabled: clave !== undefined,
+    enabled: clave !== undefined && listo,
     placeholderData:
       typeof conservar === 'function'
         ? (anterior, consultaAnterior) => {

@@ -1,9 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { Personaje } from '@/screens/public/Personaje';
+import { useParametros } from '@/ui/parametros';
 
 export default function RutaPersonaje() {
-  const { slug } = useLocalSearchParams<{ slug?: string | string[] }>();
+  const { slug } = useParametros<{ slug?: string | string[] }>();
   return <Personaje slug={Array.isArray(slug) ? slug[0] : slug} />;
 }
 

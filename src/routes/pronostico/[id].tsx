@@ -1,9 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { PronosticoPantalla } from '@/screens/public/PronosticoPantalla';
+import { useParametros } from '@/ui/parametros';
 
 export default function RutaPronostico() {
-  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const { id } = useParametros<{ id?: string | string[] }>();
   return <PronosticoPantalla id={Array.isArray(id) ? id[0] : id} />;
 }
 

@@ -31,8 +31,6 @@ export interface PropsGoogle {
 export function Google({ c, google }: PropsGoogle) {
   const { t, mensaje: mensajeDe } = useEntorno();
   const { canjearGoogle } = useSesion();
-  const p = usePaleta();
-  const tb = textosBase();
   const empezar = useVigencia();
   // In the web build this page opens in the sign-in popup: the window that opened it takes the
   // address and exchanges the code itself, so the popup must not spend the shared secret.
@@ -55,6 +53,22 @@ export function Google({ c, google }: PropsGoogle) {
     );
   }, [c, canjearGoogle, enVentana, mensajeDe, empezar]);
 
+  return <Marco mensaje={mensaje} />;
+}
+
+/**
+ * The wait alone, for a page drawn before the code and the window are known (a pre-rendered web
+ * page): the same page as the exchange's.
+ */
+export function GoogleEnEspera() {
+  return <Marco mensaje="" />;
+}
+
+/** The page: what failed with a way back to sign-in, or the wait while the code is exchanged. */
+function Marco({ mensaje }: { mensaje: string }) {
+  const { t } = useEntorno();
+  const p = usePaleta();
+  const tb = textosBase();
   return (
     <Pagina>
       <Titulo>{t.entrar.google}</Titulo>

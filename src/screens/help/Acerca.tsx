@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CONTACTO, DOMINIO_HACEDOR } from '@/editions/configuracion';
 import type { ClaveCamino } from '@/editions/marcas';
 import { versionApp } from '@/platform/aparato/version';
+import { useHidratado } from '@/platform/hidratacion';
 import { tb } from '@/texts/textosBase';
 import { Vinculo } from '@/ui/bloques/Vinculo';
 import { Caja } from '@/ui/controles/caja';
@@ -19,8 +20,9 @@ const PAGINAS = ['metodo', 'reclamos', 'terminos', 'privacidad'] as const satisf
 export function Acerca() {
   const { t, marca, abrir } = useEntorno();
   const version = versionApp().version ?? '—';
-  // Read on every showing, so the year follows the phone's clock.
-  const anio = new Date().getFullYear();
+  // Read on every showing, so the year follows the phone's clock; a pre-rendered web page knows
+  // only the build's, so the year waits for the render after the browser takes the page over.
+  const anio = useHidratado() ? new Date().getFullYear() : undefined;
   return (
     <Pagina volver>
       <Titulo>{tb.acerca.titulo}</Titulo>

@@ -4,7 +4,7 @@ export const es = {
   version: (version: string) => `Versión ${version}`,
   hecha: 'Hecha por',
   contacto: 'Contacto',
-  derechos: (anio: number, hacedor: string) => `© ${anio} ${hacedor}`,
+  derechos: (anio: number | undefined, hacedor: string) => (anio === undefined ? `© ${hacedor}` : `© ${anio} ${hacedor}`),
 };
 
 export const en: typeof es = {
@@ -12,5 +12,5 @@ export const en: typeof es = {
   version: (version: string) => `Version ${version}`,
   hecha: 'Made by',
   contacto: 'Contact',
-  derechos: (anio: number, hacedor: string) => `© ${anio} ${hacedor}`,
+  derechos: (anio: number | undefined, hacedor: string) => (anio === undefined ? `© ${hacedor}` : `© ${anio} ${hacedor}`),
 };

@@ -1,8 +1,9 @@
-import { usePathname } from 'expo-router';
+import { usePathname, useSegments } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useHidratado } from '@/platform/hidratacion';
 import { destinoDe, pestanas, type Pestana } from '@/rules/pestanas';
 import { tb } from '@/texts/textosBase';
 import { useEntorno } from '@/ui/entorno';
@@ -29,7 +30,12 @@ export function tamanoDeRotulo(texto: string, ancho: number | undefined): number
 
 /** The tab bar, always at the bottom of the app. */
 export function Barra() {
-  const camino = usePathname();
+  const direccion = usePathname();
+  const segmentos = useSegments();
+  // A pre-rendered web page is drawn for a route, not for an address: the not-found page serves
+  // every unknown path, and a path's own parts are unknown then. That page selects the tab of its
+  // route, the address's tab comes in the render right after.
+  const camino = useHidratado() ? direccion : `/${segmentos.join('/')}`;
   const { bottom } = useSafeAreaInsets();
   const { persona, sinConfirmar } = useEntorno();
   const p = usePaleta();
