@@ -161,10 +161,18 @@ export function useConsulta<T>(
   const datos = clave === undefined ? undefined : consulta.data;
   const cargando = clave !== undefined && datos === undefined && error === '';
   const actualizando = clave !== undefined && recarga === clave;
-  const estado = useMemo(() => ({ datos, error, cargando, actualizando }), [datos, error, cargando, actualizando]);
-  // A screen draws a new state in a pass that yields to the browser and to touches while it
-  // works, so a long list arriving never holds the page still; the state it shows until then is
-  // the previous one, whole.
-  const mostrado = useDeferredValue(estado);
+  // A screen's first answer is drawn in a pass that yields to the browser and to touches while
+  // it works, so a long list arriving never holds the page still; until that pass is done the
+  // screen keeps showing its loading state. Every later change (a refresh, a change the server
+  // took, a failure) is drawn at once, so what the screen shows always belongs together.
+  const llego = datos !== undefined;
+  const llegoYaDibujado = useDeferredValue(llego);
+  const mostrado = useMemo(
+    () =>
+      llego && !llegoYaDibujado
+        ? { datos: undefined, error: '', cargando: true, actualizando }
+        : { datos, error, cargando, actualizando },
+    [llego, llegoYaDibujado, datos, error, cargando, actualizando],
+  );
   return { ...mostrado, recargar, cambiar };
 }

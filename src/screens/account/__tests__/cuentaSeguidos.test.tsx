@@ -60,6 +60,8 @@ it('a failed first load leaves “Cargando…” and shows the message', async (
   responder('GET', '/cuenta/datos', { cuerpo: { pronosticos_que_cargaste: [] } });
   await abrir();
   expect(await screen.findByText('No pudimos traer a quién seguís.')).toBeOnTheScreen();
+  // The contributions box loads apart; once it has drawn its answer, one box is left loading.
+  expect(await screen.findByText('Todavía no cargaste nada.')).toBeOnTheScreen();
   expect(screen.getByText('Cargando…')).toBeOnTheScreen();
 });
 
