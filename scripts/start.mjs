@@ -25,7 +25,18 @@ const servidor = spawn('npx', ['tsx', 'dev-server/main.ts'], {
     origenes: `http://localhost:${puertoWeb},http://127.0.0.1:${puertoWeb}`,
   },
   stdio: 'inherit',
+  // Its own process group, so stopping it stops the server under npx too, not npx alone.
+  detached: true,
 });
+const pararServidor = () => {
+  try {
+    process.kill(-servidor.pid, 'SIGTERM');
+  } catch {
+    // already stopped
+  }
+};
+// Whatever way this process ends, the server goes with it.
+process.on('exit', pararServidor);
 servidor.on('exit', (codigo) => {
   console.error(`The stand-in server stopped (${codigo}).`);
   process.exit(codigo ?? 1);
@@ -45,7 +56,8 @@ const web = await servirWeb({ carpeta, puerto: puertoWeb });
 console.log(`\nOpen ${web.url} in a browser (the server's console above lists the demo accounts).\n`);
 
 const parar = () => {
-  servidor.kill('SIGTERM');
+  servidor.removeAllListeners('exit');
+  pararServidor();
   web.cerrar();
   process.exit(0);
 };
