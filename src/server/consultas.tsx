@@ -8,7 +8,7 @@ import {
   useQueryClient,
   type Query,
 } from '@tanstack/react-query';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import { useHidratado } from '@/platform/hidratacion';
@@ -167,12 +167,6 @@ export function useConsulta<T>(
   // took, a failure) is drawn at once, so what the screen shows always belongs together.
   const llego = datos !== undefined;
   const llegoYaDibujado = useDeferredValue(llego);
-  const mostrado = useMemo(
-    () =>
-      llego && !llegoYaDibujado
-        ? { datos: undefined, error: '', cargando: true, actualizando }
-        : { datos, error, cargando, actualizando },
-    [llego, llegoYaDibujado, datos, error, cargando, actualizando],
-  );
-  return { ...mostrado, recargar, cambiar };
+  if (llego && !llegoYaDibujado) return { datos: undefined, error: '', cargando: true, actualizando, recargar, cambiar };
+  return { datos, error, cargando, actualizando, recargar, cambiar };
 }

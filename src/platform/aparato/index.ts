@@ -1,13 +1,10 @@
 import * as Device from 'expo-device';
 
 import type { DatosAparato } from './tipos';
+import { texto } from './version';
 
 export type { DatosAparato, VersionApp } from './tipos';
 export { versionApp } from './version';
-
-function texto(valor: string | null | undefined): string | undefined {
-  return typeof valor === 'string' && valor !== '' ? valor : undefined;
-}
 
 export function datosAparato(): DatosAparato {
   return {

@@ -2,7 +2,8 @@ import * as Application from 'expo-application';
 
 import type { VersionApp } from './tipos';
 
-function texto(valor: string | null | undefined): string | undefined {
+/** A value the system reports, or unknown when it reports none or an empty one. */
+export function texto(valor: string | null | undefined): string | undefined {
   return typeof valor === 'string' && valor !== '' ? valor : undefined;
 }
 

@@ -224,4 +224,32 @@ describe('useDatos', () => {
     expect(bien.result.current.datos).toEqual({ v: 1 });
     expect(mal.result.current.error).toBe('No existe.');
   });
+
+  it('draws a change of loaded data in the very render it happens, never the old data after it', async () => {
+    const vistos: unknown[] = [];
+    const { result } = rntl.renderHook(() => {
+      const datos = useDatos<{ votos: number }>('/pronostico/1');
+      vistos.push(datos.datos);
+      return datos;
+    }, { wrapper: ProveedorDatos });
+    await soltar('/pronostico/1', 200, '{"votos":3}');
+    expect(result.current.datos).toEqual({ votos: 3 });
+    vistos.length = 0;
+    await rntl.act(async () => {
+      result.current.cambiar(() => ({ votos: 4 }));
+      // The query library tells the screen on its next tick.
+      await new Promise((listo) => setTimeout(listo, 30));
+    });
+    expect(vistos.length).toBeGreaterThan(0);
+    expect(vistos.every((d) => (d as { votos: number }).votos === 4)).toBe(true);
+
+    vistos.length = 0;
+    await rntl.act(async () => result.current.recargar());
+    await soltar('/pronostico/1', 200, '{"votos":5}');
+    expect(result.current.datos).toEqual({ votos: 5 });
+    // Once the refreshed answer is drawn, no render goes back to the one before.
+    expect(vistos.slice(vistos.findIndex((d) => (d as { votos: number }).votos === 5))).toEqual(
+      vistos.filter((d) => (d as { votos: number }).votos === 5).map(() => ({ votos: 5 })),
+    );
+  });
 });

@@ -1,4 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Buscador } from '@/ui/bloques/Buscador';
 import { Filtros } from '@/ui/bloques/Filtros';
@@ -21,12 +23,34 @@ function opcionesDe(grupo: string) {
   return within(grupoDe(grupo)).getAllByRole('radio');
 }
 
+/** The nearest scroll view around an option. */
+function carrilDe(op: ReactTestInstance): ReactTestInstance | null {
+  let nodo: ReactTestInstance | null = op.parent;
+  while (nodo && nodo.props.contentContainerStyle === undefined) nodo = nodo.parent;
+  return nodo;
+}
+
 const elegidas = (grupo: string) =>
   opcionesDe(grupo)
     .filter((op) => op.props.accessibilityState?.checked)
     .map((op) => op.props.accessibilityLabel);
 
 describe('Filtros', () => {
+  it('puts each filter’s options on one line that scrolls sideways, so its height never depends on how many there are', () => {
+    const muchas = Array.from({ length: 30 }, (_, i) => ({ slug: `c${i}`, nombre: `Categoría larga ${i}` }));
+    renderConEntorno(<Filtros pais="AR" categoria="" categorias={muchas} cambiar={jest.fn()} />);
+    for (const grupo of ['País', 'Categoría']) {
+      const opciones = opcionesDe(grupo);
+      // Every option sits in one horizontal scroller inside the group.
+      const carriles = new Set(opciones.map((op) => carrilDe(op)));
+      expect(carriles.size).toBe(1);
+      const [carril] = carriles;
+      expect(carril?.props.horizontal).toBe(true);
+      expect(StyleSheet.flatten(carril?.props.contentContainerStyle)).toMatchObject({ flexDirection: 'row' });
+      expect(StyleSheet.flatten(carril?.props.contentContainerStyle)?.flexWrap).toBeUndefined();
+    }
+  });
+
   it('offers the countries in order, then all, and the categories after all of them', () => {
     renderConEntorno(<Filtros pais="AR" categoria="" categorias={CATEGORIAS} cambiar={jest.fn()} />);
     expect(opcionesDe('País').map((op) => op.props.accessibilityLabel)).toEqual([
