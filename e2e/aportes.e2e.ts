@@ -7,6 +7,7 @@
 import { randomBytes } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
 import type { Page, Request } from '@playwright/test';
+import { elegirEnHoja } from './ayudantes';
 import { expect, marcaDeLaPrueba, test } from './fixtures';
 import { entrarComo, servidor } from './sesionE2e';
 
@@ -164,13 +165,6 @@ function png(lado = 12): Buffer {
   ]);
 }
 
-/** Picks an option of one of the form's choices (a button that opens a list). */
-async function elegirOpcion(page: Page, etiqueta: string, opcion: string) {
-  await page.getByRole('button', { name: new RegExp(`^${etiqueta}: `) }).click();
-  await page.getByRole('radio', { name: opcion, exact: true }).click();
-  await expect(page.getByRole('button', { name: `${etiqueta}: ${opcion}`, exact: true })).toBeVisible();
-}
-
 async function elegirPersona(page: Page) {
   const tx = textos();
   await page.getByRole('textbox', { name: tx.buscar }).fill(tx.buscado);
@@ -192,10 +186,10 @@ async function llenarElResto(page: Page, p: Pronostico) {
   await page.getByRole('textbox', { name: tx.fechaDicho }).fill(escrita(dia(-p.dicho)));
   await page.getByRole('textbox', { name: tx.fechaLimite }).fill(escrita(dia(365)));
   await page.getByRole('textbox', { name: tx.que }).fill(p.que);
-  await elegirOpcion(page, tx.comparacion, tx.evento);
+  await elegirEnHoja(page, page, tx.comparacion, tx.evento);
   // An event has no number to give.
   await expect(page.getByRole('textbox', { name: tx.valor, exact: true })).toHaveCount(0);
-  await elegirOpcion(page, tx.categoria, tx.categoriaElegida);
+  await elegirEnHoja(page, page, tx.categoria, tx.categoriaElegida);
 }
 
 const cuerpoDe = (r: Request) => r.postDataJSON() as Record<string, unknown>;
@@ -418,7 +412,7 @@ test.describe('signed in', () => {
     await page.goto('/cargar');
     await page.getByRole('link', { name: tx.proponer }).click();
     await page.getByRole('textbox', { name: tx.nombre }).fill(tx.parecido);
-    await elegirOpcion(page, tx.rubro, tx.rubroElegido);
+    await elegirEnHoja(page, page, tx.rubro, tx.rubroElegido);
     const propio = marca();
     await llenarElResto(page, {
       frase: `La represa ${propio} va a producir el doble de energía que la vieja central antes de marzo.`,

@@ -7,7 +7,7 @@
 // account `lectora` is only read.
 import type { Page, Request } from '@playwright/test';
 import { TEXTOS as DEL_SERVIDOR } from '../dev-server/textos';
-import { alServidor, type RespuestaRanking } from './ayudantes';
+import { alServidor, elegirEnHoja, type RespuestaRanking } from './ayudantes';
 import { cuentaUnica, darDeAlta } from './buzon';
 import { CLAVE_DEMO } from './ediciones.mjs';
 import { expect, marcaDeLaPrueba, test } from './fixtures';
@@ -183,9 +183,8 @@ test.describe('signed in', () => {
     expect(new URL(abierta.url()).pathname).toBe(tx.reclamos[1]);
     await abierta.close();
 
-    await page.getByRole('button', { name: `${tx.tipo}: —` }).click();
-    await page.getByRole('radio', { name: tx.tipoError, exact: true }).click();
-    await expect(page.getByRole('button', { name: `${tx.tipo}: ${tx.tipoError}` })).toBeVisible();
+    await expect(page.getByRole('button', { name: `${tx.tipo}: —`, exact: true })).toBeVisible();
+    await elegirEnHoja(page, page, tx.tipo, tx.tipoError);
     const titulo = page.getByRole('textbox', { name: tx.tituloCampo });
     const texto = page.getByRole('textbox', { name: tx.texto });
     const urgente = page.getByRole('checkbox', { name: tx.urgente });
@@ -273,8 +272,8 @@ test.describe('signed in', () => {
     );
     await page.goto('/ayuda');
     await expect(page.getByText(tx.ninguno, { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: `${tx.tipo}: —` }).click();
-    await page.getByRole('radio', { name: tx.tipoError, exact: true }).click();
+    await expect(page.getByRole('button', { name: `${tx.tipo}: —`, exact: true })).toBeVisible();
+    await elegirEnHoja(page, page, tx.tipo, tx.tipoError);
     const titulo = page.getByRole('textbox', { name: tx.tituloCampo });
     const texto = page.getByRole('textbox', { name: tx.texto });
     const urgente = page.getByRole('checkbox', { name: tx.urgente });

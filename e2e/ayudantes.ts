@@ -1,9 +1,9 @@
 // Helpers of the reading journeys: the texts a reader sees, the stand-in server's own answers
 // (the demo archive moves with the calendar, so journeys read what to expect from it), and
 // server calls made to fail or hang on purpose.
-import type { APIRequestContext, Page, Route } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import { EDICIONES } from './ediciones.mjs';
-import { marcaDeLaPrueba } from './fixtures';
+import { expect, marcaDeLaPrueba } from './fixtures';
 
 /** The words of the reading screens, as each edition writes them. */
 export const TEXTOS = {
@@ -193,6 +193,19 @@ export async function alServidor<T>(request: APIRequestContext, camino: string):
 export function tarjeta(page: Page, pr: Resumen) {
   const dichas = pr.frase.traduccion ? [pr.frase.texto, pr.frase.traduccion.texto] : [pr.frase.texto];
   return page.getByRole('link', { name: new RegExp(`${dichas.map(literal).join('.*')}.* ${literal(pr.personaje.nombre)} · `) });
+}
+
+/**
+ * Picks an option in a full-screen chooser opened from its button (`etiqueta: choice`), and goes
+ * on only once the sheet is gone. While it slides away it still holds the focus, and as it closes
+ * it hands the focus back to its button, scrolling the page under any click made meanwhile.
+ */
+export async function elegirEnHoja(page: Page, donde: Page | Locator, etiqueta: string, opcion: string): Promise<void> {
+  await donde.getByRole('button', { name: new RegExp(`^${literal(etiqueta)}: `) }).click();
+  const hoja = page.getByRole('dialog', { name: etiqueta, exact: true });
+  await hoja.getByRole('radio', { name: opcion, exact: true }).click();
+  await expect(hoja).toHaveCount(0);
+  await expect(donde.getByRole('button', { name: `${etiqueta}: ${opcion}`, exact: true })).toBeVisible();
 }
 
 /** A text taken literally inside a pattern. */

@@ -19,6 +19,8 @@ type Extras = {
    * any journey fails it, whether or not the journey watches the page's other errors.
    */
   hidratacion: string[];
+  /** On a failure, prints the page's last requests and what it showed, for runs seen only through their output. */
+  diagnostico: void;
 };
 
 export const test = base.extend<Extras>({
@@ -51,6 +53,39 @@ export const test = base.extend<Extras>({
       });
       await usar(fallas);
       expect(fallas, 'a pre-rendered page did not match its first render in the browser').toEqual([]);
+    },
+    { auto: true },
+  ],
+  diagnostico: [
+    async ({ page }, usar, info) => {
+      const llamadas: string[] = [];
+      const anotar = (linea: string) => {
+        // Scripts, fonts and pictures of the build are the same in every journey.
+        if (/ https?:\/\/[^/]+\/(assets|_expo)\//.test(linea)) return;
+        llamadas.push(linea);
+        if (llamadas.length > 25) llamadas.shift();
+      };
+      page.on('requestfinished', (r) => {
+        void r.response().then((res) => anotar(`${r.method()} ${r.url()} → ${res?.status() ?? '?'}`), () => {});
+      });
+      page.on('requestfailed', (r) => anotar(`${r.method()} ${r.url()} ✗ ${r.failure()?.errorText ?? ''}`));
+      await usar();
+      if (info.status === info.expectedStatus || page.isClosed()) return;
+      // Printed with the failure, so a run seen only through its output still tells what the
+      // page showed and asked for when the journey broke.
+      const vista = await page
+        .locator('body')
+        .ariaSnapshot({ timeout: 2_000 })
+        .catch((e: unknown) => `(no snapshot: ${String(e)})`);
+      console.error(
+        [
+          `── ${info.titlePath.slice(1).join(' › ')} [${info.project.name}] broke on ${page.url()}`,
+          'last requests:',
+          ...llamadas.map((l) => `  ${l}`),
+          'page:',
+          vista.length > 4_000 ? `${vista.slice(0, 4_000)}\n…` : vista,
+        ].join('\n'),
+      );
     },
     { auto: true },
   ],

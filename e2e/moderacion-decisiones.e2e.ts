@@ -10,7 +10,7 @@
 // submission journeys add later ones); the first new claim of the moderator's country.
 import type { Locator, Page, Request, Response } from '@playwright/test';
 import { TEXTOS as DEL_SERVIDOR } from '../dev-server/textos';
-import { alServidor, type RespuestaRanking } from './ayudantes';
+import { alServidor, elegirEnHoja, type RespuestaRanking } from './ayudantes';
 import { expect, marcaDeLaPrueba, test } from './fixtures';
 import { entrarComo, servidor } from './sesionE2e';
 
@@ -185,12 +185,6 @@ async function comoPersona<T>(page: Page, llave: string, camino: string): Promis
   const r = await page.request.get(`${servidor()}/api${camino}`, { headers: { authorization: `Bearer ${llave}` } });
   if (!r.ok()) throw new Error(`GET ${camino}: ${r.status()}`);
   return (await r.json()) as T;
-}
-
-/** Picks a value in a full-screen chooser, opened from its button. */
-async function elegir(donde: Locator, page: Page, etiqueta: string, valor: string) {
-  await donde.getByRole('button', { name: new RegExp(`^${literal(etiqueta)}: `) }).click();
-  await page.getByRole('radio', { name: valor, exact: true }).click();
 }
 
 type Pronostico = { id: number; estado: string; sello: string; votos: { votos: number }; personaje: { slug: string }; fecha_limite: string; veredicto?: { texto: string } | null };
@@ -572,7 +566,7 @@ test.describe('proposals and claims', () => {
     expect(refusada.status()).toBe(400);
     await expect(uno.getByRole('alert').filter({ hasText: delServidor().respuesta })).toBeVisible();
 
-    await elegir(uno, page, tr.verificacion, tr.verificaciones.carta);
+    await elegirEnHoja(page, uno, tr.verificacion, tr.verificaciones.carta);
     const verificada = respuestaDe(page, `/moderacion/reclamos/${reclamo.id}/verificacion`, 'POST');
     const recarga = respuestaDe(page, '/moderacion/reclamos');
     await uno.getByRole('button', { name: tr.guardar, exact: true }).click();
