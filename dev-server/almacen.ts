@@ -1,11 +1,88 @@
 // The archive's store: one SQLite file that survives restarts. Every query binds its values;
 // nothing from a request is ever written into SQL text.
-import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { DatabaseSync, type SQLInputValue, type StatementSync } from 'node:sqlite';
 import { sinAcentos } from './reglas';
 
-export type Base = Database.Database;
+// The stand-in's queries take whatever its routes hand them; SQLite refuses what it cannot bind.
+type Valores = unknown[];
+type Fila = Record<string, unknown>;
+
+/** One prepared query; `pluck()` gives one that answers each row's first column alone. */
+export class Sentencia {
+  constructor(
+    private readonly sentencia: StatementSync,
+    private readonly soloPrimera = false,
+  ) {}
+
+  pluck(): Sentencia {
+    return new Sentencia(this.sentencia, true);
+  }
+
+  run(...valores: Valores) {
+    return this.sentencia.run(...(valores as SQLInputValue[]));
+  }
+
+  get(...valores: Valores): unknown {
+    const fila = this.sentencia.get(...(valores as SQLInputValue[]));
+    return fila === undefined ? undefined : this.deFila(fila);
+  }
+
+  all(...valores: Valores): unknown[] {
+    return this.sentencia.all(...(valores as SQLInputValue[])).map((fila) => this.deFila(fila));
+  }
+
+  // Rows come with no prototype; callers and tests compare them as plain records.
+  private deFila(fila: Fila): unknown {
+    return this.soloPrimera ? Object.values(fila)[0] : { ...fila };
+  }
+}
+
+/** The store, on Node's own SQLite, so no native addon has to match the Node that runs it. */
+export class Base {
+  private readonly db: DatabaseSync;
+  private profundidad = 0;
+
+  constructor(archivo: string) {
+    this.db = new DatabaseSync(archivo);
+  }
+
+  prepare(sql: string): Sentencia {
+    return new Sentencia(this.db.prepare(sql));
+  }
+
+  exec(sql: string): void {
+    this.db.exec(sql);
+  }
+
+  function(nombre: string, fn: (valor: SQLInputValue) => SQLInputValue): void {
+    this.db.function(nombre, { deterministic: true }, fn);
+  }
+
+  /** Runs `cuerpo` all or nothing; a transaction inside another becomes a savepoint of it. */
+  transaction<T>(cuerpo: () => T): () => T {
+    return () => {
+      const punto = `p${this.profundidad}`;
+      this.db.exec(this.profundidad === 0 ? 'BEGIN' : `SAVEPOINT ${punto}`);
+      this.profundidad += 1;
+      try {
+        const resultado = cuerpo();
+        this.profundidad -= 1;
+        this.db.exec(this.profundidad === 0 ? 'COMMIT' : `RELEASE ${punto}`);
+        return resultado;
+      } catch (error) {
+        this.profundidad -= 1;
+        this.db.exec(this.profundidad === 0 ? 'ROLLBACK' : `ROLLBACK TO ${punto}; RELEASE ${punto}`);
+        throw error;
+      }
+    };
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}
 
 const ESQUEMA = `
 CREATE TABLE IF NOT EXISTS personas (
@@ -209,11 +286,11 @@ CREATE TABLE IF NOT EXISTS restablecer (
 
 export function abrirAlmacen(archivo: string): Base {
   if (archivo !== ':memory:') mkdirSync(dirname(archivo), { recursive: true });
-  const db = new Database(archivo);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
+  const db = new Base(archivo);
+  db.exec('PRAGMA journal_mode = WAL');
+  db.exec('PRAGMA foreign_keys = ON');
   // Searches compare texts the way people type them on a phone: no accents, any case.
-  db.function('sin_acentos', { deterministic: true }, (t: unknown) => (typeof t === 'string' ? sinAcentos(t) : t));
+  db.function('sin_acentos', (t) => (typeof t === 'string' ? sinAcentos(t) : t));
   db.exec(ESQUEMA);
   return db;
 }

@@ -57,9 +57,9 @@ export const RUTAS = {
 };
 
 /** Draws the app at `inicio` with the real client behind every server call. */
-export function pintarApp(inicio: string, cambios: Partial<Entorno> = {}) {
+export async function pintarApp(inicio: string, cambios: Partial<Entorno> = {}) {
   const entorno = entornoDePrueba({ api, ir, ...cambios });
-  const resultado = renderRouter(
+  const resultado = await renderRouter(
     { _layout: Marco, ...RUTAS },
     {
       initialUrl: inicio,

@@ -21,9 +21,9 @@ type Opciones = {
   rutas?: Record<string, () => ReactElement>;
 };
 
-export function pintarEnRutas(bloque: () => ReactElement, { cambios, inicio = '/', rutas = {} }: Opciones = {}) {
+export async function pintarEnRutas(bloque: () => ReactElement, { cambios, inicio = '/', rutas = {} }: Opciones = {}) {
   const entorno = entornoDePrueba(cambios);
-  const resultado = renderRouter(
+  const resultado = await renderRouter(
     {
       index: bloque,
       ranking: Destino,

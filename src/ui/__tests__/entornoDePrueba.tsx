@@ -50,13 +50,13 @@ export function ConEntorno({ entorno, children }: { entorno: Entorno; children?:
 }
 
 /** Renders `ui` inside the providers; gives back the environment so tests can read its mocks. */
-export function renderConEntorno(
+export async function renderConEntorno(
   ui: ReactElement,
   cambios: Partial<Entorno> = {},
   opciones?: Omit<RenderOptions, 'wrapper'>,
 ) {
   const entorno = entornoDePrueba(cambios);
-  const resultado = render(ui, {
+  const resultado = await render(ui, {
     ...opciones,
     wrapper: ({ children }: { children: ReactNode }) => <ConEntorno entorno={entorno}>{children}</ConEntorno>,
   });

@@ -33,7 +33,7 @@ export function Vinculo({ texto, alTocar, estilo, suelto }: Props) {
   ];
   if (suelto) {
     // The pressable's own box is the touch area; the margin gives back what it adds to the line.
-    const alto = StyleSheet.flatten(aspecto).lineHeight ?? TOQUE;
+    const alto = StyleSheet.flatten(aspecto)?.lineHeight ?? TOQUE;
     return (
       <Pressable
         accessibilityRole="link"

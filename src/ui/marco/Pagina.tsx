@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { Cabezal } from '@/ui/bloques/Cabezal';
 import { usePaleta } from '@/ui/paleta';
@@ -32,7 +32,7 @@ export function useArribaAlCambiar(vista: string) {
 /** The frame of every screen: masthead and a scrolling body. */
 export function Pagina({ volver, derecha, actualizar, actualizando = false, children }: Props) {
   const p = usePaleta();
-  const cuerpo = useRef<ScrollView>(null);
+  const cuerpo = useRef<ScrollViewInstance>(null);
   const arriba = useCallback(() => cuerpo.current?.scrollTo({ y: 0, animated: false }), []);
   return (
     <View style={[estilos.pagina, { backgroundColor: p.papel }]}>
