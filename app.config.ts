@@ -113,7 +113,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     ],
-    experiments: { typedRoutes: false },
+    // The compiler memoizes components and hooks itself; typed routes make a path to no route a type error.
+    experiments: { typedRoutes: true, reactCompiler: true },
     extra: {
       marca: pedida,
       ...(servidor ? { servidor } : {}),

@@ -68,10 +68,36 @@ function conElEstandar(texto: string): DireccionWeb | undefined {
   };
 }
 
+type ConConsulta<C extends string> = C | `${C}?${string}`;
+
+/**
+ * A path of one of the app's screens, with its query where it takes one. Every route the link
+ * rules give is one of these, and the router's typed routes check each is a screen that exists.
+ */
+export type Ruta =
+  | ConConsulta<
+      | '/'
+      | '/ranking'
+      | '/buscar'
+      | '/cargar'
+      | '/votar'
+      | '/cuenta'
+      | '/borrar-cuenta'
+      | '/entrar'
+      | '/alta'
+      | '/olvide'
+      | '/google'
+      | '/moderacion'
+      | '/ayuda'
+      | '/acerca'
+    >
+  | `/personaje/${string}`
+  | `/pronostico/${string}`;
+
 const escapar = (texto: string): string => texto.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /** The app route for a link or site path, or undefined when it is no screen of the app. */
-export function rutaDeCamino(marca: MarcaDeEnlaces, link: string): string | undefined {
+export function rutaDeCamino(marca: MarcaDeEnlaces, link: string): Ruta | undefined {
   const limpio = link.trim();
   let camino = limpio;
   if (esWeb(limpio)) {
@@ -154,7 +180,7 @@ export type Destino = keyof typeof DESTINOS;
 export type Consulta = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
 /** The route of a named destination, with the query encoded in the record's order. */
-export function rutaDeDestino(destino: Destino, consulta?: Consulta): string {
+export function rutaDeDestino(destino: Destino, consulta?: Consulta): Ruta {
   const pares = Object.entries(consulta ?? {})
     .filter((par): par is [string, string | number | boolean] => par[1] !== undefined && par[1] !== null)
     .map(([clave, valor]) => `${encodeURIComponent(clave)}=${encodeURIComponent(String(valor))}`);

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 
 import type { Canal, RespuestaAviso } from './tipos';
 
@@ -12,7 +13,7 @@ export async function ponerCanal(id: string, { nombre, descripcion }: Canal): Pr
   await Notifications.setNotificationChannelAsync(id, {
     name: nombre,
     description: descripcion,
-    importance: Notifications.AndroidImportance.DEFAULT,
+    importance: AndroidImportance.DEFAULT,
   });
 }
 

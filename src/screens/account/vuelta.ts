@@ -1,4 +1,4 @@
-import { rutaDeDestino } from '@/rules/enlaces';
+import { rutaDeDestino, type Ruta } from '@/rules/enlaces';
 
 /** Where a screen that needs an account wanted to go back to after signing in. */
 export interface Vuelta {
@@ -28,7 +28,7 @@ export function vueltaDe(parametros: Record<string, string | string[] | undefine
  * Where a completed sign-in lands: the destination the user was sent from, with the source
  * link of a submission or the number of a vote, else the account screen.
  */
-export function rutaTrasEntrar(vuelta: Vuelta): string {
+export function rutaTrasEntrar(vuelta: Vuelta): Ruta {
   const { volver, fuente, id } = vuelta;
   if (!esDestinoDeVuelta(volver)) return '/cuenta';
   if (volver === 'cargar') return rutaDeDestino('cargar', { fuente });
@@ -37,7 +37,7 @@ export function rutaTrasEntrar(vuelta: Vuelta): string {
 }
 
 /** A sign-in route that keeps the return parameters, for the links between the sign-in screens. */
-export function conVuelta(camino: '/entrar' | '/alta' | '/olvide', vuelta: Vuelta): string {
+export function conVuelta(camino: '/entrar' | '/alta' | '/olvide', vuelta: Vuelta): Ruta {
   const pares = (['volver', 'fuente', 'id'] as const)
     .filter((clave) => vuelta[clave] !== undefined)
     .map((clave) => `${clave}=${encodeURIComponent(vuelta[clave] ?? '')}`);

@@ -53,8 +53,8 @@ const pronostico: ResumenPronostico = {
 };
 
 describe('English edition', () => {
-  it('the masthead speaks English', () => {
-    pintarEnRutas(() => <Cabezal volver />, {
+  it('the masthead speaks English', async () => {
+    await pintarEnRutas(() => <Cabezal volver />, {
       cambios: {
         persona: {
           mail: 'jo@mail.example',
@@ -76,23 +76,23 @@ describe('English edition', () => {
     ['aprobado', 'PENDING'],
     ['erro', 'WRONG'],
     ['en_votacion', 'VOTING'],
-  ])('stamps %s as %j', (estado, palabra) => {
-    renderConEntorno(<SelloGoma estado={estado} />);
+  ])('stamps %s as %j', async (estado, palabra) => {
+    await renderConEntorno(<SelloGoma estado={estado} />);
     expect(screen.getByRole('image', { name: palabra })).toBeTruthy();
   });
 
   it.each<[number | null, string]>([
     [62.5, '62.5% BLONK'],
     [null, '— BLONK'],
-  ])('writes the figure %p as %j', (x, texto) => {
-    renderConEntorno(<Pct x={x} />);
+  ])('writes the figure %p as %j', async (x, texto) => {
+    await renderConEntorno(<Pct x={x} />);
     expect(screen.getByText(texto)).toBeTruthy();
   });
 
-  it('speaks the countdown in English', () => {
+  it('speaks the countdown in English', async () => {
     jest.useFakeTimers({ now: new Date('2026-03-10T22:30:00Z') });
     try {
-      renderConEntorno(<Marcador dia="2026-03-10" />);
+      await renderConEntorno(<Marcador dia="2026-03-10" />);
       const marcador = screen.getByRole('timer', { name: '0 days, 1 hours and 30 minutes left' });
       expect(marcador).toHaveTextContent('Left0days01h30min');
     } finally {
@@ -100,8 +100,8 @@ describe('English edition', () => {
     }
   });
 
-  it('the hero card sets its label on an accent band and shadows the figure in accent', () => {
-    pintarEnRutas(() => <Heroe f={fila} />);
+  it('the hero card sets its label on an accent band and shadows the figure in accent', async () => {
+    await pintarEnRutas(() => <Heroe f={fila} />);
     const heroe = screen.getByRole('link');
     expect(within(heroe).getByText('NO. 1 IN BLONK')).toHaveStyle({ color: TINTA, backgroundColor: ACENTO });
     expect(within(heroe).getByText('62.5% BLONK')).toHaveStyle({
@@ -114,20 +114,20 @@ describe('English edition', () => {
     expect(within(heroe).getByText('Blonk Index\nwrong 5 of 8 · right 2')).toBeTruthy();
   });
 
-  it('a card shows the translation in curly quotes and dates month first', () => {
-    const r = pintarEnRutas(() => <Tarjeta pr={pronostico} />);
+  it('a card shows the translation in curly quotes and dates month first', async () => {
+    const r = await pintarEnRutas(() => <Tarjeta pr={pronostico} />);
     const tarjeta = screen.getByRole('link');
     expect(within(tarjeta).getByText('“The dollar stays under 100”')).toBeTruthy();
     expect(within(tarjeta).getByText('«El dólar no pasa de 100»')).toBeTruthy();
     expect(within(tarjeta).getByText('Jo Smith · said 01/02/2024 · due 12/31/2024')).toBeTruthy();
     expect(within(tarjeta).getByText('Added after the deadline')).toBeTruthy();
     expect(within(tarjeta).getByText('Verdict: It held.')).toBeTruthy();
-    fireEvent.press(tarjeta);
+    await fireEvent.press(tarjeta);
     expect(r.getPathname()).toBe('/pronostico/7');
   });
 
-  it('links sit on the highlight with an ink underline', () => {
-    renderConEntorno(
+  it('links sit on the highlight with an ink underline', async () => {
+    await renderConEntorno(
       <>
         <Ver texto="See the leaderboard" alTocar={jest.fn()} />
         <Vinculo texto="Methodology" alTocar={jest.fn()} />
@@ -140,9 +140,9 @@ describe('English edition', () => {
     });
   });
 
-  it('filters and the search box speak English', () => {
+  it('filters and the search box speak English', async () => {
     const buscar = jest.fn();
-    renderConEntorno(
+    await renderConEntorno(
       <>
         <Filtros pais="US" categoria="" categorias={[]} cambiar={jest.fn()} />
         <Buscador buscar={buscar} />
@@ -150,8 +150,8 @@ describe('English edition', () => {
     );
     expect(within(screen.getByLabelText('Country')).getByRole('radio', { name: 'United States' })).toBeChecked();
     expect(within(screen.getByLabelText('Category')).getByRole('radio', { name: 'All' })).toBeChecked();
-    fireEvent.changeText(screen.getByLabelText('Search a name or a quote…'), ' inflation ');
-    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await fireEvent.changeText(screen.getByLabelText('Search a name or a quote…'), ' inflation ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(buscar).toHaveBeenCalledWith('inflation');
   });
 });
@@ -161,9 +161,9 @@ describe('Quien in the English edition', () => {
   it.each<[string, string, boolean]>([
     ['on the account screen', '/cuenta', true],
     ['elsewhere', '/', false],
-  ])('marks the selection %s with an ink bar that reads on paper', (_caso, inicio, elegido) => {
+  ])('marks the selection %s with an ink bar that reads on paper', async (_caso, inicio, elegido) => {
     const atajo = () => <Quien texto="ana" />;
-    pintarEnRutas(atajo, { inicio, rutas: { cuenta: atajo } });
+    await pintarEnRutas(atajo, { inicio, rutas: { cuenta: atajo } });
     const barra = screen.getByTestId('quien-barra');
     const color = (barra.props.style as { borderBottomColor?: string }[]).map((e) => e?.borderBottomColor).find(Boolean);
     // The accent alone would be about 1.3:1 on the paper: too faint to tell the selection.

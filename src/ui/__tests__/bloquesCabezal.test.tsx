@@ -23,39 +23,39 @@ const persona = (cambios: Partial<Persona> = {}): Persona => ({
 const pagina = () => <Cabezal volver />;
 
 describe('Cabezal', () => {
-  it('goes back to the screen underneath when there is one', () => {
-    const r = pintarEnRutas(() => <Cabezal />, { inicio: '/ranking', rutas: { pagina } });
-    act(() => router.push('/pagina'));
-    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+  it('goes back to the screen underneath when there is one', async () => {
+    const r = await pintarEnRutas(() => <Cabezal />, { inicio: '/ranking', rutas: { pagina } });
+    await act(() => router.push('/pagina'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(r.getPathname()).toBe('/ranking');
   });
 
-  it('replaces a page opened straight from a link with the home screen', () => {
-    const r = pintarEnRutas(() => <Cabezal />, { inicio: '/pagina', rutas: { pagina } });
+  it('replaces a page opened straight from a link with the home screen', async () => {
+    const r = await pintarEnRutas(() => <Cabezal />, { inicio: '/pagina', rutas: { pagina } });
     expect(router.canGoBack()).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(r.getPathname()).toBe('/');
     // Replaced, not pushed: the page is not left behind the home screen.
     expect(router.canGoBack()).toBe(false);
   });
 
-  it('shows the back button only when asked and the logo as a link home', () => {
-    const r = pintarEnRutas(() => <Cabezal />, { inicio: '/ranking', rutas: { ranking: () => <Cabezal /> } });
+  it('shows the back button only when asked and the logo as a link home', async () => {
+    const r = await pintarEnRutas(() => <Cabezal />, { inicio: '/ranking', rutas: { ranking: () => <Cabezal /> } });
     expect(screen.queryByRole('button', { name: 'Volver' })).toBeNull();
-    fireEvent.press(screen.getByRole('link', { name: 'Pifiadero' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Pifiadero' }));
     expect(r.getPathname()).toBe('/');
   });
 
-  it('has no account shortcut while signed out', () => {
-    pintarEnRutas(() => <Cabezal />);
+  it('has no account shortcut while signed out', async () => {
+    await pintarEnRutas(() => <Cabezal />);
     expect(screen.queryByRole('link', { name: /Mi cuenta/ })).toBeNull();
   });
 
   it.each<[string, Partial<Persona>, string]>([
     ['the e-mail address while no alias was chosen', {}, 'ana.maria.de.los.santos.rodriguez@correo.example'],
     ['the chosen alias', { alias_elegido: true }, '@anita'],
-  ])('labels the signed-in person with %s, cut in the middle when long', (_caso, cambios, quien) => {
-    pintarEnRutas(() => <Cabezal />, { cambios: { persona: persona(cambios) } });
+  ])('labels the signed-in person with %s, cut in the middle when long', async (_caso, cambios, quien) => {
+    await pintarEnRutas(() => <Cabezal />, { cambios: { persona: persona(cambios) } });
     expect(screen.getByRole('link', { name: `${quien} · Mi cuenta` })).toBeTruthy();
     expect(screen.getByText(quien)).toHaveProp('numberOfLines', 1);
     expect(screen.getByText(quien)).toHaveProp('ellipsizeMode', 'middle');
@@ -65,9 +65,9 @@ describe('Cabezal', () => {
     ['/', false],
     ['/cuenta', true],
     ['/borrar-cuenta', true],
-  ])('on %s the account shortcut is selected: %p', (inicio, elegido) => {
+  ])('on %s the account shortcut is selected: %p', async (inicio, elegido) => {
     const dibujar = () => <Cabezal />;
-    pintarEnRutas(dibujar, {
+    await pintarEnRutas(dibujar, {
       inicio,
       cambios: { persona: persona() },
       rutas: { cuenta: dibujar, 'borrar-cuenta': dibujar },
@@ -77,9 +77,9 @@ describe('Cabezal', () => {
     else expect(quien).not.toBeSelected();
   });
 
-  it('takes the signed-in person to the account screen', () => {
-    const r = pintarEnRutas(() => <Cabezal />, { cambios: { persona: persona() } });
-    fireEvent.press(screen.getByRole('link', { name: / · Mi cuenta$/ }));
+  it('takes the signed-in person to the account screen', async () => {
+    const r = await pintarEnRutas(() => <Cabezal />, { cambios: { persona: persona() } });
+    await fireEvent.press(screen.getByRole('link', { name: / · Mi cuenta$/ }));
     expect(r.getPathname()).toBe('/cuenta');
   });
 });
@@ -90,24 +90,24 @@ describe('Estado', () => {
     ['loading wins over a failure', true, 'Sin conexión', true, false],
     ['a failure', false, 'Sin conexión', false, true],
     ['nothing once loaded', false, '', false, false],
-  ])('shows %s', (_caso, cargando, error, veCarga, veError) => {
-    renderConEntorno(<Estado cargando={cargando} error={error} reintentar={jest.fn()} />);
+  ])('shows %s', async (_caso, cargando, error, veCarga, veError) => {
+    await renderConEntorno(<Estado cargando={cargando} error={error} reintentar={jest.fn()} />);
     expect(screen.queryByText('Cargando…') !== null).toBe(veCarga);
     expect(screen.queryByText('Sin conexión') !== null).toBe(veError);
     expect(screen.queryByRole('button', { name: 'Probar de nuevo' }) !== null).toBe(veError);
   });
 
-  it('retries when asked', () => {
+  it('retries when asked', async () => {
     const reintentar = jest.fn();
-    renderConEntorno(<Estado error="El servidor no responde." reintentar={reintentar} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Probar de nuevo' }));
+    await renderConEntorno(<Estado error="El servidor no responde." reintentar={reintentar} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Probar de nuevo' }));
     expect(reintentar).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('section furniture', () => {
-  it('gives headlines the header role and their size', () => {
-    renderConEntorno(
+  it('gives headlines the header role and their size', async () => {
+    await renderConEntorno(
       <>
         <Kicker>Índice de Vaharo</Kicker>
         <Titular tam={44} resaltado>

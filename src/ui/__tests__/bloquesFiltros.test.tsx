@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { Buscador } from '@/ui/bloques/Buscador';
 import { Filtros } from '@/ui/bloques/Filtros';
@@ -24,8 +24,8 @@ function opcionesDe(grupo: string) {
 }
 
 /** The nearest scroll view around an option. */
-function carrilDe(op: ReactTestInstance): ReactTestInstance | null {
-  let nodo: ReactTestInstance | null = op.parent;
+function carrilDe(op: TestInstance): TestInstance | null {
+  let nodo: TestInstance | null = op.parent;
   while (nodo && nodo.props.contentContainerStyle === undefined) nodo = nodo.parent;
   return nodo;
 }
@@ -36,9 +36,9 @@ const elegidas = (grupo: string) =>
     .map((op) => op.props.accessibilityLabel);
 
 describe('Filtros', () => {
-  it('puts each filter’s options on one line that scrolls sideways, so its height never depends on how many there are', () => {
+  it('puts each filter’s options on one line that scrolls sideways, so its height never depends on how many there are', async () => {
     const muchas = Array.from({ length: 30 }, (_, i) => ({ slug: `c${i}`, nombre: `Categoría larga ${i}` }));
-    renderConEntorno(<Filtros pais="AR" categoria="" categorias={muchas} cambiar={jest.fn()} />);
+    await renderConEntorno(<Filtros pais="AR" categoria="" categorias={muchas} cambiar={jest.fn()} />);
     for (const grupo of ['País', 'Categoría']) {
       const opciones = opcionesDe(grupo);
       // Every option sits in one horizontal scroller inside the group.
@@ -51,8 +51,8 @@ describe('Filtros', () => {
     }
   });
 
-  it('offers the countries in order, then all, and the categories after all of them', () => {
-    renderConEntorno(<Filtros pais="AR" categoria="" categorias={CATEGORIAS} cambiar={jest.fn()} />);
+  it('offers the countries in order, then all, and the categories after all of them', async () => {
+    await renderConEntorno(<Filtros pais="AR" categoria="" categorias={CATEGORIAS} cambiar={jest.fn()} />);
     expect(opcionesDe('País').map((op) => op.props.accessibilityLabel)).toEqual([
       'Argentina',
       'Estados Unidos',
@@ -70,14 +70,14 @@ describe('Filtros', () => {
     ['todos', '', ['Todos'], ['Todas']],
     // A value the filter does not offer leaves every option off.
     ['UY', 'cine', [], []],
-  ])('with country %j and category %j marks the matching options', (pais, categoria, paises, categorias) => {
-    renderConEntorno(<Filtros pais={pais} categoria={categoria} categorias={CATEGORIAS} cambiar={jest.fn()} />);
+  ])('with country %j and category %j marks the matching options', async (pais, categoria, paises, categorias) => {
+    await renderConEntorno(<Filtros pais={pais} categoria={categoria} categorias={CATEGORIAS} cambiar={jest.fn()} />);
     expect(elegidas('País')).toEqual(paises);
     expect(elegidas('Categoría')).toEqual(categorias);
   });
 
-  it('without categories offers only all of them, chosen while none is picked', () => {
-    renderConEntorno(<Filtros pais="AR" categoria="" categorias={[]} cambiar={jest.fn()} />);
+  it('without categories offers only all of them, chosen while none is picked', async () => {
+    await renderConEntorno(<Filtros pais="AR" categoria="" categorias={[]} cambiar={jest.fn()} />);
     expect(opcionesDe('Categoría').map((op) => op.props.accessibilityLabel)).toEqual(['Todas']);
     expect(elegidas('Categoría')).toEqual(['Todas']);
   });
@@ -88,10 +88,10 @@ describe('Filtros', () => {
     ['País', 'Argentina', { pais: 'AR' }],
     ['Categoría', 'Economía', { categoria: 'economia' }],
     ['Categoría', 'Todas', { categoria: '' }],
-  ])('in %s, tapping %j reports only that filter: %j', (grupo, opcion, cambio) => {
+  ])('in %s, tapping %j reports only that filter: %j', async (grupo, opcion, cambio) => {
     const cambiar = jest.fn();
-    renderConEntorno(<Filtros pais="AR" categoria="" categorias={CATEGORIAS} cambiar={cambiar} />);
-    fireEvent.press(within(grupoDe(grupo)).getByRole('radio', { name: opcion }));
+    await renderConEntorno(<Filtros pais="AR" categoria="" categorias={CATEGORIAS} cambiar={cambiar} />);
+    await fireEvent.press(within(grupoDe(grupo)).getByRole('radio', { name: opcion }));
     expect(cambiar).toHaveBeenCalledTimes(1);
     expect(cambiar).toHaveBeenCalledWith(cambio);
   });
@@ -104,30 +104,30 @@ describe('Buscador', () => {
     ['  inflación  ', 'inflación'],
     ['   ', ''],
     ['', ''],
-  ])('the button searches %j as %j', (escrito, buscado) => {
+  ])('the button searches %j as %j', async (escrito, buscado) => {
     const buscar = jest.fn();
-    renderConEntorno(<Buscador buscar={buscar} />);
-    fireEvent.changeText(campo(), escrito);
-    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    await renderConEntorno(<Buscador buscar={buscar} />);
+    await fireEvent.changeText(campo(), escrito);
+    await fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
     expect(buscar).toHaveBeenCalledWith(buscado);
   });
 
-  it('searches from the keyboard too, starting from the given text', () => {
+  it('searches from the keyboard too, starting from the given text', async () => {
     const buscar = jest.fn();
-    renderConEntorno(<Buscador inicial="dólar " buscar={buscar} />);
+    await renderConEntorno(<Buscador inicial="dólar " buscar={buscar} />);
     expect(campo()).toHaveDisplayValue('dólar ');
     expect(campo()).toHaveProp('returnKeyType', 'search');
-    fireEvent(campo(), 'submitEditing');
+    await fireEvent(campo(), 'submitEditing');
     expect(buscar).toHaveBeenCalledWith('dólar');
   });
 
-  it('takes at most 100 characters, even when pasted', () => {
+  it('takes at most 100 characters, even when pasted', async () => {
     const buscar = jest.fn();
-    renderConEntorno(<Buscador buscar={buscar} />);
+    await renderConEntorno(<Buscador buscar={buscar} />);
     expect(campo()).toHaveProp('maxLength', 100);
-    fireEvent.changeText(campo(), 'a'.repeat(101));
+    await fireEvent.changeText(campo(), 'a'.repeat(101));
     expect(campo()).toHaveDisplayValue('a'.repeat(100));
-    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
     expect(buscar).toHaveBeenCalledWith('a'.repeat(100));
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import type { FilaRanking, ResumenPronostico } from '@/server/registros';
 import { DatoFicha } from '@/ui/bloques/DatoFicha';
@@ -43,8 +43,8 @@ const pronostico = (cambios: Partial<ResumenPronostico> = {}): ResumenPronostico
 });
 
 describe('Heroe', () => {
-  it('is one link to the person, named by what it shows: the number-one label, the name and the figure', () => {
-    const r = pintarEnRutas(() => <Heroe f={fila()} />);
+  it('is one link to the person, named by what it shows: the number-one label, the name and the figure', async () => {
+    const r = await pintarEnRutas(() => <Heroe f={fila()} />);
     const heroe = screen.getByRole('link');
     // No label of its own: a label would have to repeat every visible word to hold them.
     expect(heroe.props.accessibilityLabel).toBeUndefined();
@@ -52,7 +52,7 @@ describe('Heroe', () => {
     expect(within(heroe).getByText('Ana Pérez')).toBeTruthy();
     expect(within(heroe).getByText(/^62,5 %/)).toBeTruthy();
     expect(within(heroe).getByText('Índice de Vaharo\nerró 5 de 8 · acertó 2 · a medias 1')).toBeTruthy();
-    fireEvent.press(heroe);
+    await fireEvent.press(heroe);
     expect(r.getPathname()).toBe('/personaje/ana-perez');
   });
 
@@ -61,8 +61,8 @@ describe('Heroe', () => {
     ['the field by its name without a position', { cargo: null }, 'Política'],
     ['the field by its name when the position is empty', { cargo: '' }, 'Política'],
     ['a field the texts do not name as it comes', { cargo: null, rubro: 'astronauta' }, 'astronauta'],
-  ])('shows %s under the name', (_caso, cambios, linea) => {
-    pintarEnRutas(() => <Heroe f={fila(cambios)} />);
+  ])('shows %s under the name', async (_caso, cambios, linea) => {
+    await pintarEnRutas(() => <Heroe f={fila(cambios)} />);
     expect(screen.getByText(linea)).toBeTruthy();
   });
 });
@@ -71,8 +71,8 @@ describe('Fila', () => {
   it.each<[number | undefined, string]>([
     [2, '2'],
     [undefined, '·'],
-  ])('at position %p shows %j and is named by what it shows', (n, puesto) => {
-    pintarEnRutas(() => <Fila f={fila()} n={n} />);
+  ])('at position %p shows %j and is named by what it shows', async (n, puesto) => {
+    await pintarEnRutas(() => <Fila f={fila()} n={n} />);
     const enlace = screen.getByRole('link');
     expect(enlace.props.accessibilityLabel).toBeUndefined();
     expect(within(enlace).getByText(puesto)).toBeTruthy();
@@ -81,11 +81,11 @@ describe('Fila', () => {
     expect(within(enlace).getByText(/^62,5 %/)).toBeTruthy();
   });
 
-  it('writes the position held or the field, and the counts, under the name; taps open the person', () => {
-    const r = pintarEnRutas(() => <Fila f={fila({ cargo: undefined, a_medias: 0, indice: null })} n={1} />);
+  it('writes the position held or the field, and the counts, under the name; taps open the person', async () => {
+    const r = await pintarEnRutas(() => <Fila f={fila({ cargo: undefined, a_medias: 0, indice: null })} n={1} />);
     expect(screen.getByText('Política · erró 5 de 8 · acertó 2')).toBeTruthy();
     expect(screen.getByText('— VAHARO')).toBeTruthy();
-    fireEvent.press(screen.getByRole('link'));
+    await fireEvent.press(screen.getByRole('link'));
     expect(r.getPathname()).toBe('/personaje/ana-perez');
   });
 });
@@ -93,8 +93,8 @@ describe('Fila', () => {
 describe('Lista', () => {
   const mil = Array.from({ length: 1000 }, (_, i) => fila({ slug: `persona-${i}`, nombre: `Persona ${i}` }));
 
-  it('draws only the first rows of a long ranking at first, numbered from where it starts', () => {
-    pintarEnRutas(() => <Lista filas={mil} desde={1} />);
+  it('draws only the first rows of a long ranking at first, numbered from where it starts', async () => {
+    await pintarEnRutas(() => <Lista filas={mil} desde={1} />);
     const enlaces = screen.getAllByRole('link');
     expect(enlaces.length).toBeGreaterThan(0);
     expect(enlaces.length).toBeLessThan(50);
@@ -104,16 +104,16 @@ describe('Lista', () => {
     expect(within(enlaces[1]!).getByText('Persona 1')).toBeTruthy();
   });
 
-  it('leaves rows without a number when no start is given', () => {
-    pintarEnRutas(() => <Lista filas={mil.slice(0, 3)} />);
+  it('leaves rows without a number when no start is given', async () => {
+    await pintarEnRutas(() => <Lista filas={mil.slice(0, 3)} />);
     const enlaces = screen.getAllByRole('link');
     expect(enlaces).toHaveLength(3);
     enlaces.forEach((enlace, i) => expect(within(enlace).getByText(`Persona ${i}`)).toBeTruthy());
     expect(screen.getAllByText('·')).toHaveLength(3);
   });
 
-  it('also holds rows given as children', () => {
-    renderConEntorno(
+  it('also holds rows given as children', async () => {
+    await renderConEntorno(
       <Lista>
         <Text>primera</Text>
       </Lista>,
@@ -123,8 +123,8 @@ describe('Lista', () => {
 });
 
 describe('Tarjeta', () => {
-  it('is one link to the prediction, named by what it shows, with the stamp and the verdict line', () => {
-    const r = pintarEnRutas(() => <Tarjeta pr={pronostico()} />);
+  it('is one link to the prediction, named by what it shows, with the stamp and the verdict line', async () => {
+    const r = await pintarEnRutas(() => <Tarjeta pr={pronostico()} />);
     const tarjeta = screen.getByRole('link');
     expect(tarjeta.props.accessibilityLabel).toBeUndefined();
     expect(within(tarjeta).getByText('Economía')).toBeTruthy();
@@ -133,33 +133,33 @@ describe('Tarjeta', () => {
     expect(within(tarjeta).getByRole('image', { name: 'ERRÓ' })).toBeTruthy();
     expect(within(tarjeta).getByText('Veredicto: Pasó de 300.')).toBeTruthy();
     expect(within(tarjeta).queryByText('Cargado después del vencimiento')).toBeNull();
-    fireEvent.press(tarjeta);
+    await fireEvent.press(tarjeta);
     expect(r.getPathname()).toBe('/pronostico/12');
   });
 
-  it('shows a translated quote as said and the translation under it, both in its name', () => {
+  it('shows a translated quote as said and the translation under it, both in its name', async () => {
     const frase = {
       texto: 'The dollar will not go past 100',
       idioma: 'en',
       traduccion: { etiqueta: 'Traducción automática', texto: 'El dólar no pasará de 100', idioma: 'es' },
     };
-    pintarEnRutas(() => <Tarjeta pr={pronostico({ frase })} />);
+    await pintarEnRutas(() => <Tarjeta pr={pronostico({ frase })} />);
     const tarjeta = within(screen.getByRole('link'));
     expect(tarjeta.getByText('“The dollar will not go past 100”')).toBeTruthy();
     expect(tarjeta.getByText('Traducción automática')).toBeTruthy();
     expect(tarjeta.getByText('«El dólar no pasará de 100»')).toBeTruthy();
   });
 
-  it('of a prediction still open shows the stamp but no verdict line', () => {
-    pintarEnRutas(() => <Tarjeta pr={pronostico({ estado: 'aprobado', sello: 'PENDIENTE', veredicto: null })} />);
+  it('of a prediction still open shows the stamp but no verdict line', async () => {
+    await pintarEnRutas(() => <Tarjeta pr={pronostico({ estado: 'aprobado', sello: 'PENDIENTE', veredicto: null })} />);
     expect(screen.getByRole('image', { name: 'PENDIENTE' })).toBeTruthy();
     expect(screen.queryByText(/Veredicto:/)).toBeNull();
   });
 
-  it('with the countdown shows it instead of the stamp and never the verdict', () => {
+  it('with the countdown shows it instead of the stamp and never the verdict', async () => {
     jest.useFakeTimers({ now: new Date('2024-12-30T12:00:00Z') });
     try {
-      pintarEnRutas(() => <Tarjeta pr={pronostico({ cargado_despues: true })} conCuenta />);
+      await pintarEnRutas(() => <Tarjeta pr={pronostico({ cargado_despues: true })} conCuenta />);
       expect(screen.getByRole('timer', { name: 'Quedan 1 días, 12 horas y 0 minutos' })).toBeTruthy();
       expect(screen.queryByRole('image')).toBeNull();
       expect(screen.queryByText(/Veredicto:/)).toBeNull();
@@ -171,7 +171,7 @@ describe('Tarjeta', () => {
 });
 
 /** The nearest drawn view around an element. */
-function vistaQueContiene(elemento: ReactTestInstance): ReactTestInstance | null {
+function vistaQueContiene(elemento: TestInstance): TestInstance | null {
   let arriba = elemento.parent;
   while (arriba && typeof arriba.type !== 'string') arriba = arriba.parent;
   return arriba;
@@ -181,15 +181,15 @@ describe('links and facts', () => {
   it.each<[string, (alTocar: () => void) => React.ReactElement]>([
     ['Ver', (alTocar) => <Ver texto="Ver el ranking completo" alTocar={alTocar} />],
     ['Vinculo', (alTocar) => <Vinculo texto="Ver el ranking completo" alTocar={alTocar} />],
-  ])('%s is a link that calls its operation', (_bloque, dibujar) => {
+  ])('%s is a link that calls its operation', async (_bloque, dibujar) => {
     const alTocar = jest.fn();
-    renderConEntorno(dibujar(alTocar));
-    fireEvent.press(screen.getByRole('link', { name: 'Ver el ranking completo' }));
+    await renderConEntorno(dibujar(alTocar));
+    await fireEvent.press(screen.getByRole('link', { name: 'Ver el ranking completo' }));
     expect(alTocar).toHaveBeenCalledTimes(1);
   });
 
-  it('Vinculo takes the caller’s size and keeps the accent underline in this edition', () => {
-    renderConEntorno(<Vinculo texto="Cómo calculamos" alTocar={jest.fn()} estilo={{ fontSize: 15 }} />);
+  it('Vinculo takes the caller’s size and keeps the accent underline in this edition', async () => {
+    await renderConEntorno(<Vinculo texto="Cómo calculamos" alTocar={jest.fn()} estilo={{ fontSize: 15 }} />);
     expect(screen.getByRole('link')).toHaveStyle({
       fontSize: 15,
       textDecorationLine: 'underline',
@@ -197,15 +197,15 @@ describe('links and facts', () => {
     });
   });
 
-  it('Ver draws an accent bar with no background in this edition', () => {
-    renderConEntorno(<Ver texto="Ver todo" alTocar={jest.fn()} />);
+  it('Ver draws an accent bar with no background in this edition', async () => {
+    await renderConEntorno(<Ver texto="Ver todo" alTocar={jest.fn()} />);
     const texto = screen.getByText('Ver todo');
     expect(vistaQueContiene(texto)).toHaveStyle({ borderBottomWidth: 3, borderBottomColor: '#C8231B' });
     expect(StyleSheet.flatten(texto.props.style).backgroundColor).toBeUndefined();
   });
 
-  it('DatoFicha lets a plain value be copied and passes anything else through', () => {
-    renderConEntorno(
+  it('DatoFicha lets a plain value be copied and passes anything else through', async () => {
+    await renderConEntorno(
       <>
         <DatoFicha r="Plazo">31/12/2024</DatoFicha>
         <DatoFicha r="Fuente">

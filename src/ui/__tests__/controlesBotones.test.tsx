@@ -14,35 +14,35 @@ const ACENTO = '#C8231B';
 const TINTA = '#141414';
 
 describe('Boton', () => {
-  it('runs its action when tapped', () => {
+  it('runs its action when tapped', async () => {
     const alTocar = jest.fn();
-    renderConEntorno(<Boton texto="Mandar" alTocar={alTocar} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Mandar' }));
+    await renderConEntorno(<Boton texto="Mandar" alTocar={alTocar} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Mandar' }));
     expect(alTocar).toHaveBeenCalledTimes(1);
   });
 
-  it('while busy shows "…", keeps its name, ignores taps and fades', () => {
+  it('while busy shows "…", keeps its name, ignores taps and fades', async () => {
     const alTocar = jest.fn();
-    renderConEntorno(<Boton texto="Mandar" alTocar={alTocar} ocupado />);
+    await renderConEntorno(<Boton texto="Mandar" alTocar={alTocar} ocupado />);
     const boton = screen.getByRole('button', { name: 'Mandar' });
     expect(boton).toBeBusy();
     expect(boton).toBeDisabled();
     expect(boton).toHaveStyle({ opacity: 0.5 });
     expect(screen.getByText('…')).toBeOnTheScreen();
     expect(screen.queryByText('Mandar')).toBeNull();
-    fireEvent.press(boton);
+    await fireEvent.press(boton);
     expect(alTocar).not.toHaveBeenCalled();
   });
 
-  it('when disabled keeps its text, ignores taps and loses its raised look', () => {
+  it('when disabled keeps its text, ignores taps and loses its raised look', async () => {
     const alTocar = jest.fn();
-    renderConEntorno(<Boton texto="Mandar" alTocar={alTocar} deshabilitado />);
+    await renderConEntorno(<Boton texto="Mandar" alTocar={alTocar} deshabilitado />);
     const boton = screen.getByRole('button', { name: 'Mandar' });
     expect(boton).toBeDisabled();
     expect(boton).not.toBeBusy();
     expect(boton).toHaveStyle({ opacity: 0.5, borderRightWidth: 3, borderBottomWidth: 3 });
     expect(screen.getByText('Mandar')).toBeOnTheScreen();
-    fireEvent.press(boton);
+    await fireEvent.press(boton);
     expect(alTocar).not.toHaveBeenCalled();
   });
 
@@ -50,22 +50,22 @@ describe('Boton', () => {
     [undefined, ACENTO, '#FFFFFF', { borderColor: TINTA, borderWidth: 3, borderRightWidth: 6, borderBottomWidth: 6 }],
     ['secundario', FIJOS.blanco, TINTA, { borderColor: TINTA, borderRightWidth: 6, borderBottomWidth: 6 }],
     ['peligro', FIJOS.blanco, FIJOS.error, { borderColor: FIJOS.error, borderWidth: 5 }],
-  ])('variant %s: fill %s, text %s', (variante, fondo, texto, borde) => {
-    renderConEntorno(<Boton texto="Seguir" variante={variante} />);
+  ])('variant %s: fill %s, text %s', async (variante, fondo, texto, borde) => {
+    await renderConEntorno(<Boton texto="Seguir" variante={variante} />);
     expect(screen.getByRole('button', { name: 'Seguir' })).toHaveStyle({ backgroundColor: fondo, ...borde });
     expect(screen.getByText('Seguir')).toHaveStyle({ color: texto, textTransform: 'uppercase' });
   });
 
-  it('a danger button keeps its border even on the raised sides', () => {
-    renderConEntorno(<Boton texto="Borrar" variante="peligro" />);
+  it('a danger button keeps its border even on the raised sides', async () => {
+    await renderConEntorno(<Boton texto="Borrar" variante="peligro" />);
     expect(screen.getByRole('button', { name: 'Borrar' })).not.toHaveStyle({ borderRightWidth: 6 });
   });
 
   it.each<[boolean, number, string, number]>([
     [false, TOQUE, F.rotuloFuerte, 19],
     [true, 60, F.titular, 24],
-  ])('large %s: at least %i high, %s %i', (grande, alto, fontFamily, fontSize) => {
-    renderConEntorno(<Boton texto="Cargar" grande={grande} />);
+  ])('large %s: at least %i high, %s %i', async (grande, alto, fontFamily, fontSize) => {
+    await renderConEntorno(<Boton texto="Cargar" grande={grande} />);
     expect(screen.getByRole('button', { name: 'Cargar' })).toHaveStyle({ minHeight: alto });
     expect(screen.getByText('Cargar')).toHaveStyle({ fontFamily, fontSize });
   });
@@ -78,21 +78,21 @@ describe('Enlace', () => {
     ['http://ejemplo.com', F.texto, 16, undefined],
     ['Ver en https://ejemplo.com', F.rotuloFuerte, 17, 'uppercase'],
     ['Términos', F.rotuloFuerte, 17, 'uppercase'],
-  ])('"%s" is drawn in %s %i', (texto, fontFamily, fontSize, textTransform) => {
+  ])('"%s" is drawn in %s %i', async (texto, fontFamily, fontSize, textTransform) => {
     const alTocar = jest.fn();
-    renderConEntorno(<Enlace texto={texto} alTocar={alTocar} />);
+    await renderConEntorno(<Enlace texto={texto} alTocar={alTocar} />);
     const enlace = screen.getByRole('link', { name: texto });
     expect(enlace).toHaveStyle({ minHeight: TOQUE, alignSelf: 'flex-start' });
     const palabras = screen.getByText(texto);
     expect(palabras).toHaveStyle({ fontFamily, fontSize, color: TINTA, textDecorationLine: 'underline' });
     if (textTransform) expect(palabras).toHaveStyle({ textTransform });
     else expect(palabras).not.toHaveStyle({ textTransform: 'uppercase' });
-    fireEvent.press(enlace);
+    await fireEvent.press(enlace);
     expect(alTocar).toHaveBeenCalledTimes(1);
   });
 
-  it('underlines in the accent used as a text colour', () => {
-    renderConEntorno(<Enlace texto="Términos" />);
+  it('underlines in the accent used as a text colour', async () => {
+    await renderConEntorno(<Enlace texto="Términos" />);
     expect(screen.getByText('Términos')).toHaveStyle({ textDecorationColor: ACENTO });
   });
 });
@@ -112,8 +112,8 @@ describe('Op', () => {
     [false, 3, 'Economía 3'],
     [true, 3, '✓ Economía 3'],
     [true, undefined, '✓ Economía'],
-  ])('active %s with count %s reads "%s"', (activo, contador, visto) => {
-    renderConEntorno(<Op texto="Economía" rol="radio" activo={activo} contador={contador} />);
+  ])('active %s with count %s reads "%s"', async (activo, contador, visto) => {
+    await renderConEntorno(<Op texto="Economía" rol="radio" activo={activo} contador={contador} />);
     expect(screen.getByText(visto)).toBeOnTheScreen();
     const op = screen.getByRole('radio', { name: /^Economía/ });
     if (activo) expect(op).toBeChecked();
@@ -125,13 +125,13 @@ describe('Op', () => {
     ['boton', 'button', { disabled: false }],
     ['radio', 'radio', { checked: true, disabled: false }],
     ['pestana', 'tab', { selected: true, disabled: false }],
-  ])('as %s it is a %s with its state', (rol, rolLeido, estado) => {
-    renderConEntorno(<Op texto="Cola" rol={rol} activo />);
+  ])('as %s it is a %s with its state', async (rol, rolLeido, estado) => {
+    await renderConEntorno(<Op texto="Cola" rol={rol} activo />);
     expect(screen.getByRole(rolLeido, { name: 'Cola' }).props.accessibilityState).toEqual(estado);
   });
 
-  it('fills a chosen option with the accent and a plain one with white', () => {
-    renderConEntorno(
+  it('fills a chosen option with the accent and a plain one with white', async () => {
+    await renderConEntorno(
       <>
         <Op texto="Sí" activo />
         <Op texto="No" />
@@ -143,20 +143,20 @@ describe('Op', () => {
     expect(screen.getByText('No')).toHaveStyle({ color: TINTA });
   });
 
-  it('is drawn 44 high while its touch area reaches 48, the margin giving the extra room back', () => {
-    renderConEntorno(<Op texto="Sí" />);
+  it('is drawn 44 high while its touch area reaches 48, the margin giving the extra room back', async () => {
+    await renderConEntorno(<Op texto="Sí" />);
     const op = screen.getByRole('button', { name: 'Sí' });
     expect(op).toHaveStyle({ paddingVertical: 2, marginVertical: -2, minWidth: TOQUE });
     expect(dibujoDe(op)).toHaveStyle({ minHeight: 44 });
   });
 
-  it('when disabled fades and ignores taps', () => {
+  it('when disabled fades and ignores taps', async () => {
     const alTocar = jest.fn();
-    renderConEntorno(<Op texto="Argentina" alTocar={alTocar} deshabilitado />);
+    await renderConEntorno(<Op texto="Argentina" alTocar={alTocar} deshabilitado />);
     const op = screen.getByRole('button', { name: 'Argentina' });
     expect(op).toBeDisabled();
     expect(op).toHaveStyle({ opacity: 0.55 });
-    fireEvent.press(op);
+    await fireEvent.press(op);
     expect(alTocar).not.toHaveBeenCalled();
   });
 });
@@ -182,24 +182,24 @@ describe('Opciones', () => {
     );
   }
 
-  it('is a labelled radio group whose active chip follows the choice', () => {
+  it('is a labelled radio group whose active chip follows the choice', async () => {
     const cambiar = jest.fn();
-    renderConEntorno(<Grupo cambiar={cambiar} />);
+    await renderConEntorno(<Grupo cambiar={cambiar} />);
     // The group is not one focusable element, so that each chip stays reachable on its own.
     const grupo = screen.getByLabelText('País');
     expect(grupo).toHaveProp('accessibilityRole', 'radiogroup');
     expect(within(grupo).getByRole('radio', { name: 'Argentina' })).toBeChecked();
 
-    fireEvent.press(screen.getByRole('radio', { name: 'Estados Unidos' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Estados Unidos' }));
     expect(cambiar).toHaveBeenLastCalledWith('US');
     expect(screen.getByRole('radio', { name: 'Estados Unidos' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Argentina' })).not.toBeChecked();
   });
 
-  it('tapping the active option offers the same value again instead of clearing it', () => {
+  it('tapping the active option offers the same value again instead of clearing it', async () => {
     const cambiar = jest.fn();
-    renderConEntorno(<Grupo cambiar={cambiar} />);
-    fireEvent.press(screen.getByRole('radio', { name: 'Argentina' }));
+    await renderConEntorno(<Grupo cambiar={cambiar} />);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Argentina' }));
     expect(cambiar).toHaveBeenCalledWith('AR');
     expect(screen.getByRole('radio', { name: 'Argentina' })).toBeChecked();
   });
@@ -209,21 +209,21 @@ describe('Tilde', () => {
   it.each<[boolean, boolean]>([
     [false, true],
     [true, false],
-  ])('a row checked %s asks to become %s when tapped anywhere', (valor, pedido) => {
+  ])('a row checked %s asks to become %s when tapped anywhere', async (valor, pedido) => {
     const cambiar = jest.fn();
-    renderConEntorno(<Tilde texto="Acepto los términos" valor={valor} cambiar={cambiar} />);
+    await renderConEntorno(<Tilde texto="Acepto los términos" valor={valor} cambiar={cambiar} />);
     const tilde = screen.getByRole('checkbox', { name: 'Acepto los términos' });
     if (valor) expect(tilde).toBeChecked();
     else expect(tilde).not.toBeChecked();
     expect(tilde).toHaveStyle({ minHeight: TOQUE });
-    fireEvent.press(screen.getByText('Acepto los términos'));
+    await fireEvent.press(screen.getByText('Acepto los términos'));
     expect(cambiar).toHaveBeenCalledWith(pedido);
   });
 
-  it('shows the tick on the accent only while checked', () => {
-    const { rerender } = renderConEntorno(<Tilde texto="Urgente" valor cambiar={jest.fn()} />);
+  it('shows the tick on the accent only while checked', async () => {
+    const { rerender } = await renderConEntorno(<Tilde texto="Urgente" valor cambiar={jest.fn()} />);
     expect(screen.getByText('✓')).toHaveStyle({ color: '#FFFFFF' });
-    rerender(<Tilde texto="Urgente" valor={false} cambiar={jest.fn()} />);
+    await rerender(<Tilde texto="Urgente" valor={false} cambiar={jest.fn()} />);
     expect(screen.queryByText('✓')).toBeNull();
   });
 });

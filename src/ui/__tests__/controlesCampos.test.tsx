@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { Campo } from '@/ui/controles/campo';
 import { CampoFecha, ponerBarras } from '@/ui/controles/campoFecha';
@@ -33,9 +33,9 @@ describe('ponerBarras', () => {
 });
 
 describe('Campo', () => {
-  it('names the input by its label and help, and passes every new text on', () => {
+  it('names the input by its label and help, and passes every new text on', async () => {
     const cambiar = jest.fn();
-    renderConEntorno(
+    await renderConEntorno(
       <Campo etiqueta="Alias" ayuda="Se ve en tus aportes." valor="pe" cambiar={cambiar} maxLength={30} />,
     );
     const campo = screen.getByLabelText('Alias');
@@ -43,20 +43,20 @@ describe('Campo', () => {
     expect(campo).toHaveDisplayValue('pe');
     expect(campo).toHaveProp('maxLength', 30);
     expect(screen.getByText('Se ve en tus aportes.')).toHaveStyle({ color: '#585754', fontSize: 15 });
-    fireEvent.changeText(campo, 'pep');
+    await fireEvent.changeText(campo, 'pep');
     expect(cambiar).toHaveBeenCalledWith('pep');
   });
 
-  it('follows an optional label with the optional note, not upper-cased', () => {
-    renderConEntorno(<Campo etiqueta="Minuto" opcional valor="" cambiar={jest.fn()} />);
+  it('follows an optional label with the optional note, not upper-cased', async () => {
+    await renderConEntorno(<Campo etiqueta="Minuto" opcional valor="" cambiar={jest.fn()} />);
     expect(screen.getByText(' (no es obligatorio)')).toHaveStyle({ textTransform: 'none', fontSize: 14 });
     expect(screen.getByText(/^Minuto/)).toHaveStyle({ fontFamily: F.rotuloFuerte, textTransform: 'uppercase' });
   });
 
-  it('marks a field in error with a thick red border', () => {
-    const { rerender } = renderConEntorno(<Campo etiqueta="Mail" valor="" cambiar={jest.fn()} />);
+  it('marks a field in error with a thick red border', async () => {
+    const { rerender } = await renderConEntorno(<Campo etiqueta="Mail" valor="" cambiar={jest.fn()} />);
     expect(screen.getByLabelText('Mail')).toHaveStyle({ borderWidth: 2, borderColor: '#141414' });
-    rerender(<Campo etiqueta="Mail" valor="" cambiar={jest.fn()} error />);
+    await rerender(<Campo etiqueta="Mail" valor="" cambiar={jest.fn()} error />);
     expect(screen.getByLabelText('Mail')).toHaveStyle({ borderWidth: 4, borderColor: FIJOS.error });
   });
 
@@ -65,15 +65,15 @@ describe('Campo', () => {
     [1, 48, true],
     [3, 88, true],
     [6, 160, true],
-  ])('with %s lines it is at least %i high', (multilinea, alto, multiple) => {
-    renderConEntorno(<Campo etiqueta="Frase" valor="" cambiar={jest.fn()} multilinea={multilinea} />);
+  ])('with %s lines it is at least %i high', async (multilinea, alto, multiple) => {
+    await renderConEntorno(<Campo etiqueta="Frase" valor="" cambiar={jest.fn()} multilinea={multilinea} />);
     const campo = screen.getByLabelText('Frase');
     expect(campo).toHaveStyle({ minHeight: alto });
     expect(campo).toHaveProp('multiline', multiple);
   });
 
-  it('leaves the input unnamed by a label that is not a plain text', () => {
-    renderConEntorno(<Campo etiqueta={<>Frase</>} ayuda={<>ayuda</>} valor="x" cambiar={jest.fn()} />);
+  it('leaves the input unnamed by a label that is not a plain text', async () => {
+    await renderConEntorno(<Campo etiqueta={<>Frase</>} ayuda={<>ayuda</>} valor="x" cambiar={jest.fn()} />);
     const campo = screen.getByDisplayValue('x');
     expect(campo).not.toHaveProp('accessibilityLabel', expect.anything());
     expect(campo).not.toHaveProp('accessibilityHint', expect.anything());
@@ -87,31 +87,31 @@ describe('CampoFecha', () => {
   }
 
   /** Types one more character on the end of what the field shows, as a keyboard would. */
-  function teclear(caracteres: string) {
+  async function teclear(caracteres: string) {
     for (const c of caracteres) {
       const campo = screen.getByLabelText('Fecha del dicho');
-      fireEvent.changeText(campo, `${campo.props.value as string}${c}`);
+      await fireEvent.changeText(campo, `${campo.props.value as string}${c}`);
     }
   }
 
-  it('puts the slashes in as the digits are typed and drops letters and a ninth digit', () => {
-    renderConEntorno(<Fecha />);
-    teclear('3112');
+  it('puts the slashes in as the digits are typed and drops letters and a ninth digit', async () => {
+    await renderConEntorno(<Fecha />);
+    await teclear('3112');
     expect(screen.getByLabelText('Fecha del dicho')).toHaveDisplayValue('31/12');
-    teclear('2026');
+    await teclear('2026');
     expect(screen.getByLabelText('Fecha del dicho')).toHaveDisplayValue('31/12/2026');
-    teclear('9x');
+    await teclear('9x');
     expect(screen.getByLabelText('Fecha del dicho')).toHaveDisplayValue('31/12/2026');
   });
 
-  it('takes the slash away with the only digit after it', () => {
-    renderConEntorno(<Fecha inicial="31/1" />);
-    fireEvent.changeText(screen.getByLabelText('Fecha del dicho'), '31/');
+  it('takes the slash away with the only digit after it', async () => {
+    await renderConEntorno(<Fecha inicial="31/1" />);
+    await fireEvent.changeText(screen.getByLabelText('Fecha del dicho'), '31/');
     expect(screen.getByLabelText('Fecha del dicho')).toHaveDisplayValue('31');
   });
 
-  it('offers the number pad, the edition’s date order and the date hint after the given help', () => {
-    renderConEntorno(<Fecha />);
+  it('offers the number pad, the edition’s date order and the date hint after the given help', async () => {
+    await renderConEntorno(<Fecha />);
     const campo = screen.getByLabelText('Fecha del dicho');
     expect(campo).toHaveProp('keyboardType', 'number-pad');
     expect(campo).toHaveProp('maxLength', 10);
@@ -119,8 +119,8 @@ describe('CampoFecha', () => {
     expect(campo).toHaveProp('accessibilityHint', 'El día que lo dijo. Así: 31/12/2026.');
   });
 
-  it('shows the date hint alone when no help is given', () => {
-    renderConEntorno(<CampoFecha etiqueta="Plazo" valor="" cambiar={jest.fn()} />);
+  it('shows the date hint alone when no help is given', async () => {
+    await renderConEntorno(<CampoFecha etiqueta="Plazo" valor="" cambiar={jest.fn()} />);
     expect(screen.getByLabelText('Plazo')).toHaveProp('accessibilityHint', 'Así: 31/12/2026.');
   });
 });
@@ -137,8 +137,8 @@ describe('Elegir', () => {
     ['', undefined, 'Sin categoría'],
     ['otra', 'Ninguna', 'Ninguna'],
     ['otra', undefined, 'Elegir'],
-  ])('with value %j (empty text %s) shows %s', (valor, vacio, mostrado) => {
-    renderConEntorno(
+  ])('with value %j (empty text %s) shows %s', async (valor, vacio, mostrado) => {
+    await renderConEntorno(
       <Elegir etiqueta="Categoría" valor={valor} opciones={OPCIONES} cambiar={jest.fn()} vacio={vacio} />,
     );
     expect(screen.getByRole('button', { name: `Categoría: ${mostrado}` })).toHaveStyle({ minHeight: 48 });
@@ -146,32 +146,32 @@ describe('Elegir', () => {
     expect(screen.getByText('▾')).toBeOnTheScreen();
   });
 
-  it('draws a missing choice in the soft colour and a made one in ink', () => {
-    const { rerender } = renderConEntorno(
+  it('draws a missing choice in the soft colour and a made one in ink', async () => {
+    const { rerender } = await renderConEntorno(
       <Elegir etiqueta="Categoría" valor="otra" opciones={OPCIONES} cambiar={jest.fn()} />,
     );
     expect(screen.getByText('Elegir')).toHaveStyle({ color: '#585754' });
-    rerender(<Elegir etiqueta="Categoría" valor="deportes" opciones={OPCIONES} cambiar={jest.fn()} />);
+    await rerender(<Elegir etiqueta="Categoría" valor="deportes" opciones={OPCIONES} cambiar={jest.fn()} />);
     expect(screen.getByText('Deportes')).toHaveStyle({ color: '#141414' });
   });
 
   /** The sheet: the host view that holds the heading. */
-  function hojaDe(encabezado: ReactTestInstance): ReactTestInstance {
+  function hojaDe(encabezado: TestInstance): TestInstance {
     let nodo = encabezado.parent;
     while (nodo && typeof nodo.type !== 'string') nodo = nodo.parent;
     if (!nodo) throw new Error('sin hoja');
     return nodo;
   }
 
-  function abrir(valor = 'economia') {
+  async function abrir(valor = 'economia') {
     const cambiar = jest.fn();
-    renderConEntorno(<Elegir etiqueta="Categoría" valor={valor} opciones={OPCIONES} cambiar={cambiar} />);
-    fireEvent.press(screen.getByRole('button', { name: /^Categoría:/ }));
+    await renderConEntorno(<Elegir etiqueta="Categoría" valor={valor} opciones={OPCIONES} cambiar={cambiar} />);
+    await fireEvent.press(screen.getByRole('button', { name: /^Categoría:/ }));
     return cambiar;
   }
 
-  it('opens a sheet listing every option in order as a radio group, the current one chosen', () => {
-    abrir();
+  it('opens a sheet listing every option in order as a radio group, the current one chosen', async () => {
+    await abrir();
     const hoja = within(hojaDe(screen.getByRole('header', { name: 'Categoría' })));
     const grupo = hoja.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' });
     const opciones = within(grupo).getAllByRole('radio').map((b) => b.props.accessibilityLabel as string);
@@ -181,25 +181,25 @@ describe('Elegir', () => {
     expect(hoja.getByRole('button', { name: 'Cerrar' })).toBeTruthy();
   });
 
-  it('passes the tapped option on and closes the sheet', () => {
-    const cambiar = abrir();
-    fireEvent.press(within(hojaDe(screen.getByRole('header', { name: 'Categoría' }))).getByRole('radio', { name: 'Sin categoría' }));
+  it('passes the tapped option on and closes the sheet', async () => {
+    const cambiar = await abrir();
+    await fireEvent.press(within(hojaDe(screen.getByRole('header', { name: 'Categoría' }))).getByRole('radio', { name: 'Sin categoría' }));
     expect(cambiar).toHaveBeenCalledWith('');
     expect(screen.queryByRole('header', { name: 'Categoría' })).toBeNull();
   });
 
-  it('closes without a change from its close button', () => {
-    const cambiar = abrir();
-    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+  it('closes without a change from its close button', async () => {
+    const cambiar = await abrir();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(screen.queryByRole('header', { name: 'Categoría' })).toBeNull();
     expect(cambiar).not.toHaveBeenCalled();
   });
 
-  it('closes without a change on the system back action', () => {
-    const cambiar = abrir();
+  it('closes without a change on the system back action', async () => {
+    const cambiar = await abrir();
     const hoja = screen.UNSAFE_root.findAll((n) => typeof n.props.onRequestClose === 'function')[0];
     expect(hoja).toBeDefined();
-    fireEvent(hoja!, 'requestClose');
+    await fireEvent(hoja!, 'requestClose');
     expect(screen.queryByRole('header', { name: 'Categoría' })).toBeNull();
     expect(cambiar).not.toHaveBeenCalled();
   });

@@ -14,14 +14,14 @@ import { renderConEntorno } from './entornoDePrueba';
 // text comes from the English halves of the catalogues.
 
 describe('controls in the English edition', () => {
-  it('draws primary buttons in the yellow accent with ink text', () => {
-    renderConEntorno(<Boton texto="Submit" />);
+  it('draws primary buttons in the yellow accent with ink text', async () => {
+    await renderConEntorno(<Boton texto="Submit" />);
     expect(screen.getByRole('button', { name: 'Submit' })).toHaveStyle({ backgroundColor: '#FFD21F' });
     expect(screen.getByText('Submit')).toHaveStyle({ color: '#141414' });
   });
 
-  it('underlines links in ink and highlights titles with the lightened accent', () => {
-    renderConEntorno(
+  it('underlines links in ink and highlights titles with the lightened accent', async () => {
+    await renderConEntorno(
       <>
         <Enlace texto="Terms" />
         <Titulo>Leaderboard</Titulo>
@@ -33,8 +33,8 @@ describe('controls in the English edition', () => {
     expect(palabras).toHaveStyle({ backgroundColor: '#FFE26D' });
   });
 
-  it('writes numbers, optional notes and date hints in English', () => {
-    renderConEntorno(
+  it('writes numbers, optional notes and date hints in English', async () => {
+    await renderConEntorno(
       <>
         <Numero n={7} />
         <Campo etiqueta="Minute" opcional valor="" cambiar={jest.fn()} />
@@ -48,11 +48,11 @@ describe('controls in the English edition', () => {
     expect(fecha).toHaveProp('accessibilityHint', 'Like this: 12/31/2026.');
   });
 
-  it('offers "Choose" with no choice made and "Close" on the sheet', () => {
-    renderConEntorno(
+  it('offers "Choose" with no choice made and "Close" on the sheet', async () => {
+    await renderConEntorno(
       <Elegir etiqueta="Category" valor="" opciones={[{ valor: 'economy', texto: 'Economy' }]} cambiar={jest.fn()} />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Category: Choose' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Category: Choose' }));
     expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
   });
 
@@ -61,8 +61,8 @@ describe('controls in the English edition', () => {
     ['erro', 'WRONG'],
     ['aprobado', 'PENDING'],
     ['en_votacion', 'VOTING'],
-  ])('stamps %s as %s', (estado, palabra) => {
-    renderConEntorno(<Sello estado={estado} />);
+  ])('stamps %s as %s', async (estado, palabra) => {
+    await renderConEntorno(<Sello estado={estado} />);
     expect(screen.getByLabelText(palabra)).toBeOnTheScreen();
   });
 });

@@ -29,8 +29,8 @@ describe('Sello', () => {
     ['aprobado', 'PENDIENTE', '#5A564F', '-3deg', { borderStyle: 'dotted', borderRadius: 4 }],
     // A state without a word shows its own text, in the pending colour and frame.
     ['rechazado', 'rechazado', '#5A564F', '-3deg', { borderStyle: 'dotted', borderRadius: 4 }],
-  ])('%s reads %s in %s, turned %s', (estado, palabra, color, giro, forma) => {
-    renderConEntorno(<Sello estado={estado} />);
+  ])('%s reads %s in %s, turned %s', async (estado, palabra, color, giro, forma) => {
+    await renderConEntorno(<Sello estado={estado} />);
     const estilo = marco(palabra);
     expect(estilo).toMatchObject({ borderColor: color, alignSelf: 'flex-start', ...forma });
     expect(estilo.transform).toEqual([{ rotate: giro }]);
@@ -46,15 +46,15 @@ describe('Sello', () => {
     ['erro', 5],
     ['acerto', 2],
     ['pendiente', 2],
-  ])('the small %s stamp has a %i border and a half-size word', (estado, borde) => {
-    renderConEntorno(<Sello estado={estado} chico />);
+  ])('the small %s stamp has a %i border and a half-size word', async (estado, borde) => {
+    await renderConEntorno(<Sello estado={estado} chico />);
     const palabra = { erro: 'ERRÓ', acerto: 'ACERTÓ', pendiente: 'PENDIENTE' }[estado] ?? estado;
     expect(marco(palabra).borderWidth).toBe(borde);
     expect(screen.getByText(palabra)).toHaveStyle({ fontSize: 15 });
   });
 
-  it('is read out as its word alone', () => {
-    renderConEntorno(<Sello estado="erro" />);
+  it('is read out as its word alone', async () => {
+    await renderConEntorno(<Sello estado="erro" />);
     const sello = screen.getByLabelText('ERRÓ');
     expect(sello).toHaveProp('accessible', true);
   });

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { Aviso, Resultado, type TipoAviso } from '@/ui/controles/aviso';
 import { Caja } from '@/ui/controles/caja';
@@ -9,16 +9,18 @@ import { F, FIJOS } from '@/ui/paleta';
 
 import { dibujoDe, renderConEntorno } from './entornoDePrueba';
 
+/** What the tree under test drew inside the providers, as a list: empty when it drew nothing. */
+const dibujado = (json: Parameters<typeof dibujoDe>[0]) => dibujoDe(json) ?? [];
+
 /** Host views and texts below `nodo`, in tree order. */
-function anfitriones(nodo: ReactTestInstance): ReactTestInstance[] {
-  return nodo.findAll((n) => typeof n.type === 'string', { deep: true });
+function anfitriones(nodo: TestInstance): TestInstance[] {
+  return nodo.queryAll(() => true, { includeSelf: true });
 }
 
-function padreAnfitrion(nodo: ReactTestInstance): ReactTestInstance {
-  let actual = nodo.parent;
-  while (actual && typeof actual.type !== 'string') actual = actual.parent;
-  if (!actual) throw new Error('sin padre');
-  return actual;
+function padreAnfitrion(nodo: TestInstance): TestInstance {
+  const padre = nodo.parent;
+  if (!padre?.type) throw new Error('sin padre');
+  return padre;
 }
 
 describe('Texto', () => {
@@ -27,13 +29,13 @@ describe('Texto', () => {
     ['bold wins over italic', { negrita: true, italica: true }, F.textoNegrita, 17],
     ['italic', { italica: true }, F.textoItalica, 17],
     ['small', { chico: true }, F.texto, 15],
-  ])('%s body text', (_caso, props, fontFamily, fontSize) => {
-    renderConEntorno(<Texto {...props}>Lo que dijeron</Texto>);
+  ])('%s body text', async (_caso, props, fontFamily, fontSize) => {
+    await renderConEntorno(<Texto {...props}>Lo que dijeron</Texto>);
     expect(screen.getByText('Lo que dijeron')).toHaveStyle({ fontFamily, fontSize });
   });
 
-  it('draws secondary text in the derived soft colour, body text in ink', () => {
-    renderConEntorno(
+  it('draws secondary text in the derived soft colour, body text in ink', async () => {
+    await renderConEntorno(
       <>
         <Texto suave>nota</Texto>
         <Texto>cuerpo</Texto>
@@ -43,8 +45,8 @@ describe('Texto', () => {
     expect(screen.getByText('cuerpo')).toHaveStyle({ color: '#141414' });
   });
 
-  it('cuts the text to the given lines and lets it be copied when asked', () => {
-    renderConEntorno(
+  it('cuts the text to the given lines and lets it be copied when asked', async () => {
+    await renderConEntorno(
       <Texto lineas={2} seleccionable>
         largo
       </Texto>,
@@ -55,8 +57,8 @@ describe('Texto', () => {
 });
 
 describe('headings', () => {
-  it('announces the title as a header, with its kicker and its subtitle around it', () => {
-    renderConEntorno(
+  it('announces the title as a header, with its kicker and its subtitle around it', async () => {
+    await renderConEntorno(
       <Titulo volanta="Ranking" bajada="Quién pifia más">
         Índice
       </Titulo>,
@@ -67,24 +69,24 @@ describe('headings', () => {
     expect(screen.getByText('Quién pifia más')).toHaveStyle({ fontFamily: F.textoItalica });
   });
 
-  it('puts the highlight behind the title words only', () => {
-    renderConEntorno(<Titulo>Índice</Titulo>);
+  it('puts the highlight behind the title words only', async () => {
+    await renderConEntorno(<Titulo>Índice</Titulo>);
     const titulo = screen.getByRole('header', { name: 'Índice' });
     expect(titulo).not.toHaveStyle({ backgroundColor: 'rgba(200, 35, 27, 0.16)' });
     const [palabras] = anfitriones(titulo).filter((n) => n !== titulo);
     expect(palabras).toHaveStyle({ backgroundColor: 'rgba(200, 35, 27, 0.16)' });
   });
 
-  it('heads a section', () => {
-    renderConEntorno(<Sub sinRaya>Pronósticos</Sub>);
+  it('heads a section', async () => {
+    await renderConEntorno(<Sub sinRaya>Pronósticos</Sub>);
     expect(screen.getByRole('header', { name: 'Pronósticos' })).toHaveStyle({
       fontFamily: F.rotuloFuerte,
       textTransform: 'uppercase',
     });
   });
 
-  it('keeps a number as written inside an upper-case label', () => {
-    renderConEntorno(
+  it('keeps a number as written inside an upper-case label', async () => {
+    await renderConEntorno(
       <Rotulo>
         Pronóstico <Numero n={12} />
       </Rotulo>,
@@ -94,8 +96,8 @@ describe('headings', () => {
 });
 
 describe('Dato', () => {
-  it('shows a text value as copyable body text and any other value unchanged', () => {
-    renderConEntorno(
+  it('shows a text value as copyable body text and any other value unchanged', async () => {
+    await renderConEntorno(
       <>
         <Dato r="Alias">pepe</Dato>
         <Dato r="Votos">{3}</Dato>
@@ -112,8 +114,8 @@ describe('Dato', () => {
 });
 
 describe('Caja', () => {
-  it('heads the box with its title and thickens the border for danger', () => {
-    renderConEntorno(
+  it('heads the box with its title and thickens the border for danger', async () => {
+    await renderConEntorno(
       <Caja titulo="Borrar la cuenta" peligro>
         <Texto>No se puede deshacer.</Texto>
       </Caja>,
@@ -127,8 +129,8 @@ describe('Caja', () => {
   it.each<[boolean, string]>([
     [false, '#141414'],
     [true, '#C8231B'],
-  ])('casts a hard shadow 6 right and 6 down (highlighted %s: %s)', (destacada, color) => {
-    renderConEntorno(
+  ])('casts a hard shadow 6 right and 6 down (highlighted %s: %s)', async (destacada, color) => {
+    await renderConEntorno(
       <Caja destacada={destacada}>
         <Texto>dentro</Texto>
       </Caja>,
@@ -143,8 +145,8 @@ describe('Aviso', () => {
     ['ok', 'text', '✓', FIJOS.ok, 'polite', { borderWidth: 3, borderStyle: 'solid' }],
     ['info', 'text', 'i', '#141414', 'polite', { borderWidth: 3, borderStyle: 'dashed' }],
     ['otro', 'text', 'i', '#141414', 'polite', { borderWidth: 3, borderStyle: 'solid' }],
-  ])('a notice of type %s', (tipo, rol, marca, color, anuncio, borde) => {
-    renderConEntorno(<Aviso tipo={tipo}>Algo pasó</Aviso>);
+  ])('a notice of type %s', async (tipo, rol, marca, color, anuncio, borde) => {
+    await renderConEntorno(<Aviso tipo={tipo}>Algo pasó</Aviso>);
     // The notice comes before the text inside it.
     const [aviso] = screen.getAllByRole(rol, { name: /Algo pasó/ });
     expect(aviso).toHaveProp('accessibilityLiveRegion', anuncio);
@@ -157,13 +159,13 @@ describe('Aviso', () => {
     ['empty text', ''],
     ['nothing', undefined],
     ['false', false],
-  ])('draws nothing at all for %s', (_caso, contenido) => {
-    const { toJSON } = renderConEntorno(<Aviso tipo="error">{contenido}</Aviso>);
-    expect(dibujoDe(toJSON())).toBeNull();
+  ])('draws nothing at all for %s', async (_caso, contenido) => {
+    const { toJSON } = await renderConEntorno(<Aviso tipo="error">{contenido}</Aviso>);
+    expect(dibujado(toJSON())).toEqual([]);
   });
 
-  it('shows other content unchanged', () => {
-    renderConEntorno(
+  it('shows other content unchanged', async () => {
+    await renderConEntorno(
       <Aviso tipo="ok">
         <Texto negrita>Listo</Texto>
       </Aviso>,
@@ -173,17 +175,17 @@ describe('Aviso', () => {
 });
 
 describe('Resultado', () => {
-  it('takes no room while there is nothing to report', () => {
-    const { toJSON } = renderConEntorno(<Resultado envio={{ error: '', ok: '' }} />);
-    expect(dibujoDe(toJSON())).toBeNull();
+  it('takes no room while there is nothing to report', async () => {
+    const { toJSON } = await renderConEntorno(<Resultado envio={{ error: '', ok: '' }} />);
+    expect(dibujado(toJSON())).toEqual([]);
   });
 
-  it('shows the error before the confirmation, each only when there is one', () => {
-    const { rerender } = renderConEntorno(<Resultado envio={{ error: 'No se pudo.', ok: '' }} />);
+  it('shows the error before the confirmation, each only when there is one', async () => {
+    const { rerender } = await renderConEntorno(<Resultado envio={{ error: 'No se pudo.', ok: '' }} />);
     expect(screen.getByRole('alert', { name: /No se pudo\./ })).toBeOnTheScreen();
     expect(screen.queryByText('✓')).toBeNull();
 
-    rerender(<Resultado envio={{ error: '', ok: 'Guardado.' }} />);
+    await rerender(<Resultado envio={{ error: '', ok: 'Guardado.' }} />);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('Guardado.')).toHaveStyle({ color: FIJOS.ok });
   });

@@ -1,4 +1,5 @@
 // Helpers of the public reading screens' answers; the answers themselves are checked in the client.
+import type { Ruta } from '@/rules/enlaces';
 import type { Quizas } from '@/server/registros';
 
 const NADA: readonly never[] = [];
@@ -9,6 +10,6 @@ export function lista<T>(valor: Quizas<readonly T[]>): readonly T[] {
 }
 
 /** The ranking path for a country and a category; the category always goes, empty for all. */
-export function caminoRanking(pais: string, categoria: string): string {
+export function caminoRanking(pais: string, categoria: string): Ruta {
   return `/ranking?pais=${encodeURIComponent(pais)}&categoria=${encodeURIComponent(categoria)}`;
 }
