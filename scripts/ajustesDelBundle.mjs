@@ -42,8 +42,19 @@ export function ajustesDelBundle(carpeta) {
   return { marcas, servidores, idiomas };
 }
 
+/** Throws unless every page of the build at `carpeta` loads the build's own scripts. */
+function comprobarScripts(carpeta) {
+  const sinScripts = fs
+    .readdirSync(carpeta, { recursive: true })
+    .map(String)
+    .filter((nombre) => nombre.endsWith('.html'))
+    .filter((nombre) => !/<script[^>]*\ssrc="\/_expo\/static\/js\/web\/[^"]+\.js"/.test(fs.readFileSync(path.join(carpeta, nombre), 'utf8')));
+  if (sinScripts.length > 0) throw new Error(`${carpeta}: pages that load no script of the build: ${sinScripts.join(', ')}`);
+}
+
 /** Throws unless the build at `carpeta` carries exactly the edition and server it was asked for. */
 export function comprobarBundle(carpeta, { marca, servidorUrl }) {
+  comprobarScripts(carpeta);
   const { marcas, servidores, idiomas } = ajustesDelBundle(carpeta);
   const esperadas = marca ? [marca] : [];
   const esperados = servidorUrl ? [servidorUrl] : [];

@@ -98,6 +98,9 @@ for (const [nombre, camino] of paginas) {
     });
     const a = lhr.audits;
     // Figures of a page that could not read the archive would measure an error notice.
+    const alArchivo = a['network-requests'].details.items.filter((i) => i.url.startsWith(servidorUrl));
+    // Nor would those of a page whose scripts never ran: it would never have asked the archive.
+    if (alArchivo.length === 0) throw new Error(`${camino}: the page never asked the stand-in server; did its scripts load?`);
     const fallidos = a['network-requests'].details.items.filter(
       (i) => i.url.startsWith(servidorUrl) && i.statusCode !== 200 && i.resourceType !== 'Preflight',
     );

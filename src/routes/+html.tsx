@@ -1,4 +1,4 @@
-import { ScrollViewStyleReset } from 'expo-router/html';
+import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 import { MARCA, SERVIDOR } from '@/editions/configuracion';
@@ -6,8 +6,10 @@ import { cssDeFuentes, ID_ESTILO_FUENTES, precargasDeFuentes } from '@/platform/
 
 /** The page around the web build: the edition's language, name and colour, and its fonts. */
 export default function Documento({ children }: PropsWithChildren) {
+  // What the renderer adds to every page: the styles, the scripts and what the scripts start with.
+  const { htmlAttributes, headNodes, bodyAttributes, bodyNodes } = useServerDocumentContext();
   return (
-    <html lang={`${MARCA.idioma}-${MARCA.pais}`}>
+    <html {...htmlAttributes} lang={`${MARCA.idioma}-${MARCA.pais}`}>
       <head>
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
@@ -23,8 +25,12 @@ export default function Documento({ children }: PropsWithChildren) {
         <link rel="preconnect" href={new URL(SERVIDOR.url).origin} crossOrigin="" />
         <style id={ID_ESTILO_FUENTES} dangerouslySetInnerHTML={{ __html: cssDeFuentes() }} />
         <ScrollViewStyleReset />
+        {headNodes}
       </head>
-      <body>{children}</body>
+      <body {...bodyAttributes}>
+        {children}
+        {bodyNodes}
+      </body>
     </html>
   );
 }

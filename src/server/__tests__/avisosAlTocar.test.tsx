@@ -43,19 +43,19 @@ beforeEach(() => {
 });
 
 it('un aviso tocado con la app abierta abre su pantalla y se olvida', async () => {
-  const vista = montar();
-  act(() => notificaciones.__tocar(respuesta({ url: 'https://pifiadero.example/pronostico/12-dijo-que-bajaba' })));
+  const vista = await montar();
+  await act(() => notificaciones.__tocar(respuesta({ url: 'https://pifiadero.example/pronostico/12-dijo-que-bajaba' })));
   await waitFor(() => expect(vista.getPathname()).toBe('/pronostico/12'));
   expect(notificaciones.__estado.ultima).toBeNull();
 });
 
 it('el aviso que abrió la app se abre al arrancar y no se repite al volver', async () => {
   notificaciones.__estado.ultima = respuesta({ camino: '/personaje/ana-perez' });
-  const primera = montar();
+  const primera = await montar();
   await waitFor(() => expect(primera.getPathname()).toBe('/personaje/ana-perez'));
   expect(notificaciones.__estado.ultima).toBeNull();
-  primera.unmount();
-  const segunda = montar();
+  await primera.unmount();
+  const segunda = await montar();
   await calma();
   expect(segunda.getPathname()).toBe('/');
 });
@@ -65,8 +65,8 @@ it.each<[string, RespuestaAviso, boolean]>([
   ['una url vacía con un camino válido', respuesta({ url: '', camino: '/pronostico/3' }), true],
   ['un botón del aviso y no el aviso', respuesta({ url: '/pronostico/3' }, 'responder'), false],
 ])('%s no abre nada', async (_caso, dada, seOlvida) => {
-  const vista = montar();
-  act(() => notificaciones.__tocar(dada));
+  const vista = await montar();
+  await act(() => notificaciones.__tocar(dada));
   await calma();
   expect(vista.getPathname()).toBe('/');
   expect(notificaciones.__estado.ultima).toBe(seOlvida ? null : dada);

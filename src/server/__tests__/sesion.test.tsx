@@ -79,7 +79,7 @@ async function montar({ esperar = true } = {}) {
     actual = { sesion: sesionModulo.useSesion(), entorno: useEntorno() };
     return null;
   }
-  const vista = rtl.render(React.createElement(sesionModulo.ProveedorSesion, null, React.createElement(Sonda)));
+  const vista = await rtl.render(React.createElement(sesionModulo.ProveedorSesion, null, React.createElement(Sonda)));
   if (esperar) await rtl.waitFor(() => expect(sesion().cargando).toBe(false));
   return vista;
 }
@@ -99,7 +99,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   // Unmounting is asynchronous: wait for it, so nothing of this test lands in the next one.
-  await rtl.cleanupAsync();
+  await rtl.cleanup();
   cliente.ponerLlave(undefined);
   actual = undefined;
   espias.splice(0).forEach((espia) => espia.mockRestore());
@@ -222,7 +222,7 @@ describe('una llave sin confirmar', () => {
   ])('pregunta otra vez cuando %s, y entra si el servidor la conoce', async (_caso, volver) => {
     await arrancarSinConexion();
     servidor.responder('GET', '/cuenta', { cuerpo: { persona: ANA } });
-    rtl.act(volver);
+    await rtl.act(volver);
     await rtl.waitFor(() => expect(sesion().persona).toEqual(ANA));
     expect(sesion().sinConfirmar).toBe(false);
     expect(servidor.a('/cuenta')).toEqual([
@@ -230,7 +230,7 @@ describe('una llave sin confirmar', () => {
       expect.objectContaining({ llave: 'llave-guardada' }),
     ]);
     // Confirmed, it stops asking.
-    rtl.act(() => {
+    await rtl.act(() => {
       ponerConexion(false);
       ponerConexion(true);
     });
@@ -241,7 +241,7 @@ describe('una llave sin confirmar', () => {
   it('un 401 al preguntar otra vez sale en el acto y borra la llave', async () => {
     await arrancarSinConexion();
     servidor.responder('GET', '/cuenta', { estado: 401, cuerpo: { error: 'Llave vencida' } });
-    rtl.act(() => {
+    await rtl.act(() => {
       ponerConexion(false);
       ponerConexion(true);
     });
@@ -254,7 +254,7 @@ describe('una llave sin confirmar', () => {
 
   it('sigue sin confirmar mientras el servidor no contesta', async () => {
     await arrancarSinConexion();
-    rtl.act(() => {
+    await rtl.act(() => {
       ponerAplicacion('background');
       ponerAplicacion('active');
     });
@@ -345,7 +345,7 @@ describe('la llave perdida', () => {
     servidor.responder('GET', '/cuenta', { cuerpo: { persona: ANA } });
     servidor.responder('GET', '/cuenta/seguidos', { estado: 401 });
     const vista = await montar();
-    vista.unmount();
+    await vista.unmount();
     await expect(cliente.api('/cuenta/seguidos')).rejects.toMatchObject({ estado: 401 });
     await calma();
     expect(guardado.get('pifiadero_llave')).toBe('llave-guardada');
@@ -683,7 +683,7 @@ describe('el entorno', () => {
     await rtl.waitFor(() => expect(actual?.entorno.persona).toEqual(ANA));
     const antes = sesion();
     const renombrada = { ...ANA, alias: 'ana2' };
-    rtl.act(() => antes.ponerPersona(renombrada));
+    await rtl.act(() => antes.ponerPersona(renombrada));
     expect(actual?.entorno.persona).toEqual(renombrada);
     expect(sesion().persona).toEqual(renombrada);
     expect(sesion().entrar).toBe(antes.entrar);
@@ -703,11 +703,11 @@ describe('el entorno', () => {
   });
 });
 
-it('useSesion fuera del proveedor es un error de programación', () => {
+it('useSesion fuera del proveedor es un error de programación', async () => {
   function Suelta() {
     sesionModulo.useSesion();
     return null;
   }
   espias.push(jest.spyOn(console, 'error').mockImplementation(() => {}));
-  expect(() => rtl.render(React.createElement(Suelta))).toThrow('useSesion fuera de ProveedorSesion');
+  await expect(rtl.render(React.createElement(Suelta))).rejects.toThrow('useSesion fuera de ProveedorSesion');
 });

@@ -64,7 +64,7 @@ beforeAll(async () => {
 
 afterEach(async () => {
   // Unmounting is asynchronous: wait for it, so nothing of this test lands in the next one.
-  await rntl.cleanupAsync();
+  await rntl.cleanup();
   for (const { respuesta } of enEspera.splice(0)) respuesta.destroy();
   pedidos.length = 0;
 });
@@ -100,7 +100,7 @@ function estadoDe<T>(datos: import('../useDatos').Datos<T>) {
 
 describe('useDatos', () => {
   it('loads a path: loading first, then the answer', async () => {
-    const { result } = montar('/ranking?pais=AR');
+    const { result } = await montar('/ranking?pais=AR');
     expect(estadoDe(result.current)).toEqual({ datos: undefined, error: '', cargando: true, actualizando: false });
     await soltar('/ranking?pais=AR', 200, '{"ranking":[{"slug":"x"}]}');
     expect(estadoDe(result.current)).toEqual({
@@ -116,7 +116,7 @@ describe('useDatos', () => {
     ['null', null],
     ['empty', ''],
   ])('loads nothing for an %s path', async (_caso, camino) => {
-    const { result } = montar(camino);
+    const { result } = await montar(camino);
     result.current.recargar();
     await new Promise((listo) => setTimeout(listo, 50));
     expect(estadoDe(result.current)).toEqual({ datos: undefined, error: '', cargando: false, actualizando: false });
@@ -127,9 +127,9 @@ describe('useDatos', () => {
     ['the new answer comes first', ['/personaje/b', '/personaje/a']],
     ['the old answer comes first', ['/personaje/a', '/personaje/b']],
   ])('shows only the answer for the new path when %s', async (_caso, orden) => {
-    const { result, rerender } = montar('/personaje/a');
+    const { result, rerender } = await montar('/personaje/a');
     await rntl.waitFor(() => expect(pedidos).toContain('/personaje/a'));
-    rerender({ camino: '/personaje/b' });
+    await rerender({ camino: '/personaje/b' });
     expect(estadoDe(result.current)).toMatchObject({ datos: undefined, cargando: true });
     for (const camino of orden) {
       await soltar(camino, 200, JSON.stringify({ cual: camino }));
@@ -144,9 +144,9 @@ describe('useDatos', () => {
   });
 
   it('never lets the data of one path stand in for another path that failed', async () => {
-    const { result, rerender } = montar('/personaje/a');
+    const { result, rerender } = await montar('/personaje/a');
     await soltar('/personaje/a', 200, '{"cual":"a"}');
-    rerender({ camino: '/personaje/b' });
+    await rerender({ camino: '/personaje/b' });
     expect(estadoDe(result.current)).toMatchObject({ datos: undefined, error: '', cargando: true });
     await soltar('/personaje/b', 404, '{"error":"No existe."}');
     // The data of path a never stands in for path b.
@@ -157,30 +157,30 @@ describe('useDatos', () => {
     ['succeeds', 200, '{"v":2}', { datos: { v: 2 }, error: '' }],
     ['fails', 500, '{"error":"Se cayó el servidor."}', { datos: { v: 1 }, error: 'Se cayó el servidor.' }],
   ])('keeps the data on screen while a reload runs, and when it %s', async (_caso, estado, cuerpo, final) => {
-    const { result } = montar('/ultimos');
+    const { result } = await montar('/ultimos');
     await soltar('/ultimos', 200, '{"v":1}');
-    rntl.act(() => result.current.recargar());
+    await rntl.act(() => result.current.recargar());
     expect(estadoDe(result.current)).toEqual({ datos: { v: 1 }, error: '', cargando: false, actualizando: true });
     await soltar('/ultimos', estado, cuerpo);
     expect(estadoDe(result.current)).toEqual({ ...final, cargando: false, actualizando: false });
   });
 
   it('shows loading again when retrying after a failed first load', async () => {
-    const { result } = montar('/vencen');
+    const { result } = await montar('/vencen');
     await soltar('/vencen', 503, '');
     expect(estadoDe(result.current)).toEqual({ datos: undefined, error: ESPANOL, cargando: false, actualizando: false });
-    rntl.act(() => result.current.recargar());
+    await rntl.act(() => result.current.recargar());
     expect(estadoDe(result.current)).toEqual({ datos: undefined, error: '', cargando: true, actualizando: true });
     await soltar('/vencen', 200, '{"lista":[]}');
     expect(estadoDe(result.current)).toEqual({ datos: { lista: [] }, error: '', cargando: false, actualizando: false });
   });
 
   it('lets only the latest of two quick reloads count', async () => {
-    const { result } = montar('/ultimos');
+    const { result } = await montar('/ultimos');
     await soltar('/ultimos', 200, '{"v":1}');
-    rntl.act(() => result.current.recargar());
+    await rntl.act(() => result.current.recargar());
     await rntl.waitFor(() => expect(pedidos).toEqual(['/ultimos', '/ultimos']));
-    rntl.act(() => result.current.recargar());
+    await rntl.act(() => result.current.recargar());
     await rntl.waitFor(() => expect(pedidos).toHaveLength(3));
     await soltar('/ultimos', 200, '{"v":2}');
     // The first reload's answer is stale: nothing changes and the reload is still running.
@@ -199,21 +199,21 @@ describe('useDatos', () => {
       ponerAplicacion('active');
     }],
   ])('loads again a path that could not reach the server when %s', async (_caso, volver) => {
-    const { result } = montar('/vencen');
+    const { result } = await montar('/vencen');
     await cortar('/vencen');
     expect(estadoDe(result.current)).toEqual({ datos: undefined, error: ESPANOL, cargando: false, actualizando: false });
-    rntl.act(volver);
+    await rntl.act(volver);
     await soltar('/vencen', 200, '{"lista":[]}');
     expect(estadoDe(result.current)).toEqual({ datos: { lista: [] }, error: '', cargando: false, actualizando: false });
     expect(pedidos).toEqual(['/vencen', '/vencen']);
   });
 
   it('leaves alone, when the connection returns, what loaded or what the server refused', async () => {
-    const bien = montar('/ultimos');
+    const bien = await montar('/ultimos');
     await soltar('/ultimos', 200, '{"v":1}');
-    const mal = montar('/personaje/nadie');
+    const mal = await montar('/personaje/nadie');
     await soltar('/personaje/nadie', 404, '{"error":"No existe."}');
-    rntl.act(() => {
+    await rntl.act(() => {
       ponerConexion(false);
       ponerConexion(true);
       ponerAplicacion('background');
@@ -227,7 +227,7 @@ describe('useDatos', () => {
 
   it('draws a change of loaded data in the very render it happens, never the old data after it', async () => {
     const vistos: unknown[] = [];
-    const { result } = rntl.renderHook(() => {
+    const { result } = await rntl.renderHook(() => {
       const datos = useDatos<{ votos: number }>('/pronostico/1');
       vistos.push(datos.datos);
       return datos;

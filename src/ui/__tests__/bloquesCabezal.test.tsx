@@ -20,18 +20,19 @@ const persona = (cambios: Partial<Persona> = {}): Persona => ({
   ...cambios,
 });
 
+// A page further in: any screen of the app, drawing here only the masthead with its back control.
 const pagina = () => <Cabezal volver />;
 
 describe('Cabezal', () => {
   it('goes back to the screen underneath when there is one', async () => {
-    const r = await pintarEnRutas(() => <Cabezal />, { inicio: '/ranking', rutas: { pagina } });
-    await act(() => router.push('/pagina'));
+    const r = await pintarEnRutas(() => <Cabezal />, { inicio: '/ranking', rutas: { acerca: pagina } });
+    await act(() => router.push('/acerca'));
     await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(r.getPathname()).toBe('/ranking');
   });
 
   it('replaces a page opened straight from a link with the home screen', async () => {
-    const r = await pintarEnRutas(() => <Cabezal />, { inicio: '/pagina', rutas: { pagina } });
+    const r = await pintarEnRutas(() => <Cabezal />, { inicio: '/acerca', rutas: { acerca: pagina } });
     expect(router.canGoBack()).toBe(false);
     await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(r.getPathname()).toBe('/');

@@ -104,7 +104,9 @@ describe('SelloGoma', () => {
 });
 
 describe('Marcador', () => {
-  beforeEach(() => jest.useFakeTimers());
+  // Only the clocks are faked: React and the renderer finish their work on real microtasks, which
+  // would otherwise wait in the fake queue and be counted as timers.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 
   it.each<[ahora: string, dia: string, cifras: [string, string, string], voz: string]>([

@@ -172,9 +172,7 @@ describe('Tarjeta', () => {
 
 /** The nearest drawn view around an element. */
 function vistaQueContiene(elemento: TestInstance): TestInstance | null {
-  let arriba = elemento.parent;
-  while (arriba && typeof arriba.type !== 'string') arriba = arriba.parent;
-  return arriba;
+  return elemento.parent;
 }
 
 describe('links and facts', () => {

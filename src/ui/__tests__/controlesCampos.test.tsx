@@ -157,10 +157,9 @@ describe('Elegir', () => {
 
   /** The sheet: the host view that holds the heading. */
   function hojaDe(encabezado: TestInstance): TestInstance {
-    let nodo = encabezado.parent;
-    while (nodo && typeof nodo.type !== 'string') nodo = nodo.parent;
-    if (!nodo) throw new Error('sin hoja');
-    return nodo;
+    const hoja = encabezado.parent;
+    if (!hoja?.type) throw new Error('sin hoja');
+    return hoja;
   }
 
   async function abrir(valor = 'economia') {
@@ -173,7 +172,9 @@ describe('Elegir', () => {
   it('opens a sheet listing every option in order as a radio group, the current one chosen', async () => {
     await abrir();
     const hoja = within(hojaDe(screen.getByRole('header', { name: 'Categoría' })));
-    const grupo = hoja.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' });
+    // The list is named by the sheet's heading.
+    const grupo = hoja.getByLabelText('Categoría');
+    expect(grupo).toHaveProp('accessibilityRole', 'radiogroup');
     const opciones = within(grupo).getAllByRole('radio').map((b) => b.props.accessibilityLabel as string);
     expect(opciones).toEqual(['Sin categoría', 'Economía', 'Deportes']);
     expect(hoja.getByRole('radio', { name: 'Economía' })).toBeChecked();
@@ -197,7 +198,7 @@ describe('Elegir', () => {
 
   it('closes without a change on the system back action', async () => {
     const cambiar = await abrir();
-    const hoja = screen.UNSAFE_root.findAll((n) => typeof n.props.onRequestClose === 'function')[0];
+    const hoja = screen.container.queryAll((n) => typeof n.props.onRequestClose === 'function')[0];
     expect(hoja).toBeDefined();
     await fireEvent(hoja!, 'requestClose');
     expect(screen.queryByRole('header', { name: 'Categoría' })).toBeNull();

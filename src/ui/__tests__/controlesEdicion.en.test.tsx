@@ -29,7 +29,7 @@ describe('controls in the English edition', () => {
     );
     expect(screen.getByText('Terms')).toHaveStyle({ textDecorationColor: '#141414' });
     const titulo = screen.getByRole('header', { name: 'Leaderboard' });
-    const palabras = titulo.findAll((n) => typeof n.type === 'string' && n !== titulo)[0];
+    const palabras = titulo.queryAll(() => true)[0];
     expect(palabras).toHaveStyle({ backgroundColor: '#FFE26D' });
   });
 

@@ -19,23 +19,23 @@ function pendiente<T>() {
   return { promesa, resolver, rechazar };
 }
 
-function montarEnvio(objetivo?: number) {
+async function montarEnvio(objetivo?: number) {
   const entorno = entornoDePrueba({ mensaje: jest.fn(entornoDePrueba().mensaje) });
   const envoltura = ({ children }: { children: ReactNode }) => <ConEntorno entorno={entorno}>{children}</ConEntorno>;
   return {
-    ...renderHook(({ para }: { para?: number }) => useEnvio(para), { wrapper: envoltura, initialProps: { para: objetivo } }),
+    ...(await renderHook(({ para }: { para?: number }) => useEnvio(para), { wrapper: envoltura, initialProps: { para: objetivo } })),
     entorno,
   };
 }
 
 describe('useEnvio', () => {
   it('is busy while the work runs, then shows the confirmation and hands back the result', async () => {
-    const { result } = montarEnvio();
+    const { result } = await montarEnvio();
     const trabajo = pendiente<{ peso: number }>();
     let devuelto: { peso: number } | undefined;
 
     let corrida!: Promise<unknown>;
-    act(() => {
+    await act(() => {
       corrida = result.current.correr(() => trabajo.promesa, (r) => `Pesa ${r.peso}`).then((r) => {
         devuelto = r;
       });
@@ -51,7 +51,7 @@ describe('useEnvio', () => {
   });
 
   it('leaves the confirmation empty when no text maker is given', async () => {
-    const { result } = montarEnvio();
+    const { result } = await montarEnvio();
     await act(async () => {
       await result.current.correr(async () => 'hecho');
     });
@@ -63,7 +63,7 @@ describe('useEnvio', () => {
     ['a server refusal shows its message as it came', new ErrorApi(422, 'Ese mail ya tiene cuenta.'), 'Ese mail ya tiene cuenta.'],
     ['any other failure shows the connection message', new TypeError('Network request failed'), SIN_CONEXION],
   ])('%s and hands back nothing', async (_caso, fallo, mensaje) => {
-    const { result } = montarEnvio();
+    const { result } = await montarEnvio();
     let devuelto: unknown = 'sin tocar';
     await act(async () => {
       devuelto = await result.current.correr(() => Promise.reject(fallo), () => 'no debería');
@@ -73,14 +73,14 @@ describe('useEnvio', () => {
   });
 
   it('clears the last error and confirmation when a new send starts', async () => {
-    const { result } = montarEnvio();
+    const { result } = await montarEnvio();
     await act(async () => {
       await result.current.correr(() => Promise.reject(new ErrorApi(500, 'Falló.')));
     });
     expect(result.current.error).toBe('Falló.');
 
     const trabajo = pendiente<string>();
-    act(() => {
+    await act(() => {
       void result.current.correr(() => trabajo.promesa);
     });
     expect(result.current).toMatchObject({ ocupado: true, error: '', ok: '' });
@@ -91,10 +91,10 @@ describe('useEnvio', () => {
   });
 
   it('stays busy until every send started has come back', async () => {
-    const { result } = montarEnvio();
+    const { result } = await montarEnvio();
     const primero = pendiente<string>();
     const segundo = pendiente<string>();
-    act(() => {
+    await act(() => {
       void result.current.correr(() => primero.promesa);
       void result.current.correr(() => segundo.promesa);
     });
@@ -111,15 +111,15 @@ describe('useEnvio', () => {
   });
 
   it('writes nothing once the screen has closed, and hands back nothing for the caller to write', async () => {
-    const { result, unmount, entorno } = montarEnvio();
+    const { result, unmount, entorno } = await montarEnvio();
     const bien = pendiente<string>();
     const mal = pendiente<string>();
     const textoOk = jest.fn(() => 'Guardado.');
     let corridas!: Promise<[string | undefined, string | undefined]>;
-    act(() => {
+    await act(() => {
       corridas = Promise.all([result.current.correr(() => bien.promesa, textoOk), result.current.correr(() => mal.promesa)]);
     });
-    unmount();
+    await unmount();
 
     bien.resolver('hecho');
     mal.rechazar(new ErrorApi(500, 'Tarde.'));
@@ -133,16 +133,16 @@ describe('useEnvio', () => {
     ['a success', 'resolver'],
     ['a failure', 'rechazar'],
   ])('drops %s that answers for a target no longer shown', async (_caso, final) => {
-    const { result, rerender } = montarEnvio(5);
+    const { result, rerender } = await montarEnvio(5);
     const trabajo = pendiente<string>();
     let devuelto: unknown = 'sin volver';
     let corrida!: Promise<unknown>;
-    act(() => {
+    await act(() => {
       corrida = result.current.correr(() => trabajo.promesa, () => 'Quedó oculto.').then((r) => {
         devuelto = r;
       });
     });
-    rerender({ para: 6 });
+    await rerender({ para: 6 });
     await act(async () => {
       if (final === 'resolver') trabajo.resolver('hecho');
       else trabajo.rechazar(new ErrorApi(409, 'Ya estaba oculto.'));
@@ -153,11 +153,11 @@ describe('useEnvio', () => {
   });
 
   it('lets only the newest of two overlapping sends write, whichever answers last', async () => {
-    const { result } = montarEnvio();
+    const { result } = await montarEnvio();
     const viejo = pendiente<string>();
     const nuevo = pendiente<string>();
     let corridas!: Promise<[string | undefined, string | undefined]>;
-    act(() => {
+    await act(() => {
       const primera = result.current.correr(() => viejo.promesa, (r) => `Vale ${r}`);
       const segunda = result.current.correr(() => nuevo.promesa, (r) => `Vale ${r}`);
       corridas = Promise.all([primera, segunda]);
@@ -171,11 +171,11 @@ describe('useEnvio', () => {
     expect(result.current).toMatchObject({ ocupado: false, ok: 'Vale nuevo', error: '' });
   });
 
-  it('lets the form set its own error and confirmation for checks made before sending', () => {
-    const { result } = montarEnvio();
-    act(() => result.current.ponerError('Escribí la fecha así: DD/MM/AAAA.'));
+  it('lets the form set its own error and confirmation for checks made before sending', async () => {
+    const { result } = await montarEnvio();
+    await act(() => result.current.ponerError('Escribí la fecha así: DD/MM/AAAA.'));
     expect(result.current.error).toBe('Escribí la fecha así: DD/MM/AAAA.');
-    act(() => result.current.ponerOk('Listo.'));
+    await act(() => result.current.ponerOk('Listo.'));
     expect(result.current.ok).toBe('Listo.');
   });
 });
@@ -194,11 +194,11 @@ describe('a form sending through useEnvio', () => {
   it('sends once however often the button is tapped while busy, then confirms', async () => {
     const trabajo = pendiente<unknown>();
     const mandar = jest.fn(() => trabajo.promesa);
-    renderConEntorno(<Formulario mandar={mandar} />);
+    await renderConEntorno(<Formulario mandar={mandar} />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Mandar' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Mandar' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Mandar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mandar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mandar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mandar' }));
     expect(mandar).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Mandar' })).toBeBusy();
 
@@ -211,10 +211,8 @@ describe('a form sending through useEnvio', () => {
   });
 
   it('announces a refusal as an alert with the server’s words', async () => {
-    renderConEntorno(<Formulario mandar={() => Promise.reject(new ErrorApi(429, 'Esperá un rato.'))} />);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Mandar' }));
-    });
+    await renderConEntorno(<Formulario mandar={() => Promise.reject(new ErrorApi(429, 'Esperá un rato.'))} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Mandar' }));
     expect(screen.getByRole('alert', { name: /Esperá un rato\./ })).toBeOnTheScreen();
     expect(screen.queryByText('Recibido.')).toBeNull();
   });

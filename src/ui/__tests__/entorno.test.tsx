@@ -34,24 +34,24 @@ function entorno(persona?: Persona): Entorno {
 }
 
 describe('useEntorno', () => {
-  it('gives what the provider holds, and the new value once the provider gets one', () => {
+  it('gives what the provider holds, and the new value once the provider gets one', async () => {
     let valor = entorno();
-    const { result, rerender } = renderHook(() => useEntorno(), {
+    const { result, rerender } = await renderHook(() => useEntorno(), {
       wrapper: ({ children }: { children: ReactNode }) => <ProveedorEntorno valor={valor}>{children}</ProveedorEntorno>,
     });
     expect(result.current).toBe(valor);
     expect(result.current.persona).toBeUndefined();
 
     valor = entorno(ANA);
-    rerender({});
+    await rerender({});
     expect(result.current).toBe(valor);
     expect(result.current.persona?.alias).toBe('ana');
   });
 
-  it('fails outside the provider', () => {
+  it('fails outside the provider', async () => {
     const aviso = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      expect(() => renderHook(() => useEntorno())).toThrow('useEntorno fuera de ProveedorEntorno');
+      await expect(renderHook(() => useEntorno())).rejects.toThrow('useEntorno fuera de ProveedorEntorno');
     } finally {
       aviso.mockRestore();
     }

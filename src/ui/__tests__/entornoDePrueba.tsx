@@ -65,5 +65,6 @@ export async function renderConEntorno(
 
 /** What the tree under test drew inside the providers; null when it drew nothing at all. */
 export function dibujoDe(json: ReturnType<RenderResult['toJSON']>) {
-  return json === null || Array.isArray(json) ? json : json.children;
+  if (json === null || Array.isArray(json)) return json;
+  return json.children && json.children.length > 0 ? json.children : null;
 }

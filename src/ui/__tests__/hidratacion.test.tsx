@@ -54,10 +54,10 @@ describe('before and after the browser takes a pre-rendered page over', () => {
     ['/buscar?q=inflaci%C3%B3n', '{}', '{"q":"inflación"}'],
     ['/ranking?pais=US&categoria=clima', '{}', '{"pais":"US","categoria":"clima"}'],
     ['/pronostico/12', '{}', '{"id":"12"}'],
-  ])('%s gives the route %s, then %s', (inicio, antes, despues) => {
-    pintar(inicio);
+  ])('%s gives the route %s, then %s', async (inicio, antes, despues) => {
+    await pintar(inicio);
     expect(screen.getByText(`parámetros ${antes}`)).toBeTruthy();
-    act(() => ponerHidratado(true));
+    await act(() => ponerHidratado(true));
     expect(screen.getByText(`parámetros ${despues}`)).toBeTruthy();
   });
 
@@ -67,10 +67,10 @@ describe('before and after the browser takes a pre-rendered page over', () => {
     ['/votar/no-existe/tampoco', [], ['Votar']],
     ['/buscar?q=dolar', ['Portada'], ['Portada']],
     ['/pronostico/12', [], []],
-  ])('the tab bar on %s selects %j, then %j', (inicio, antes, despues) => {
-    pintar(inicio);
+  ])('the tab bar on %s selects %j, then %j', async (inicio, antes, despues) => {
+    await pintar(inicio);
     expect(elegidas()).toEqual(antes);
-    act(() => ponerHidratado(true));
+    await act(() => ponerHidratado(true));
     expect(elegidas()).toEqual(despues);
   });
 
@@ -78,7 +78,7 @@ describe('before and after the browser takes a pre-rendered page over', () => {
     // The router's test renderer leaves the clock faked; the load below runs on the real one.
     jest.useRealTimers();
     const trabajo = jest.fn(async () => 'cargado');
-    const { result } = renderHook(() => useConsulta('/ranking?pais=AR', trabajo), { wrapper: ProveedorDatos });
+    const { result } = await renderHook(() => useConsulta('/ranking?pais=AR', trabajo), { wrapper: ProveedorDatos });
     expect(result.current).toMatchObject({ datos: undefined, cargando: true, error: '' });
     await act(async () => {
       await new Promise((listo) => setTimeout(listo, 20));

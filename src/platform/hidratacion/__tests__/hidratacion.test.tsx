@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment <rootDir>/src/platform/hidratacion/__tests__/entornoDeNavegador.js
  */
 // The web twin under the browser's own renderer: the page drawn at build time, the browser taking
 // it over, and a page that came without pre-rendered content; then the phone's.

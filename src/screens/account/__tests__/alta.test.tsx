@@ -4,23 +4,23 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 
-function escribir(etiqueta: string, texto: string) {
-  fireEvent.changeText(screen.getByLabelText(etiqueta), texto);
+async function escribir(etiqueta: string, texto: string) {
+  await fireEvent.changeText(screen.getByLabelText(etiqueta), texto);
 }
 
 async function llenar() {
-  pintar('/alta');
+  await pintar('/alta');
   await screen.findByLabelText('Tu mail');
-  escribir('Tu mail', ' ana@example.com ');
-  escribir('Tu alias público', ' Ana_Lopez ');
-  escribir('Contraseña', 'la que quiero');
-  fireEvent.press(screen.getByRole('checkbox', { name: 'Leí y acepto el aviso de privacidad' }));
+  await escribir('Tu mail', ' ana@example.com ');
+  await escribir('Tu alias público', ' Ana_Lopez ');
+  await escribir('Contraseña', 'la que quiero');
+  await fireEvent.press(screen.getByRole('checkbox', { name: 'Leí y acepto el aviso de privacidad' }));
 }
 
 it('sends the form record and shows the code step with the server’s message', async () => {
   responder('POST', '/cuenta/alta', { cuerpo: { paso: 'alta-1', mensaje: 'Te mandamos un código.' } });
   await llenar();
-  fireEvent.press(boton('Crear mi cuenta'));
+  await fireEvent.press(boton('Crear mi cuenta'));
   expect(await screen.findByLabelText('Código de 6 números')).toBeOnTheScreen();
   expect(screen.getByText('Te mandamos un código.')).toBeOnTheScreen();
   expect(pedidosA('POST', '/cuenta/alta')[0]?.cuerpo).toEqual({
@@ -31,7 +31,7 @@ it('sends the form record and shows the code step with the server’s message', 
     via: 'app',
   });
 
-  fireEvent.press(screen.getByRole('link', { name: 'Usar otro mail' }));
+  await fireEvent.press(screen.getByRole('link', { name: 'Usar otro mail' }));
   expect(screen.getByLabelText('Tu alias público')).toHaveDisplayValue(' Ana_Lopez ');
   expect(screen.getByRole('checkbox', { name: 'Leí y acepto el aviso de privacidad' })).toBeChecked();
 });
@@ -39,7 +39,7 @@ it('sends the form record and shows the code step with the server’s message', 
 it('Enter in the password, its last field, sends the form', async () => {
   responder('POST', '/cuenta/alta', { cuerpo: { paso: 'alta-1', mensaje: 'Te mandamos un código.' } });
   await llenar();
-  fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
+  await fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
   expect(await screen.findByLabelText('Código de 6 números')).toBeOnTheScreen();
   expect(pedidosA('POST', '/cuenta/alta')).toHaveLength(1);
 });
@@ -48,9 +48,9 @@ it('confirms the code and lands on the account', async () => {
   responder('POST', '/cuenta/alta', { cuerpo: { paso: 'alta-1', mensaje: '' } });
   responder('POST', '/cuenta/alta/codigo', { cuerpo: { llave: 'llave-nueva', persona: personaDePrueba() } });
   await llenar();
-  fireEvent.press(boton('Crear mi cuenta'));
-  fireEvent.changeText(await screen.findByLabelText('Código de 6 números'), '654321');
-  fireEvent.press(boton('Confirmar'));
+  await fireEvent.press(boton('Crear mi cuenta'));
+  await fireEvent.changeText(await screen.findByLabelText('Código de 6 números'), '654321');
+  await fireEvent.press(boton('Confirmar'));
   await llegoA('/cuenta');
   expect(pedidosA('POST', '/cuenta/alta/codigo')[0]?.cuerpo).toEqual({ paso: 'alta-1', codigo: '654321', via: 'app' });
   expect(guardado.get('pifiadero_llave')).toBe('llave-nueva');
@@ -59,7 +59,7 @@ it('confirms the code and lands on the account', async () => {
 it('a refused sign-up shows the server’s message and keeps the form', async () => {
   responder('POST', '/cuenta/alta', { estado: 400, cuerpo: { error: 'Ese alias ya está tomado.', campo: 'alias' } });
   await llenar();
-  fireEvent.press(boton('Crear mi cuenta'));
+  await fireEvent.press(boton('Crear mi cuenta'));
   expect(await screen.findByRole('alert')).toHaveTextContent('Ese alias ya está tomado.', { exact: false });
   expect(screen.getByLabelText('Tu mail')).toHaveDisplayValue(' ana@example.com ');
   expect(screen.getByLabelText('Tu alias público')).toHaveDisplayValue(' Ana_Lopez ');
@@ -70,26 +70,26 @@ it('a sign-up answer without a usable key does not sign in', async () => {
   responder('POST', '/cuenta/alta', { cuerpo: { paso: 'alta-1', mensaje: '' } });
   responder('POST', '/cuenta/alta/codigo', { cuerpo: { persona: personaDePrueba() } });
   await llenar();
-  fireEvent.press(boton('Crear mi cuenta'));
-  fireEvent.changeText(await screen.findByLabelText('Código de 6 números'), '654321');
-  fireEvent.press(boton('Confirmar'));
+  await fireEvent.press(boton('Crear mi cuenta'));
+  await fireEvent.changeText(await screen.findByLabelText('Código de 6 números'), '654321');
+  await fireEvent.press(boton('Confirmar'));
   expect(await screen.findByRole('alert')).toHaveTextContent('No pudimos hablar con el servidor', { exact: false });
   expect(screen.getByLabelText('Código de 6 números')).toHaveDisplayValue('654321');
   expect(guardado.has('pifiadero_llave')).toBe(false);
 });
 
 it('takes at most 24 characters of username', async () => {
-  pintar('/alta');
+  await pintar('/alta');
   await screen.findByLabelText('Tu alias público');
-  escribir('Tu alias público', 'a'.repeat(24));
-  escribir('Tu alias público', 'a'.repeat(25));
+  await escribir('Tu alias público', 'a'.repeat(24));
+  await escribir('Tu alias público', 'a'.repeat(25));
   expect(screen.getByLabelText('Tu alias público')).toHaveDisplayValue('a'.repeat(24));
   expect(screen.getByLabelText('Tu alias público')).toHaveProp('maxLength', 24);
 });
 
 it('asks for a new password and keeps the button enabled with the box unticked', async () => {
   responder('GET', '/cuenta/opciones', { cuerpo: { clave_minima: 10 } });
-  pintar('/alta');
+  await pintar('/alta');
   const clave = await screen.findByLabelText('Contraseña');
   expect(clave).toHaveProp('autoComplete', 'new-password');
   expect(clave).toHaveProp('secureTextEntry', true);

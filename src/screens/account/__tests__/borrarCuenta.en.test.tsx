@@ -9,7 +9,7 @@ import { hayLlave } from '@/server/cliente';
 const boton = () => screen.getByRole('button', { name: 'Delete my account for good' });
 
 async function abrir() {
-  pintar('/borrar-cuenta', { persona: personaDePrueba() });
+  await pintar('/borrar-cuenta', { persona: personaDePrueba() });
   return screen.findByLabelText('To confirm, type your username: Ana_Lopez');
 }
 
@@ -22,25 +22,25 @@ it('explains, asks for the username in English and waits for it', async () => {
     ),
   ).toBeOnTheScreen();
   expect(boton()).toBeDisabled();
-  fireEvent.changeText(campo, ' ana_lopez ');
+  await fireEvent.changeText(campo, ' ana_lopez ');
   expect(boton()).toBeEnabled();
 });
 
 it('shows the server’s farewell and leads back to the site', async () => {
   responder('POST', '/cuenta/borrar', { cuerpo: { mensaje: 'Done. We deleted your account. Thanks for taking part!' } });
-  fireEvent.changeText(await abrir(), 'Ana_Lopez');
-  fireEvent.press(boton());
+  await fireEvent.changeText(await abrir(), 'Ana_Lopez');
+  await fireEvent.press(boton());
   expect(await screen.findByText('Done. We deleted your account. Thanks for taking part!')).toBeOnTheScreen();
   expect(screen.getByRole('header', { name: 'Delete my account' })).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Back to the site' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back to the site' }));
   await llegoA('/');
   expect(hayLlave()).toBe(false);
 });
 
 it('a refused deletion shows the server’s English message, keeps what was typed and the session', async () => {
   responder('POST', '/cuenta/borrar', { estado: 400, cuerpo: { error: 'The username doesn’t match.' } });
-  fireEvent.changeText(await abrir(), 'ana_lopez');
-  fireEvent.press(boton());
+  await fireEvent.changeText(await abrir(), 'ana_lopez');
+  await fireEvent.press(boton());
   expect(await screen.findByText('The username doesn’t match.')).toBeOnTheScreen();
   await calma();
   expect(screen.getByLabelText('To confirm, type your username: Ana_Lopez')).toHaveDisplayValue('ana_lopez');

@@ -7,12 +7,12 @@ import { hayLlave } from '@/server/cliente';
 const boton = () => screen.getByRole('button', { name: 'Borrar mi cuenta para siempre' });
 
 async function abrir(alias = 'Ana_Lopez') {
-  pintar('/borrar-cuenta', { persona: personaDePrueba({ alias, alias_elegido: alias === 'Ana_Lopez' }) });
+  await pintar('/borrar-cuenta', { persona: personaDePrueba({ alias, alias_elegido: alias === 'Ana_Lopez' }) });
   return screen.findByLabelText(`Para confirmar, escribí tu alias: ${alias}`);
 }
 
 it('sends a signed-out visitor to sign in', async () => {
-  pintar('/borrar-cuenta');
+  await pintar('/borrar-cuenta');
   expect(await screen.findByRole('header', { name: 'Entrar' })).toBeOnTheScreen();
 });
 
@@ -23,22 +23,22 @@ it.each<[string, boolean, string]>([
   ['the username in lower case with a blank after it', true, 'ana_lopez '],
 ])('with %s typed the button is enabled: %s', async (_caso, habilitado, escrito) => {
   const campo = await abrir();
-  fireEvent.changeText(campo, escrito);
+  await fireEvent.changeText(campo, escrito);
   if (habilitado) expect(boton()).toBeEnabled();
   else expect(boton()).toBeDisabled();
 });
 
 it('an automatic username is the one shown and the one to type', async () => {
   const campo = await abrir('usuario_8812');
-  fireEvent.changeText(campo, 'USUARIO_8812');
+  await fireEvent.changeText(campo, 'USUARIO_8812');
   expect(boton()).toBeEnabled();
 });
 
 it('deletes, shows the server’s farewell instead of sending to sign in, and goes home signed out', async () => {
   guardado.set('pifiadero_push_token', 'token-viejo');
   const borrado = retener('POST', '/cuenta/borrar');
-  fireEvent.changeText(await abrir(), ' ana_lopez ');
-  fireEvent.press(boton());
+  await fireEvent.changeText(await abrir(), ' ana_lopez ');
+  await fireEvent.press(boton());
   await waitFor(() => expect(boton()).toBeBusy());
   borrado.soltar({ cuerpo: { mensaje: 'Listo. Borramos tu cuenta. ¡Gracias por participar!' } });
   expect(await screen.findByText('Listo. Borramos tu cuenta. ¡Gracias por participar!')).toBeOnTheScreen();
@@ -49,7 +49,7 @@ it('deletes, shows the server’s farewell instead of sending to sign in, and go
   expect(guardado.has('pifiadero_push_token')).toBe(false);
   expect(hayLlave()).toBe(false);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Volver al sitio' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Volver al sitio' }));
   await llegoA('/');
 });
 
@@ -58,8 +58,8 @@ it.each<[string, number]>([
   ['a 401', 401],
 ])('after %s the person stays signed in and the typed text stays', async (_caso, estado) => {
   responder('POST', '/cuenta/borrar', { estado, cuerpo: { error: 'El alias no coincide.' } });
-  fireEvent.changeText(await abrir(), 'Ana_Lopez');
-  fireEvent.press(boton());
+  await fireEvent.changeText(await abrir(), 'Ana_Lopez');
+  await fireEvent.press(boton());
   expect(await screen.findByText('El alias no coincide.')).toBeOnTheScreen();
   await calma();
   expect(screen.getByLabelText('Para confirmar, escribí tu alias: Ana_Lopez')).toHaveDisplayValue('Ana_Lopez');
@@ -74,8 +74,8 @@ it.each<[string, Record<string, unknown>]>([
   ['a null farewell text', { mensaje: null }],
 ])('a deletion answered with %s still ends in the farewell view, signed out', async (_caso, cuerpo) => {
   responder('POST', '/cuenta/borrar', { cuerpo });
-  fireEvent.changeText(await abrir(), 'Ana_Lopez');
-  fireEvent.press(boton());
+  await fireEvent.changeText(await abrir(), 'Ana_Lopez');
+  await fireEvent.press(boton());
   expect(await screen.findByRole('button', { name: 'Volver al sitio' })).toBeOnTheScreen();
   await calma();
   expect(screen.queryByLabelText('Para confirmar, escribí tu alias: Ana_Lopez')).toBeNull();
@@ -94,8 +94,8 @@ it('waits for secure storage that answers a moment later, without a sign-in prom
   try {
     guardado.set('pifiadero_push_token', 'token-viejo');
     responder('POST', '/cuenta/borrar', { cuerpo: { mensaje: 'Chau.' } });
-    fireEvent.changeText(await abrir(), 'Ana_Lopez');
-    fireEvent.press(boton());
+    await fireEvent.changeText(await abrir(), 'Ana_Lopez');
+    await fireEvent.press(boton());
     await waitFor(() => expect(tardes.length).toBeGreaterThan(0));
     await calma();
     // Storage has not answered: the form is still there, busy, and nobody is sent to sign in.

@@ -38,7 +38,7 @@ beforeEach(() => {
 
 async function abrir(persona: Persona = personaDePrueba(), datos: DatosCuenta = {}) {
   responder('GET', '/cuenta/datos', { cuerpo: datos });
-  pintar('/cuenta', { persona });
+  await pintar('/cuenta', { persona });
   return screen.findByRole('header', { name: 'My account' });
 }
 
@@ -109,7 +109,7 @@ describe('the account in English', () => {
 
   it('words the boxes of a person without a password or a chosen username', async () => {
     responder('GET', '/cuenta/datos', { cuerpo: {} });
-    pintar('/cuenta?alias_nuevo=1', { persona: personaDePrueba({ tiene_clave: false, alias_elegido: false, alias: 'user_8812' }) });
+    await pintar('/cuenta?alias_nuevo=1', { persona: personaDePrueba({ tiene_clave: false, alias_elegido: false, alias: 'user_8812' }) });
     await screen.findByRole('header', { name: 'My account' });
     expect(screen.getByText('We gave you a username when you signed in with Google. You can change it here.')).toBeOnTheScreen();
     expect(screen.getByText('Right now you sign in with an emailed code. You can choose a password if you like.')).toBeOnTheScreen();
@@ -119,8 +119,8 @@ describe('the account in English', () => {
   it('a refused username shows the server’s English message and keeps what was typed', async () => {
     responder('PUT', '/cuenta/alias', { estado: 400, cuerpo: { error: 'That username is taken.', campo: 'alias' } });
     await abrir();
-    fireEvent.changeText(screen.getByLabelText('Public username'), 'pete');
-    fireEvent.press(boton('Change username'));
+    await fireEvent.changeText(screen.getByLabelText('Public username'), 'pete');
+    await fireEvent.press(boton('Change username'));
     expect(await screen.findByText('That username is taken.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Public username')).toHaveDisplayValue('pete');
     expect(pedidosA('PUT', '/cuenta/alias')[0]?.cuerpo).toEqual({ alias: 'pete' });
@@ -147,7 +147,7 @@ describe('contributions in English', () => {
     const paginas = screen.getAllByRole('link', { name: 'See the page →' });
     expect(paginas).toHaveLength(2);
     // "/prediction/12" of the English site is a page the app has: it opens in the app.
-    fireEvent.press(paginas[0]!);
+    await fireEvent.press(paginas[0]!);
     expect(await screen.findByText('en /pronostico/12?id=12')).toBeOnTheScreen();
     expect(navegador.openBrowserAsync).not.toHaveBeenCalled();
   });
@@ -171,7 +171,7 @@ describe('contributions in English', () => {
 
   it('a list longer than five offers “See all” with its length', async () => {
     await abrir(personaDePrueba(), { pronosticos_que_cargaste: Array.from({ length: 6 }, (_, i) => pronostico(i + 1, 'pendiente')) });
-    fireEvent.press(await screen.findByRole('link', { name: 'See all (6)' }));
+    await fireEvent.press(await screen.findByRole('link', { name: 'See all (6)' }));
     expect(screen.getAllByText('Pending review')).toHaveLength(6);
   });
 });
@@ -183,7 +183,7 @@ describe('the data download', () => {
   it('writes the English edition’s file and shares it under an English title', async () => {
     fs.writeFileSync(archivo, 'from an earlier download');
     await abrir(personaDePrueba(), DATOS);
-    fireEvent.press(boton('Download my data'));
+    await fireEvent.press(boton('Download my data'));
     expect(await screen.findByText('Choose where to save the file or who to send it to.')).toBeOnTheScreen();
     expect(fs.readFileSync(archivo, 'utf8')).toBe(JSON.stringify(DATOS, null, 2));
     expect(fs.existsSync(path.join(carpeta, 'mis-datos-pifiadero.json'))).toBe(false);
@@ -196,7 +196,7 @@ describe('the data download', () => {
     await abrir(personaDePrueba(), {});
     await screen.findByText('You haven’t submitted anything yet.');
     responder('GET', '/cuenta/datos', { estado: 502, cuerpo: {} });
-    fireEvent.press(boton('Download my data'));
+    await fireEvent.press(boton('Download my data'));
     expect(await screen.findByText('We couldn’t reach the server. Check your connection and try again.')).toBeOnTheScreen();
     await waitFor(() => expect(pedidosA('GET', '/cuenta/datos')).toHaveLength(2));
     expect(compartir.__compartidos).toEqual([]);

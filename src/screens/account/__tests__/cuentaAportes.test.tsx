@@ -30,7 +30,7 @@ beforeEach(() => {
 
 async function abrir(datos: DatosCuenta) {
   responder('GET', '/cuenta/datos', { cuerpo: datos });
-  pintar('/cuenta', { persona: personaDePrueba() });
+  await pintar('/cuenta', { persona: personaDePrueba() });
   await llegoA('/cuenta');
 }
 
@@ -53,7 +53,7 @@ describe('contributions', () => {
     const ver = screen.queryByRole('link', { name: `Ver todos (${n})` });
     expect(ver !== null).toBe(mas);
     if (ver) {
-      fireEvent.press(ver);
+      await fireEvent.press(ver);
       expect(screen.getByText('«Frase 1»')).toBeOnTheScreen();
       expect(screen.queryByRole('link', { name: /Ver todos/ })).toBeNull();
     }
@@ -73,14 +73,14 @@ describe('contributions', () => {
     // Two pages to see (approved and in voting) and one vote; the rejected one has no link.
     const paginas = screen.getAllByRole('link', { name: 'Ver la página →' });
     expect(paginas).toHaveLength(2);
-    fireEvent.press(paginas[0]!);
+    await fireEvent.press(paginas[0]!);
     await waitFor(() => expect(navegador.openBrowserAsync).not.toHaveBeenCalled());
     await llegoA('/pronostico/12?id=12');
   });
 
   it('sends a prediction in voting to its vote', async () => {
     await abrir({ pronosticos_que_cargaste: [pronostico(20, 'en_votacion')] });
-    fireEvent.press(await screen.findByRole('link', { name: 'Ir a votar →' }));
+    await fireEvent.press(await screen.findByRole('link', { name: 'Ir a votar →' }));
     await llegoA('/votar?id=20');
   });
 
@@ -97,7 +97,7 @@ describe('contributions', () => {
     expect(screen.getByText('en_estudio')).toBeOnTheScreen();
     expect(screen.getByText('N.º 9 · «The dollar goes up»')).toBeOnTheScreen();
     expect(screen.getByText('Aprobada')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('link', { name: 'https://diario.test/nota' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'https://diario.test/nota' }));
     await waitFor(() => expect(navegador.openBrowserAsync).toHaveBeenCalledWith('https://diario.test/nota', expect.anything()));
   });
 });
@@ -113,7 +113,7 @@ describe('the data download', () => {
     fs.writeFileSync(archivo, 'de una vez anterior');
     compartir.isAvailableAsync.mockResolvedValueOnce(hayHoja);
     await abrir(DATOS);
-    fireEvent.press(screen.getByRole('button', { name: 'Bajar mis datos' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Bajar mis datos' }));
     expect(await screen.findByText('Elegí dónde guardar o a quién mandar el archivo.')).toBeOnTheScreen();
     expect(fs.readFileSync(archivo, 'utf8')).toBe(JSON.stringify(DATOS, null, 2));
     expect(compartir.__compartidos).toEqual(
@@ -128,7 +128,7 @@ describe('the data download', () => {
     // The screen's own load has come back before the server starts failing.
     await screen.findByText('Todavía no cargaste nada.');
     responder('GET', '/cuenta/datos', { estado: 503, cuerpo: { error: 'Probá en un rato.' } });
-    fireEvent.press(screen.getByRole('button', { name: 'Bajar mis datos' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Bajar mis datos' }));
     expect(await screen.findByText('Probá en un rato.')).toBeOnTheScreen();
   });
 });

@@ -12,7 +12,7 @@ beforeEach(() => {
 const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 
 async function abrir(persona: Persona, inicio = '/cuenta') {
-  pintar(inicio, { persona });
+  await pintar(inicio, { persona });
   await llegoA('/cuenta');
   // The account data goes out as the screen opens; waiting for it keeps a request of this test
   // from reaching the server after the next test has started counting.
@@ -24,9 +24,9 @@ describe('your details', () => {
     await abrir(personaDePrueba());
     const celular = screen.getByLabelText('Celular');
     expect(celular).toHaveDisplayValue('+');
-    fireEvent.changeText(celular, '++54 11');
+    await fireEvent.changeText(celular, '++54 11');
     expect(celular).toHaveDisplayValue('+54 11');
-    fireEvent.changeText(celular, '');
+    await fireEvent.changeText(celular, '');
     expect(celular).toHaveDisplayValue('+');
   });
 
@@ -35,9 +35,9 @@ describe('your details', () => {
     responder('PUT', '/cuenta/perfil', { cuerpo: { mensaje: 'Guardamos tus datos.', persona: guardada } });
     await abrir(personaDePrueba({ nombre: 'Ana' }));
     expect(screen.getByLabelText('Nombre completo')).toHaveDisplayValue('Ana');
-    fireEvent.changeText(screen.getByLabelText('Nombre completo'), 'Ana López');
-    fireEvent.changeText(screen.getByLabelText('Celular'), '54 11');
-    fireEvent.press(boton('Guardar mis datos'));
+    await fireEvent.changeText(screen.getByLabelText('Nombre completo'), 'Ana López');
+    await fireEvent.changeText(screen.getByLabelText('Celular'), '54 11');
+    await fireEvent.press(boton('Guardar mis datos'));
     expect(await screen.findByText('Guardamos tus datos.')).toBeOnTheScreen();
     expect(pedidosA('PUT', '/cuenta/perfil')[0]?.cuerpo).toEqual({ nombre: 'Ana López', celular: '+54 11' });
     await waitFor(() => expect(pedidosA('GET', '/cuenta/datos')).toHaveLength(2));
@@ -46,8 +46,8 @@ describe('your details', () => {
   it('a refused save shows the message and keeps what was typed', async () => {
     responder('PUT', '/cuenta/perfil', { estado: 400, cuerpo: { error: 'Ese celular no parece válido.' } });
     await abrir(personaDePrueba());
-    fireEvent.changeText(screen.getByLabelText('Celular'), '12');
-    fireEvent.press(boton('Guardar mis datos'));
+    await fireEvent.changeText(screen.getByLabelText('Celular'), '12');
+    await fireEvent.press(boton('Guardar mis datos'));
     expect(await screen.findByText('Ese celular no parece válido.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Celular')).toHaveDisplayValue('+12');
   });
@@ -60,10 +60,10 @@ describe('your username', () => {
     const campo = screen.getByLabelText('Alias público');
     expect(campo).toHaveDisplayValue('');
     expect(boton('Cambiar alias')).toBeDisabled();
-    fireEvent.changeText(campo, '   ');
+    await fireEvent.changeText(campo, '   ');
     expect(boton('Cambiar alias')).toBeDisabled();
-    fireEvent.changeText(campo, 'ana_l');
-    fireEvent.press(boton('Cambiar alias'));
+    await fireEvent.changeText(campo, 'ana_l');
+    await fireEvent.press(boton('Cambiar alias'));
     expect(await screen.findByText('Listo, ahora sos ana_l.')).toBeOnTheScreen();
     expect(pedidosA('PUT', '/cuenta/alias')[0]?.cuerpo).toEqual({ alias: 'ana_l' });
     // The username now is the one typed, so there is nothing left to change.
@@ -89,8 +89,8 @@ describe('your username', () => {
   it('sends the username exactly as typed, blanks and capitals included', async () => {
     responder('PUT', '/cuenta/alias', { cuerpo: { mensaje: 'Listo.', alias: 'Pepe_Lopez' } });
     await abrir(personaDePrueba());
-    fireEvent.changeText(screen.getByLabelText('Alias público'), ' Pepe_Lopez ');
-    fireEvent.press(boton('Cambiar alias'));
+    await fireEvent.changeText(screen.getByLabelText('Alias público'), ' Pepe_Lopez ');
+    await fireEvent.press(boton('Cambiar alias'));
     expect(await screen.findByText('Listo.')).toBeOnTheScreen();
     expect(pedidosA('PUT', '/cuenta/alias').map((p) => p.cuerpo)).toEqual([{ alias: ' Pepe_Lopez ' }]);
   });
@@ -98,8 +98,8 @@ describe('your username', () => {
   it('a refused username shows the server’s message and keeps it typed', async () => {
     responder('PUT', '/cuenta/alias', { estado: 400, cuerpo: { error: 'Ese alias ya está tomado.' } });
     await abrir(personaDePrueba());
-    fireEvent.changeText(screen.getByLabelText('Alias público'), 'pepe');
-    fireEvent.press(boton('Cambiar alias'));
+    await fireEvent.changeText(screen.getByLabelText('Alias público'), 'pepe');
+    await fireEvent.press(boton('Cambiar alias'));
     expect(await screen.findByText('Ese alias ya está tomado.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Alias público')).toHaveDisplayValue('pepe');
   });
@@ -112,8 +112,8 @@ describe('your password', () => {
     expect(screen.getByText('Hoy entrás con un código al mail. Si querés, elegí una contraseña.')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Contraseña actual')).toBeNull();
     expect(boton('Cambiar contraseña')).toBeDisabled();
-    fireEvent.changeText(screen.getByLabelText('Contraseña nueva'), 'una nueva');
-    fireEvent.press(boton('Cambiar contraseña'));
+    await fireEvent.changeText(screen.getByLabelText('Contraseña nueva'), 'una nueva');
+    await fireEvent.press(boton('Cambiar contraseña'));
     expect(await screen.findByText('Ya tenés contraseña.')).toBeOnTheScreen();
     expect(pedidosA('PUT', '/cuenta/clave')[0]?.cuerpo).toEqual({ actual: '', nueva: 'una nueva' });
     // Now the account has one: the next change asks for it, and the fields were emptied.
@@ -125,9 +125,9 @@ describe('your password', () => {
     responder('PUT', '/cuenta/clave', { estado: 400, cuerpo: { error: 'La contraseña actual no es esa.' } });
     await abrir(personaDePrueba());
     expect(screen.getByText('Al cambiarla se cierran tus otras sesiones.')).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByLabelText('Contraseña actual'), 'vieja');
-    fireEvent.changeText(screen.getByLabelText('Contraseña nueva'), 'nueva');
-    fireEvent.press(boton('Cambiar contraseña'));
+    await fireEvent.changeText(screen.getByLabelText('Contraseña actual'), 'vieja');
+    await fireEvent.changeText(screen.getByLabelText('Contraseña nueva'), 'nueva');
+    await fireEvent.press(boton('Cambiar contraseña'));
     expect(await screen.findByText('La contraseña actual no es esa.')).toBeOnTheScreen();
     expect(pedidosA('PUT', '/cuenta/clave')[0]?.cuerpo).toEqual({ actual: 'vieja', nueva: 'nueva' });
     expect(screen.getByLabelText('Contraseña actual')).toHaveDisplayValue('vieja');
@@ -140,11 +140,11 @@ describe('two boxes saved one after the other', () => {
     const alias = retener('PUT', '/cuenta/alias');
     responder('PUT', '/cuenta/clave', { cuerpo: { mensaje: 'Ya tenés contraseña.' } });
     await abrir(personaDePrueba({ tiene_clave: false }));
-    fireEvent.changeText(screen.getByLabelText('Alias público'), 'ana_l');
-    fireEvent.press(boton('Cambiar alias'));
+    await fireEvent.changeText(screen.getByLabelText('Alias público'), 'ana_l');
+    await fireEvent.press(boton('Cambiar alias'));
     await waitFor(() => expect(pedidosA('PUT', '/cuenta/alias')).toHaveLength(1));
-    fireEvent.changeText(screen.getByLabelText('Contraseña nueva'), 'una nueva');
-    fireEvent.press(boton('Cambiar contraseña'));
+    await fireEvent.changeText(screen.getByLabelText('Contraseña nueva'), 'una nueva');
+    await fireEvent.press(boton('Cambiar contraseña'));
     expect(await screen.findByText('Ya tenés contraseña.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Contraseña actual')).toBeOnTheScreen();
 
@@ -158,11 +158,11 @@ describe('two boxes saved one after the other', () => {
     const clave = retener('PUT', '/cuenta/clave');
     responder('PUT', '/cuenta/alias', { cuerpo: { mensaje: 'Listo, ahora sos ana_l.', alias: 'ana_l' } });
     await abrir(personaDePrueba({ tiene_clave: false }));
-    fireEvent.changeText(screen.getByLabelText('Contraseña nueva'), 'una nueva');
-    fireEvent.press(boton('Cambiar contraseña'));
+    await fireEvent.changeText(screen.getByLabelText('Contraseña nueva'), 'una nueva');
+    await fireEvent.press(boton('Cambiar contraseña'));
     await waitFor(() => expect(pedidosA('PUT', '/cuenta/clave')).toHaveLength(1));
-    fireEvent.changeText(screen.getByLabelText('Alias público'), 'ana_l');
-    fireEvent.press(boton('Cambiar alias'));
+    await fireEvent.changeText(screen.getByLabelText('Alias público'), 'ana_l');
+    await fireEvent.press(boton('Cambiar alias'));
     expect(await screen.findByText('Listo, ahora sos ana_l.')).toBeOnTheScreen();
     // The username saved is the one the account has: nothing left to change.
     await waitFor(() => expect(boton('Cambiar alias')).toBeDisabled());

@@ -4,6 +4,11 @@
 //
 // Import this file before anything of the app.
 import { PUERTO } from '@/testing/puertoDePrueba';
+// Loaded before the router's testing library, which brings a link stand-in of its own (a
+// "yourscheme" app link and a parser that needs the native constants): loaded first, the test
+// setup's stand-in is the one every module here gets, so the Google return is read as the phone
+// reads it.
+import 'expo-linking';
 
 import { act, screen } from '@testing-library/react-native';
 import { Slot, useLocalSearchParams, usePathname } from 'expo-router';
@@ -108,12 +113,12 @@ function Raiz() {
  * Draws the app's account routes starting at `inicio`, with `propias` added. With `persona`
  * the phone holds a saved key that the server accepts for that person.
  */
-export function pintar(inicio: string, { persona, propias = {} }: { persona?: Persona; propias?: Record<string, ComponentType> } = {}) {
+export async function pintar(inicio: string, { persona, propias = {} }: { persona?: Persona; propias?: Record<string, ComponentType> } = {}) {
   if (persona) {
     guardado.set('pifiadero_llave', LLAVE);
     responder('GET', '/cuenta', { cuerpo: { persona } });
   }
-  const resultado = renderRouter(
+  const resultado = await renderRouter(
     {
       _layout: Raiz,
       index: Destino,

@@ -10,7 +10,7 @@ beforeEach(() => {
 });
 
 async function abrir() {
-  pintar('/cuenta', { persona: personaDePrueba() });
+  await pintar('/cuenta', { persona: personaDePrueba() });
   await llegoA('/cuenta');
 }
 
@@ -22,7 +22,7 @@ it('lists who is followed and unfollows, loading the list again', async () => {
     return { cuerpo: {} };
   });
   await abrir();
-  fireEvent.press(await screen.findByRole('button', { name: 'Dejar de seguir' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Dejar de seguir' }));
   expect(await screen.findByText('Todavía no seguís a nadie.')).toBeOnTheScreen();
   expect(pedidosA('DELETE', '/personajes/3/seguir')[0]?.cuerpo).toEqual({});
   expect(pedidosA('GET', '/cuenta/seguidos')).toHaveLength(2);
@@ -38,10 +38,10 @@ it('finds persons to follow and tells the ones already followed', async () => {
   });
   await abrir();
   await screen.findByRole('button', { name: 'Dejar de seguir' });
-  fireEvent.changeText(screen.getByLabelText('Buscar un personaje para seguir'), ' an ');
+  await fireEvent.changeText(screen.getByLabelText('Buscar un personaje para seguir'), ' an ');
   expect(await screen.findByText('Ana Gómez · Diputada')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: '✓ Lo seguís' })).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Seguir' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Seguir' }));
   await waitFor(() => expect(pedidosA('GET', '/cuenta/seguidos')).toHaveLength(2));
   await waitFor(() => expect(screen.getAllByRole('button', { name: '✓ Lo seguís' })).toHaveLength(2));
   expect(screen.getAllByRole('button', { name: 'Dejar de seguir' })).toHaveLength(2);
@@ -51,7 +51,7 @@ it('says when the search finds nobody', async () => {
   responder('GET', '/cuenta/seguidos', { cuerpo: { seguidos: [] } });
   responder('GET', '/personajes/buscar?q=zzz', { cuerpo: { personajes: [] } });
   await abrir();
-  fireEvent.changeText(screen.getByLabelText('Buscar un personaje para seguir'), 'zzz');
+  await fireEvent.changeText(screen.getByLabelText('Buscar un personaje para seguir'), 'zzz');
   expect(await screen.findByText('No encontramos personajes con ese nombre.')).toBeOnTheScreen();
 });
 
@@ -69,7 +69,7 @@ it('a refused follow shows its message and keeps the list', async () => {
   responder('GET', '/cuenta/seguidos', { cuerpo: { seguidos: [{ id: 3, nombre: 'Ana Gómez' }] } });
   responder('DELETE', '/personajes/3/seguir', { estado: 500, cuerpo: { error: 'No se pudo dejar de seguir.' } });
   await abrir();
-  fireEvent.press(await screen.findByRole('button', { name: 'Dejar de seguir' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Dejar de seguir' }));
   expect(await screen.findByText('No se pudo dejar de seguir.')).toBeOnTheScreen();
   expect(screen.getByText('Ana Gómez')).toBeOnTheScreen();
   expect(pedidosA('GET', '/cuenta/seguidos')).toHaveLength(1);
@@ -84,8 +84,8 @@ it('a failed reload after a follow keeps the list shown and says why', async () 
   responder('POST', '/personajes/4/seguir', { cuerpo: {} });
   await abrir();
   await screen.findByRole('button', { name: 'Dejar de seguir' });
-  fireEvent.changeText(screen.getByLabelText('Buscar un personaje para seguir'), 'an');
-  fireEvent.press(await screen.findByRole('button', { name: 'Seguir' }));
+  await fireEvent.changeText(screen.getByLabelText('Buscar un personaje para seguir'), 'an');
+  await fireEvent.press(await screen.findByRole('button', { name: 'Seguir' }));
   await waitFor(() => expect(pedidosA('GET', '/cuenta/seguidos')).toHaveLength(2));
   expect(await screen.findByText('En mantenimiento.')).toBeOnTheScreen();
   // The list row of the person already followed is still there.
@@ -98,8 +98,8 @@ it('every follow button waits while a follow runs', async () => {
   responder('GET', '/personajes/buscar?q=an', { cuerpo: { personajes: [ANA, ANIBAL] } });
   const seguir = retener('POST', '/personajes/4/seguir');
   await abrir();
-  fireEvent.changeText(screen.getByLabelText('Buscar un personaje para seguir'), 'an');
-  fireEvent.press(await screen.findByRole('button', { name: 'Seguir' }));
+  await fireEvent.changeText(screen.getByLabelText('Buscar un personaje para seguir'), 'an');
+  await fireEvent.press(await screen.findByRole('button', { name: 'Seguir' }));
   await waitFor(() => expect(pedidosA('POST', '/personajes/4/seguir')).toHaveLength(1));
   for (const boton of screen.getAllByRole('button', { name: /seguir|Lo seguís/i })) expect(boton).toBeDisabled();
   seguir.soltar({ cuerpo: {} });

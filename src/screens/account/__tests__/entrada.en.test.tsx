@@ -15,8 +15,8 @@ beforeEach(() => {
 
 const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 
-function escribir(etiqueta: string, texto: string) {
-  fireEvent.changeText(screen.getByLabelText(etiqueta), texto);
+async function escribir(etiqueta: string, texto: string) {
+  await fireEvent.changeText(screen.getByLabelText(etiqueta), texto);
 }
 
 type Control = ['button' | 'link' | 'checkbox', string];
@@ -68,7 +68,7 @@ describe('the texts of each screen', () => {
       ],
     ],
   ])('%s', async (ruta, titulo, campos, textos, controles) => {
-    pintar(ruta);
+    await pintar(ruta);
     expect(await screen.findByRole('header', { name: titulo })).toBeOnTheScreen();
     for (const etiqueta of campos) expect(screen.getByLabelText(etiqueta)).toBeOnTheScreen();
     for (const texto of textos) expect(screen.getByText(texto)).toBeOnTheScreen();
@@ -76,27 +76,27 @@ describe('the texts of each screen', () => {
   });
 
   it('the password toggle reads Show and Hide', async () => {
-    pintar('/entrar');
+    await pintar('/entrar');
     await screen.findByLabelText('Your password');
-    escribir('Your password', 'secret');
+    await escribir('Your password', 'secret');
     expect(screen.getByLabelText('Your password')).toHaveProp('secureTextEntry', true);
-    fireEvent.press(boton('👁 Show'));
+    await fireEvent.press(boton('👁 Show'));
     expect(screen.getByLabelText('Your password')).toHaveProp('secureTextEntry', false);
-    fireEvent.press(boton('🙈 Hide'));
+    await fireEvent.press(boton('🙈 Hide'));
     expect(screen.getByLabelText('Your password')).toHaveProp('secureTextEntry', true);
   });
 
   it('offers Google in English once the options say so', async () => {
     responder('GET', '/cuenta/opciones', { cuerpo: { google_app: true } });
-    pintar('/entrar');
+    await pintar('/entrar');
     expect(await screen.findByRole('button', { name: 'Sign in with Google' })).toBeOnTheScreen();
     expect(screen.getByText('or')).toBeOnTheScreen();
   });
 });
 
 it.each(['/entrar', '/alta'])('%s opens the English site’s privacy page', async (ruta) => {
-  pintar(ruta);
-  fireEvent.press(await screen.findByRole('link', { name: 'Read the privacy notice' }));
+  await pintar(ruta);
+  await fireEvent.press(await screen.findByRole('link', { name: 'Read the privacy notice' }));
   await waitFor(() => expect(navegador.openBrowserAsync).toHaveBeenCalledWith('https://flubworth.example/privacy', expect.anything()));
 });
 
@@ -106,11 +106,11 @@ describe('refusals', () => {
     ['a failure without one shows the English no-connection text', 500, {}, 'We couldn’t reach the server. Check your connection and try again.'],
   ])('%s and keeps what was typed', async (_caso, estado, cuerpo, texto) => {
     responder('POST', '/cuenta/entrar', { estado, cuerpo });
-    pintar('/entrar');
+    await pintar('/entrar');
     await screen.findByLabelText('Your email');
-    escribir('Your email', 'ann@example.com');
-    escribir('Your password', 'bad one');
-    fireEvent.press(boton('Sign in'));
+    await escribir('Your email', 'ann@example.com');
+    await escribir('Your password', 'bad one');
+    await fireEvent.press(boton('Sign in'));
     expect(await screen.findByRole('alert')).toHaveTextContent(texto, { exact: false });
     expect(screen.getByLabelText('Your email')).toHaveDisplayValue('ann@example.com');
     expect(screen.getByLabelText('Your password')).toHaveDisplayValue('bad one');
@@ -120,20 +120,20 @@ describe('refusals', () => {
 
 it('the code step speaks English and ends on the account', async () => {
   responder('POST', '/cuenta/entrar', { cuerpo: { pide_codigo: true, paso: { n: 1 }, mensaje: 'We emailed a code to ann@example.com.' } });
-  pintar('/entrar');
+  await pintar('/entrar');
   await screen.findByLabelText('Your email');
-  escribir('Your email', 'ann@example.com');
-  fireEvent.press(boton('Sign in'));
+  await escribir('Your email', 'ann@example.com');
+  await fireEvent.press(boton('Sign in'));
   await screen.findByLabelText('6-digit code');
   expect(screen.getByText('We emailed a code to ann@example.com.')).toBeOnTheScreen();
   expect(screen.getByText('We emailed it to you (it’s in the subject line too). It expires in 10 minutes.')).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByRole('link', { name: 'Use a different email' }));
+  await fireEvent.press(screen.getByRole('link', { name: 'Use a different email' }));
   expect(screen.getByLabelText('Your email')).toHaveDisplayValue('ann@example.com');
-  fireEvent.press(boton('Sign in'));
-  fireEvent.changeText(await screen.findByLabelText('6-digit code'), '123456');
+  await fireEvent.press(boton('Sign in'));
+  await fireEvent.changeText(await screen.findByLabelText('6-digit code'), '123456');
   responder('POST', '/cuenta/entrar/codigo', ENTRADA);
-  fireEvent.press(boton('Confirm'));
+  await fireEvent.press(boton('Confirm'));
   expect(await screen.findByRole('header', { name: 'My account' })).toBeOnTheScreen();
   expect(pedidosA('POST', '/cuenta/entrar/codigo')[0]?.cuerpo).toEqual({ paso: { n: 1 }, codigo: '123456', via: 'app' });
 });
@@ -145,17 +145,17 @@ describe('the Google return screen', () => {
     ['/google?google=sin_verificar', 'Google didn’t confirm that email. Try another one or sign in with a code.'],
     ['/google?c=tarde', 'Signing in with Google took too long. Try again.'],
   ])('%s shows its failure in English and leads back to sign-in', async (ruta, texto) => {
-    pintar(ruta);
+    await pintar(ruta);
     expect(screen.getByRole('header', { name: 'Sign in with Google' })).toBeOnTheScreen();
     expect(await screen.findByRole('alert')).toHaveTextContent(texto, { exact: false });
-    fireEvent.press(boton('Back to sign in'));
+    await fireEvent.press(boton('Back to sign in'));
     expect(await screen.findByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
   });
 
   it('says it is signing in while the exchange runs', async () => {
     guardado.set('pifiadero_google', JSON.stringify({ secreto: 'a'.repeat(64), desde: Date.now() }));
     responder('POST', '/cuenta/google/canje', ENTRADA);
-    pintar('/google?c=codigo');
+    await pintar('/google?c=codigo');
     expect(screen.getByText('Signing in with Google…')).toBeOnTheScreen();
     expect(await screen.findByRole('header', { name: 'My account' })).toBeOnTheScreen();
   });
@@ -163,7 +163,7 @@ describe('the Google return screen', () => {
   it('a refused exchange shows the server’s English message', async () => {
     guardado.set('pifiadero_google', JSON.stringify({ secreto: 'b'.repeat(64), desde: Date.now() }));
     responder('POST', '/cuenta/google/canje', { estado: 400, cuerpo: { error: 'That code was already used.' } });
-    pintar('/google?c=usado');
+    await pintar('/google?c=usado');
     expect(await screen.findByRole('alert')).toHaveTextContent('That code was already used.', { exact: false });
   });
 });

@@ -22,8 +22,8 @@ async function formListo() {
   return screen.findByLabelText('Tu mail');
 }
 
-function escribir(etiqueta: string, texto: string) {
-  fireEvent.changeText(screen.getByLabelText(etiqueta), texto);
+async function escribir(etiqueta: string, texto: string) {
+  await fireEvent.changeText(screen.getByLabelText(etiqueta), texto);
 }
 
 const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
@@ -31,17 +31,17 @@ const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 describe('the form', () => {
   it('sends even with both fields empty and shows the server’s answer, keeping what was typed', async () => {
     responder('POST', '/cuenta/entrar', { estado: 400, cuerpo: { error: 'Escribí tu mail.' } });
-    pintar('/entrar');
+    await pintar('/entrar');
     await formListo();
     expect(boton('Entrar')).toBeEnabled();
-    fireEvent.press(boton('Entrar'));
+    await fireEvent.press(boton('Entrar'));
     expect(await screen.findByRole('alert')).toHaveTextContent('Escribí tu mail.', { exact: false });
     expect(pedidosA('POST', '/cuenta/entrar')[0]?.cuerpo).toEqual({ mail: '', clave: '', via: 'app' });
 
-    escribir('Tu mail', ' ana@example.com ');
-    escribir('Tu contraseña', 'mala clave');
+    await escribir('Tu mail', ' ana@example.com ');
+    await escribir('Tu contraseña', 'mala clave');
     responder('POST', '/cuenta/entrar', { estado: 401, cuerpo: { error: 'Mail o contraseña incorrectos.' } });
-    fireEvent.press(boton('Entrar'));
+    await fireEvent.press(boton('Entrar'));
     expect(await screen.findByText('Mail o contraseña incorrectos.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Tu mail')).toHaveDisplayValue(' ana@example.com ');
     expect(screen.getByLabelText('Tu contraseña')).toHaveDisplayValue('mala clave');
@@ -50,9 +50,9 @@ describe('the form', () => {
 
   it('keeps the button busy while the call runs', async () => {
     const espera = retener('POST', '/cuenta/entrar');
-    pintar('/entrar');
+    await pintar('/entrar');
     await formListo();
-    fireEvent.press(boton('Entrar'));
+    await fireEvent.press(boton('Entrar'));
     await waitFor(() => expect(boton('Entrar')).toBeBusy());
     expect(boton('Entrar')).toHaveTextContent('…', { exact: false });
     espera.soltar({ estado: 500, cuerpo: {} });
@@ -62,11 +62,11 @@ describe('the form', () => {
 
   it('signs in, stores the key and replaces the screen with the account', async () => {
     responder('POST', '/cuenta/entrar', ENTRADA);
-    pintar('/entrar');
+    await pintar('/entrar');
     await formListo();
-    escribir('Tu mail', 'ana@example.com');
-    escribir('Tu contraseña', 'buena');
-    fireEvent.press(boton('Entrar'));
+    await escribir('Tu mail', 'ana@example.com');
+    await escribir('Tu contraseña', 'buena');
+    await fireEvent.press(boton('Entrar'));
     await llegoA('/cuenta');
     expect(guardado.get('pifiadero_llave')).toBe('llave-nueva');
     expect(router.canGoBack()).toBe(false);
@@ -74,38 +74,38 @@ describe('the form', () => {
 
   it('Enter in the password sends the form once, and not again while it is on its way', async () => {
     const espera = retener('POST', '/cuenta/entrar');
-    pintar('/entrar');
+    await pintar('/entrar');
     await formListo();
-    escribir('Tu mail', 'ana@example.com');
-    escribir('Tu contraseña', 'buena');
+    await escribir('Tu mail', 'ana@example.com');
+    await escribir('Tu contraseña', 'buena');
     expect(screen.getByLabelText('Tu contraseña')).toHaveProp('returnKeyType', 'go');
-    fireEvent(screen.getByLabelText('Tu contraseña'), 'submitEditing');
+    await fireEvent(screen.getByLabelText('Tu contraseña'), 'submitEditing');
     await waitFor(() => expect(boton('Entrar')).toBeBusy());
-    fireEvent(screen.getByLabelText('Tu contraseña'), 'submitEditing');
+    await fireEvent(screen.getByLabelText('Tu contraseña'), 'submitEditing');
     espera.soltar(ENTRADA);
     await llegoA('/cuenta');
     expect(pedidosA('POST', '/cuenta/entrar').map((p) => p.cuerpo)).toEqual([{ mail: 'ana@example.com', clave: 'buena', via: 'app' }]);
   });
 
   it('shows and hides the password', async () => {
-    pintar('/entrar');
+    await pintar('/entrar');
     await formListo();
-    escribir('Tu contraseña', 'secreta');
+    await escribir('Tu contraseña', 'secreta');
     expect(screen.getByLabelText('Tu contraseña')).toHaveProp('secureTextEntry', true);
     // The toggle acts on the field, so it reads in the strong label font, not the chips' one.
     expect(screen.getByText('👁 Mostrar')).toHaveStyle({ fontFamily: F.rotuloFuerte });
-    fireEvent.press(boton('👁 Mostrar'));
+    await fireEvent.press(boton('👁 Mostrar'));
     expect(screen.getByLabelText('Tu contraseña')).toHaveProp('secureTextEntry', false);
     expect(screen.getByText('🙈 Ocultar')).toHaveStyle({ fontFamily: F.rotuloFuerte });
-    fireEvent.press(boton('🙈 Ocultar'));
+    await fireEvent.press(boton('🙈 Ocultar'));
     expect(screen.getByLabelText('Tu contraseña')).toHaveProp('secureTextEntry', true);
     expect(screen.getByLabelText('Tu contraseña')).toHaveDisplayValue('secreta');
   });
 
   it('opens the site’s privacy notice in the in-app browser', async () => {
-    pintar('/entrar');
+    await pintar('/entrar');
     await formListo();
-    fireEvent.press(screen.getByRole('link', { name: 'Leer el aviso de privacidad' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Leer el aviso de privacidad' }));
     await waitFor(() => expect(abrirNavegador).toHaveBeenCalledWith('https://pifiadero.example/privacidad', expect.anything()));
   });
 
@@ -114,11 +114,11 @@ describe('the form', () => {
     guardado.set('pifiadero_llave', 'llave-vieja');
     responder('GET', '/cuenta', { estado: 503, cuerpo: {} });
     responder('POST', '/cuenta/entrar', { estado: 401, cuerpo: { error: 'Mail o contraseña incorrectos.' } });
-    pintar('/entrar');
+    await pintar('/entrar');
     await formListo();
     await waitFor(() => expect(pedidosA('GET', '/cuenta')).toHaveLength(1));
     await calma();
-    fireEvent.press(boton('Entrar'));
+    await fireEvent.press(boton('Entrar'));
     expect(await screen.findByText('Mail o contraseña incorrectos.')).toBeOnTheScreen();
     await calma();
     expect(hayLlave()).toBe(true);
@@ -131,10 +131,10 @@ describe('the code step', () => {
     responder('POST', '/cuenta/entrar', {
       cuerpo: { pide_codigo: true, paso: { n: 7 }, mensaje: 'Te mandamos un código a ana@example.com.' },
     });
-    pintar('/entrar');
+    await pintar('/entrar');
     await formListo();
-    escribir('Tu mail', 'ana@example.com');
-    fireEvent.press(boton('Entrar'));
+    await escribir('Tu mail', 'ana@example.com');
+    await fireEvent.press(boton('Entrar'));
     return screen.findByLabelText('Código de 6 números');
   }
 
@@ -142,40 +142,40 @@ describe('the code step', () => {
     const campo = await pedirCodigo();
     expect(screen.getByText('Te mandamos un código a ana@example.com.')).toBeOnTheScreen();
     expect(campo).toHaveProp('autoComplete', 'one-time-code');
-    fireEvent.changeText(campo, ' 12 34-56 78 ');
+    await fireEvent.changeText(campo, ' 12 34-56 78 ');
     expect(campo).toHaveDisplayValue('123456');
-    fireEvent.changeText(campo, 'a1b');
+    await fireEvent.changeText(campo, 'a1b');
     expect(campo).toHaveDisplayValue('1');
   });
 
   it('a wrong code keeps the step for another try; the right one signs in', async () => {
     const campo = await pedirCodigo();
-    fireEvent.changeText(campo, '11111');
+    await fireEvent.changeText(campo, '11111');
     responder('POST', '/cuenta/entrar/codigo', { estado: 400, cuerpo: { error: 'El código no es válido.' } });
-    fireEvent.press(boton('Confirmar'));
+    await fireEvent.press(boton('Confirmar'));
     expect(await screen.findByRole('alert')).toHaveTextContent('El código no es válido.', { exact: false });
     expect(screen.getByLabelText('Código de 6 números')).toHaveDisplayValue('11111');
     expect(pedidosA('POST', '/cuenta/entrar/codigo')[0]?.cuerpo).toEqual({ paso: { n: 7 }, codigo: '11111', via: 'app' });
 
-    fireEvent.changeText(campo, '222222');
+    await fireEvent.changeText(campo, '222222');
     responder('POST', '/cuenta/entrar/codigo', ENTRADA);
-    fireEvent.press(boton('Confirmar'));
+    await fireEvent.press(boton('Confirmar'));
     await llegoA('/cuenta');
     expect(guardado.get('pifiadero_llave')).toBe('llave-nueva');
   });
 
   it('Enter in the code confirms it', async () => {
     const campo = await pedirCodigo();
-    fireEvent.changeText(campo, '222222');
+    await fireEvent.changeText(campo, '222222');
     responder('POST', '/cuenta/entrar/codigo', ENTRADA);
-    fireEvent(campo, 'submitEditing');
+    await fireEvent(campo, 'submitEditing');
     await llegoA('/cuenta');
     expect(pedidosA('POST', '/cuenta/entrar/codigo').map((p) => p.cuerpo)).toEqual([{ paso: { n: 7 }, codigo: '222222', via: 'app' }]);
   });
 
   it('“Usar otro mail” brings the form back with the mail still filled in', async () => {
     await pedirCodigo();
-    fireEvent.press(screen.getByRole('link', { name: 'Usar otro mail' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Usar otro mail' }));
     expect(screen.getByLabelText('Tu mail')).toHaveDisplayValue('ana@example.com');
     expect(screen.queryByLabelText('Código de 6 números')).toBeNull();
   });
@@ -184,7 +184,7 @@ describe('the code step', () => {
 describe('Google', () => {
   it('offers Google only once the options arrive saying so', async () => {
     const opciones = retener('GET', '/cuenta/opciones');
-    pintar('/entrar');
+    await pintar('/entrar');
     await formListo();
     expect(screen.queryByRole('button', { name: 'Entrar con Google' })).toBeNull();
     expect(screen.queryByText('o')).toBeNull();
@@ -194,7 +194,7 @@ describe('Google', () => {
   });
 
   it('does not offer Google when the options leave it out', async () => {
-    pintar('/entrar');
+    await pintar('/entrar');
     await formListo();
     await waitFor(() => expect(pedidosA('GET', '/cuenta/opciones')).toHaveLength(1));
     await calma();
@@ -208,8 +208,8 @@ describe('Google', () => {
   ])('%s', async (_caso, vuelta, texto) => {
     responder('GET', '/cuenta/opciones', { cuerpo: { google_app: true } });
     if (vuelta) abrirSesionGoogle.mockResolvedValueOnce({ type: 'success', url: vuelta });
-    pintar('/entrar');
-    fireEvent.press(await screen.findByRole('button', { name: 'Entrar con Google' }));
+    await pintar('/entrar');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Entrar con Google' }));
     await waitFor(() => expect(abrirSesionGoogle).toHaveBeenCalled());
     await calma();
     if (texto) expect(await screen.findByRole('alert')).toHaveTextContent(texto, { exact: false });
@@ -222,8 +222,8 @@ describe('Google', () => {
     responder('GET', '/cuenta/opciones', { cuerpo: { google_app: true } });
     responder('POST', '/cuenta/google/canje', ENTRADA);
     abrirSesionGoogle.mockResolvedValueOnce({ type: 'success', url: 'pifiadero://google?c=codigo-1' });
-    pintar('/entrar');
-    fireEvent.press(await screen.findByRole('button', { name: 'Entrar con Google' }));
+    await pintar('/entrar');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Entrar con Google' }));
     await llegoA('/cuenta');
     expect(pedidosA('POST', '/cuenta/google/canje')[0]?.cuerpo).toMatchObject({ codigo: 'codigo-1', via: 'app' });
   });
@@ -237,21 +237,21 @@ describe('the way back', () => {
     ['a destination that is not one', '/entrar?volver=https%3A%2F%2Fmalo.test', '/cuenta'],
   ])('after signing in goes back to %s', async (_caso, inicio, destino) => {
     responder('POST', '/cuenta/entrar', ENTRADA);
-    pintar(inicio);
+    await pintar(inicio);
     await formListo();
-    fireEvent.press(boton('Entrar'));
+    await fireEvent.press(boton('Entrar'));
     await llegoA(destino);
   });
 
   it('carries the way back to the sign-up screen', async () => {
-    pintar('/entrar?volver=votar&id=12');
+    await pintar('/entrar?volver=votar&id=12');
     await formListo();
-    fireEvent.press(screen.getByRole('link', { name: 'Crear una cuenta →' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Crear una cuenta →' }));
     expect(await screen.findByRole('header', { name: 'Crear una cuenta' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('link', { name: 'Ya tengo cuenta →' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Ya tengo cuenta →' }));
     await formListo();
     responder('POST', '/cuenta/entrar', ENTRADA);
-    fireEvent.press(boton('Entrar'));
+    await fireEvent.press(boton('Entrar'));
     await llegoA('/votar?id=12');
   });
 });

@@ -9,9 +9,9 @@ const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 describe('forgotten password', () => {
   it('shows the server’s answer as a confirmation and keeps the form for another try', async () => {
     responder('POST', '/cuenta/olvide', { cuerpo: { mensaje: 'Si el mail existe, te mandamos un enlace.' } });
-    pintar('/olvide');
-    fireEvent.changeText(await screen.findByLabelText('Tu mail'), ' ana@example.com ');
-    fireEvent.press(boton('Mandarme el enlace'));
+    await pintar('/olvide');
+    await fireEvent.changeText(await screen.findByLabelText('Tu mail'), ' ana@example.com ');
+    await fireEvent.press(boton('Mandarme el enlace'));
     expect(await screen.findByText('Si el mail existe, te mandamos un enlace.')).toBeOnTheScreen();
     expect(pedidosA('POST', '/cuenta/olvide')[0]?.cuerpo).toEqual({ mail: 'ana@example.com' });
     expect(screen.getByLabelText('Tu mail')).toHaveDisplayValue(' ana@example.com ');
@@ -20,19 +20,19 @@ describe('forgotten password', () => {
 
   it('shows a failure and keeps the mail', async () => {
     responder('POST', '/cuenta/olvide', { estado: 429, cuerpo: { error: 'Esperá un rato antes de pedir otro.' } });
-    pintar('/olvide');
-    fireEvent.changeText(await screen.findByLabelText('Tu mail'), 'ana@example.com');
-    fireEvent.press(boton('Mandarme el enlace'));
+    await pintar('/olvide');
+    await fireEvent.changeText(await screen.findByLabelText('Tu mail'), 'ana@example.com');
+    await fireEvent.press(boton('Mandarme el enlace'));
     expect(await screen.findByRole('alert')).toHaveTextContent('Esperá un rato antes de pedir otro.', { exact: false });
     expect(screen.getByLabelText('Tu mail')).toHaveDisplayValue('ana@example.com');
   });
 
   it('goes back to sign-in keeping the way back', async () => {
-    pintar('/olvide?volver=cargar');
-    fireEvent.press(await screen.findByRole('link', { name: 'Volver a entrar →' }));
+    await pintar('/olvide?volver=cargar');
+    await fireEvent.press(await screen.findByRole('link', { name: 'Volver a entrar →' }));
     await screen.findByRole('header', { name: 'Entrar' });
     responder('POST', '/cuenta/entrar', { cuerpo: { llave: 'k', persona: personaDePrueba() } });
-    fireEvent.press(boton('Entrar'));
+    await fireEvent.press(boton('Entrar'));
     await llegoA('/cargar');
   });
 });
@@ -46,18 +46,18 @@ describe('the Google return screen', () => {
     ['with a reason that has no text', '/google?google=constructor', FALLO],
     ['with an empty code', '/google?c=&google=sin_verificar', 'Google no confirmó ese mail. Probá con otro o entrá con un código.'],
   ])('%s shows its failure at once and asks the server nothing', async (_caso, inicio, texto) => {
-    pintar(inicio);
+    await pintar(inicio);
     expect(await screen.findByRole('alert')).toHaveTextContent(texto, { exact: false });
     await calma();
     expect(pedidosA('POST', '/cuenta/google/canje')).toEqual([]);
-    fireEvent.press(boton('Volver a entrar'));
+    await fireEvent.press(boton('Volver a entrar'));
     expect(await screen.findByRole('header', { name: 'Entrar' })).toBeOnTheScreen();
   });
 
   it('exchanges the code once with the stored secret and lands on the account', async () => {
     guardado.set('pifiadero_google', JSON.stringify({ secreto: 'a'.repeat(64), desde: Date.now() }));
     responder('POST', '/cuenta/google/canje', { cuerpo: { llave: 'llave-g', persona: personaDePrueba() } });
-    pintar('/google?c=uno-solo');
+    await pintar('/google?c=uno-solo');
     expect(screen.getByText('Entrando con Google…')).toBeOnTheScreen();
     await llegoA('/cuenta');
     expect(pedidosA('POST', '/cuenta/google/canje')).toEqual([
@@ -69,7 +69,7 @@ describe('the Google return screen', () => {
   it('in the web sign-in popup it hands the address back to its opener and spends nothing', async () => {
     navegador.maybeCompleteAuthSession.mockReturnValueOnce({ type: 'success', message: 'handed back' });
     guardado.set('pifiadero_google', JSON.stringify({ secreto: 'c'.repeat(64), desde: Date.now() }));
-    pintar('/google?c=para-la-ventana');
+    await pintar('/google?c=para-la-ventana');
     expect(screen.getByText('Entrando con Google…')).toBeOnTheScreen();
     await calma();
     expect(pedidosA('POST', '/cuenta/google/canje')).toEqual([]);
@@ -78,7 +78,7 @@ describe('the Google return screen', () => {
   });
 
   it('an exchange without a stored secret shows that it took too long', async () => {
-    pintar('/google?c=tarde');
+    await pintar('/google?c=tarde');
     expect(await screen.findByRole('alert')).toHaveTextContent('La entrada con Google tardó demasiado. Probá de nuevo.', {
       exact: false,
     });
@@ -88,7 +88,7 @@ describe('the Google return screen', () => {
   it('a refused exchange shows the server’s message', async () => {
     guardado.set('pifiadero_google', JSON.stringify({ secreto: 'b'.repeat(64), desde: Date.now() }));
     responder('POST', '/cuenta/google/canje', { estado: 400, cuerpo: { error: 'Ese código ya se usó.' } });
-    pintar('/google?c=usado');
+    await pintar('/google?c=usado');
     expect(await screen.findByRole('alert')).toHaveTextContent('Ese código ya se usó.', { exact: false });
     await waitFor(() => expect(pedidosA('POST', '/cuenta/google/canje')).toHaveLength(1));
   });

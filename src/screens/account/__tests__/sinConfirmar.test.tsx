@@ -10,17 +10,17 @@ import RutaModeracion from '@/routes/moderacion';
 const AVISO = 'Sin conexión: todavía no pudimos confirmar tu sesión. Sigue guardada en el teléfono; probamos de nuevo cuando vuelva la conexión.';
 const ponerConexion = (jest.requireMock('@react-native-community/netinfo') as { __ponerConexion: (c: boolean) => void }).__ponerConexion;
 
-function arrancarSinServidor(inicio: string) {
+async function arrancarSinServidor(inicio: string) {
   guardado.set('pifiadero_llave', LLAVE);
   responder('GET', '/cuenta', 'cortar');
-  pintar(inicio, { propias: { ayuda: RutaAyuda, moderacion: RutaModeracion } });
+  await pintar(inicio, { propias: { ayuda: RutaAyuda, moderacion: RutaModeracion } });
 }
 
 describe('a held key the server could not confirm', () => {
   it.each<[string]>([['/cuenta'], ['/borrar-cuenta'], ['/ayuda'], ['/moderacion']])(
     'on %s shows a quiet notice with a retry instead of the sign-in prompt',
     async (inicio) => {
-      arrancarSinServidor(inicio);
+      await arrancarSinServidor(inicio);
       expect(await screen.findByText(AVISO)).toBeOnTheScreen();
       await calma();
       expect(screen.getByRole('button', { name: 'Probar de nuevo' })).toBeOnTheScreen();
@@ -31,12 +31,12 @@ describe('a held key the server could not confirm', () => {
   );
 
   it('the account comes back by itself when the connection does', async () => {
-    arrancarSinServidor('/cuenta');
+    await arrancarSinServidor('/cuenta');
     expect(await screen.findByText(AVISO)).toBeOnTheScreen();
     responder('GET', '/cuenta', { cuerpo: { persona: personaDePrueba() } });
     responder('GET', '/cuenta/datos', { cuerpo: {} });
     responder('GET', '/cuenta/seguidos', { cuerpo: { seguidos: [] } });
-    act(() => {
+    await act(() => {
       ponerConexion(false);
       ponerConexion(true);
     });
@@ -46,13 +46,13 @@ describe('a held key the server could not confirm', () => {
   });
 
   it('the retry button asks again; a 401 then signs out and leads to sign-in', async () => {
-    arrancarSinServidor('/cuenta');
-    fireEvent.press(await screen.findByRole('button', { name: 'Probar de nuevo' }));
+    await arrancarSinServidor('/cuenta');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Probar de nuevo' }));
     await waitFor(() => expect(pedidosA('GET', '/cuenta')).toHaveLength(2));
     expect(await screen.findByText(AVISO)).toBeOnTheScreen();
 
     responder('GET', '/cuenta', { estado: 401, cuerpo: { error: 'Llave vencida' } });
-    fireEvent.press(screen.getByRole('button', { name: 'Probar de nuevo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Probar de nuevo' }));
     expect(await screen.findByRole('header', { name: 'Entrar' })).toBeOnTheScreen();
     expect(guardado.has('pifiadero_llave')).toBe(false);
   });

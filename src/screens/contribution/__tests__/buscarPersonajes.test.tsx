@@ -31,10 +31,10 @@ function apiEnEspera() {
   return { api: api as unknown as Entorno['api'], pendientes, caminos: () => pendientes.map((p) => p.camino) };
 }
 
-function montar() {
+async function montar() {
   const servidor = apiEnEspera();
   const entorno = entornoDePrueba({ api: servidor.api });
-  const vista = renderHook(({ texto }: { texto: string }) => useBuscarPersonajes(texto), {
+  const vista = await renderHook(({ texto }: { texto: string }) => useBuscarPersonajes(texto), {
     initialProps: { texto: '' },
     wrapper: ({ children }: { children: ReactNode }) => <ConEntorno entorno={entorno}>{children}</ConEntorno>,
   });
@@ -56,18 +56,18 @@ afterEach(() => {
 });
 
 it('asks nothing and gives nothing for fewer than two characters', async () => {
-  const { result, rerender, caminos } = montar();
-  rerender({ texto: ' a ' });
+  const { result, rerender, caminos } = await montar();
+  await rerender({ texto: ' a ' });
   await pasar(1000);
   expect(result.current).toBeUndefined();
   expect(caminos()).toEqual([]);
 });
 
 it('asks once, 300 ms after the last change, with the trimmed text encoded', async () => {
-  const { result, rerender, caminos, pendientes } = montar();
-  rerender({ texto: 'An' });
+  const { result, rerender, caminos, pendientes } = await montar();
+  await rerender({ texto: 'An' });
   await pasar(200);
-  rerender({ texto: '  Ana María ' });
+  await rerender({ texto: '  Ana María ' });
   await pasar(299);
   expect(caminos()).toEqual([]);
   await pasar(1);
@@ -77,10 +77,10 @@ it('asks once, 300 ms after the last change, with the trimmed text encoded', asy
 });
 
 it('waits anew after a change that trims to the same text', async () => {
-  const { rerender, caminos } = montar();
-  rerender({ texto: 'ana' });
+  const { rerender, caminos } = await montar();
+  await rerender({ texto: 'ana' });
   await pasar(200);
-  rerender({ texto: 'ana ' });
+  await rerender({ texto: 'ana ' });
   await pasar(200);
   expect(caminos()).toEqual([]);
   await pasar(100);
@@ -88,10 +88,10 @@ it('waits anew after a change that trims to the same text', async () => {
 });
 
 it('drops an answer that arrives after the text changed again', async () => {
-  const { result, rerender, pendientes } = montar();
-  rerender({ texto: 'ana' });
+  const { result, rerender, pendientes } = await montar();
+  await rerender({ texto: 'ana' });
   await pasar(300);
-  rerender({ texto: 'anal' });
+  await rerender({ texto: 'anal' });
   await pasar(300);
   await act(async () => pendientes[1]?.responder({ personajes: [persona(2, 'Analía Ruiz')] }));
   await act(async () => pendientes[0]?.responder({ personajes: [persona(1, 'Ana Gómez')] }));
@@ -102,10 +102,10 @@ it.each<[string, string[], (p: Pendiente) => void]>([
   ['a failure, after the text changed', ['anal'], (p) => p.fallar(new ErrorApi(500, 'Se rompió'))],
   ['a list, after one character then two again', ['a', 'al'], (p) => p.responder({ personajes: [persona(1, 'Ana Gómez')] })],
 ])('drops %s', async (_caso, textos, contestar) => {
-  const { result, rerender, pendientes } = montar();
-  rerender({ texto: 'ana' });
+  const { result, rerender, pendientes } = await montar();
+  await rerender({ texto: 'ana' });
   await pasar(300);
-  for (const texto of textos) rerender({ texto });
+  for (const texto of textos) await rerender({ texto });
   await act(async () => contestar(pendientes[0]!));
   expect(result.current).toBeUndefined();
   // The newer search still lands.
@@ -119,21 +119,21 @@ it.each<[string, (p: Pendiente) => void]>([
   ['a lost connection', (p) => p.fallar(new ErrorApi(0))],
   ['an answer without a list', (p) => p.responder({})],
 ])('gives an empty list for %s', async (_caso, contestar) => {
-  const { result, rerender, pendientes } = montar();
-  rerender({ texto: 'ana' });
+  const { result, rerender, pendientes } = await montar();
+  await rerender({ texto: 'ana' });
   await pasar(300);
   await act(async () => contestar(pendientes[0]!));
   expect(result.current).toEqual([]);
 });
 
 it('keeps the previous answer until the next one arrives, also after a moment with one character', async () => {
-  const { result, rerender, pendientes } = montar();
-  rerender({ texto: 'ana' });
+  const { result, rerender, pendientes } = await montar();
+  await rerender({ texto: 'ana' });
   await pasar(300);
   await act(async () => pendientes[0]?.responder({ personajes: [persona(1, 'Ana Gómez')] }));
-  rerender({ texto: 'a' });
+  await rerender({ texto: 'a' });
   expect(result.current).toBeUndefined();
-  rerender({ texto: 'al' });
+  await rerender({ texto: 'al' });
   expect(result.current).toEqual([persona(1, 'Ana Gómez')]);
   await pasar(300);
   await act(async () => pendientes[1]?.responder({ personajes: [] }));

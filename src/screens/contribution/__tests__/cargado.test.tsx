@@ -4,7 +4,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, subirImagen } from '@/server/cliente';
 import { renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
@@ -46,9 +46,9 @@ function ilegible(nombre: string): string {
   return ruta;
 }
 
-function pintar(listo: Listo = LISTO) {
+async function pintar(listo: Listo = LISTO) {
   const otro = jest.fn();
-  const resultado = renderConEntorno(<Cargado listo={listo} otro={otro} />, { api, subirImagen });
+  const resultado = await renderConEntorno(<Cargado listo={listo} otro={otro} />, { api, subirImagen });
   return { ...resultado, otro };
 }
 
@@ -58,23 +58,23 @@ describe('Cargado', () => {
   it.each<[Partial<Listo>, string[]]>([
     [{ plazo_implicito: true, cargado_despues: true }, ['El plazo implícito lo confirma un moderador.', 'El plazo ya venció: se marca como «cargado después del vencimiento».']],
     [{ plazo_implicito: false, cargado_despues: false }, []],
-  ])('shows the number and the notes the answer calls for (%j)', (cambios, notas) => {
-    const { otro } = pintar({ ...LISTO, ...cambios });
+  ])('shows the number and the notes the answer calls for (%j)', async (cambios, notas) => {
+    const { otro } = await pintar({ ...LISTO, ...cambios });
     expect(screen.getByText('Es el pronóstico n.º 77.')).toBeOnTheScreen();
     expect(screen.getByText('Lo revisamos pronto.')).toBeOnTheScreen();
     const todas = ['El plazo implícito lo confirma un moderador.', 'El plazo ya venció: se marca como «cargado después del vencimiento».'];
     expect(todas.filter((n) => screen.queryByText(n) !== null)).toEqual(notas);
-    tocar('Cargar otro');
+    await tocar('Cargar otro');
     expect(otro).toHaveBeenCalledTimes(1);
   });
 
   it('sends an extra link trimmed, keeps its text, and stays disabled for blanks', async () => {
     responder('POST', '/pronosticos/77/evidencia', { cuerpo: { mensaje: 'Link sumado.' } });
-    pintar();
-    fireEvent.changeText(screen.getByLabelText('Otro link donde se ve lo que dijo'), '   ');
+    await pintar();
+    await fireEvent.changeText(screen.getByLabelText('Otro link donde se ve lo que dijo'), '   ');
     expect(screen.getByRole('button', { name: 'Sumar link' })).toBeDisabled();
-    fireEvent.changeText(screen.getByLabelText('Otro link donde se ve lo que dijo'), ' https://y.com/2 ');
-    tocar('Sumar link');
+    await fireEvent.changeText(screen.getByLabelText('Otro link donde se ve lo que dijo'), ' https://y.com/2 ');
+    await tocar('Sumar link');
     expect(await screen.findByText('Link sumado.')).toBeOnTheScreen();
     expect(a('POST', '/pronosticos/77/evidencia')[0]?.cuerpo).toEqual({ url: 'https://y.com/2', clase: 'dicho' });
     expect(screen.getByLabelText('Otro link donde se ve lo que dijo').props.value).toBe(' https://y.com/2 ');
@@ -83,17 +83,17 @@ describe('Cargado', () => {
   it('uploads the chosen screenshot’s bytes with its type to the captured link, then lets another be chosen', async () => {
     const ruta = png('buena.png');
     responder('POST', RUTA_CAPTURA(''), { cuerpo: { mensaje: 'Captura guardada.' } });
-    pintar();
+    await pintar();
     expect(screen.getByLabelText('Link de lo que capturaste').props.value).toBe('https://x.com/p/1');
     expect(screen.getByRole('button', { name: 'Subir captura' })).toBeDisabled();
-    fireEvent.changeText(screen.getByLabelText('Link de lo que capturaste'), '');
+    await fireEvent.changeText(screen.getByLabelText('Link de lo que capturaste'), '');
 
     selector.__elegir(ruta, { tipo: 'image/png', nombre: 'buena.png' });
-    await act(async () => tocar('Elegir de la galería'));
+    await tocar('Elegir de la galería');
     expect(await screen.findByText('Captura lista para subir')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Elegir otra' })).toBeOnTheScreen();
 
-    tocar('Subir captura');
+    await tocar('Subir captura');
     expect(await screen.findByText('Captura guardada.')).toBeOnTheScreen();
     const [subida] = a('POST', RUTA_CAPTURA(''));
     expect(subida?.tipo).toBe('image/png');
@@ -104,11 +104,11 @@ describe('Cargado', () => {
 
   it('a failed upload shows the message and keeps the screenshot and the captured link', async () => {
     responder('POST', RUTA_CAPTURA('https://x.com/p/1'), { estado: 413, cuerpo: { error: 'Muy pesada.' } });
-    pintar();
+    await pintar();
     selector.__elegir(png('otra.png'), { tipo: 'image/png' });
-    await act(async () => tocar('Elegir de la galería'));
+    await tocar('Elegir de la galería');
     await screen.findByText('Captura lista para subir');
-    tocar('Subir captura');
+    await tocar('Subir captura');
     expect(await screen.findByText('Muy pesada.')).toBeOnTheScreen();
     expect(screen.getByText('Captura lista para subir')).toBeOnTheScreen();
     expect(screen.getByLabelText('Link de lo que capturaste').props.value).toBe('https://x.com/p/1');
@@ -116,30 +116,30 @@ describe('Cargado', () => {
   });
 
   it('an unusable image says so; a good second pick clears the message and shows the preview', async () => {
-    pintar();
+    await pintar();
     selector.__elegir(ilegible('rara.gif'), { tipo: 'image/gif' });
-    await act(async () => tocar('Elegir de la galería'));
+    await tocar('Elegir de la galería');
     expect(await screen.findByText('La captura tiene que ser JPG o PNG.')).toBeOnTheScreen();
     selector.__elegir(png('bien.png'), { tipo: 'image/png' });
-    await act(async () => tocar('Elegir de la galería'));
+    await tocar('Elegir de la galería');
     expect(await screen.findByText('Captura lista para subir')).toBeOnTheScreen();
     expect(screen.queryByText('La captura tiene que ser JPG o PNG.')).toBeNull();
   });
 
   it('a refused camera says how to allow it and keeps an earlier screenshot; a cancel changes nothing', async () => {
-    pintar();
+    await pintar();
     selector.__elegir(png('primera.png'), { tipo: 'image/png' });
-    await act(async () => tocar('Elegir de la galería'));
+    await tocar('Elegir de la galería');
     await screen.findByText('Captura lista para subir');
     selector.__permitirCamara(false);
-    await act(async () => tocar('Sacar una foto'));
+    await tocar('Sacar una foto');
     expect(
       await screen.findByText('Para sacar la foto, dale permiso a la cámara en los ajustes del celular.'),
     ).toBeOnTheScreen();
     expect(screen.getByText('Captura lista para subir')).toBeOnTheScreen();
 
     // Nothing handed over: the user left the gallery. The old message went when the pick began.
-    await act(async () => tocar('Elegir otra'));
+    await tocar('Elegir otra');
     await waitFor(() =>
       expect(screen.queryByText('Para sacar la foto, dale permiso a la cámara en los ajustes del celular.')).toBeNull(),
     );

@@ -21,7 +21,7 @@ const PERSONA: Persona = {
 
 const COMPARTIDO = 'Miren lo que dijo (https://example.com/nota?id=4).';
 
-function pintar(fuente?: string, { firmado = true } = {}) {
+async function pintar(fuente?: string, { firmado = true } = {}) {
   responder('GET', '/categorias', { cuerpo: { categorias: [{ id: 3, slug: 'economia', nombre: 'Economía' }] } });
   return renderConEntorno(<PantallaCargar fuente={fuente} />, { api, subirImagen, persona: firmado ? PERSONA : undefined });
 }
@@ -35,17 +35,17 @@ function marcadoEn(etiqueta: string): boolean {
 }
 
 /** Fills what a complete submission needs, about an existing person. */
-function llenar() {
-  escribir('La frase, textual', 'El dólar llega a mil');
-  escribir('Fecha en que lo dijo', '01032025');
-  escribir('Fecha límite que dio', '31122025');
-  escribir('Qué predijo, en pocas palabras', 'el dólar oficial');
-  escribir('Número', '1000');
+async function llenar() {
+  await escribir('La frase, textual', 'El dólar llega a mil');
+  await escribir('Fecha en que lo dijo', '01032025');
+  await escribir('Fecha límite que dio', '31122025');
+  await escribir('Qué predijo, en pocas palabras', 'el dólar oficial');
+  await escribir('Número', '1000');
 }
 
 async function elegirCategoria() {
-  fireEvent.press(await screen.findByRole('button', { name: 'Categoría: Elegí una categoría' }));
-  fireEvent.press(screen.getByRole('radio', { name: 'Economía' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Categoría: Elegí una categoría' }));
+  await fireEvent.press(screen.getByRole('radio', { name: 'Economía' }));
 }
 
 const revisar = () => fireEvent.press(screen.getByRole('button', { name: 'Revisar y mandar' }));
@@ -55,10 +55,10 @@ describe('Cargar, signed out', () => {
     [COMPARTIDO, { volver: 'cargar', fuente: 'https://example.com/nota?id=4' }],
     [undefined, { volver: 'cargar' }],
   ])('from %j the sign-in button carries the way back', async (fuente, consulta) => {
-    const { entorno } = pintar(fuente, { firmado: false });
+    const { entorno } = await pintar(fuente, { firmado: false });
     expect(screen.getByText('Para esto necesitás entrar con tu cuenta.')).toBeOnTheScreen();
     expect(screen.queryByLabelText('La frase, textual')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
     expect(entorno.ir).toHaveBeenCalledWith('entrar', consulta);
     await waitFor(() => expect(a('GET', '/categorias')).toHaveLength(1));
   });
@@ -66,10 +66,10 @@ describe('Cargar, signed out', () => {
 
 describe('Cargar, signed in', () => {
   it('fills the source from a share and says so until the link is edited', async () => {
-    pintar(COMPARTIDO);
+    await pintar(COMPARTIDO);
     expect(valorDe('Link a la fuente')).toBe('https://example.com/nota?id=4');
     expect(screen.getByText('Llegó desde «Compartir»: ya pusimos el link de la fuente.')).toBeOnTheScreen();
-    escribir('Link a la fuente', 'https://example.com/otra');
+    await escribir('Link a la fuente', 'https://example.com/otra');
     expect(screen.queryByText('Llegó desde «Compartir»: ya pusimos el link de la fuente.')).toBeNull();
     await waitFor(() => expect(a('GET', '/categorias')).toHaveLength(1));
   });
@@ -78,17 +78,17 @@ describe('Cargar, signed in', () => {
     ['date said', 'Fecha en que lo dijo', '31022026'],
     ['deadline', 'Fecha límite que dio', '31042026'],
   ])('an unreadable %s stops the check, marks the field, calls nothing and keeps the draft', async (_caso, etiqueta, fecha) => {
-    pintar();
-    llenar();
-    escribir(etiqueta, fecha);
-    revisar();
+    await pintar();
+    await llenar();
+    await escribir(etiqueta, fecha);
+    await revisar();
     expect(screen.getByText('Escribí la fecha así: DD/MM/AAAA.')).toBeOnTheScreen();
     expect(marcadoEn(etiqueta)).toBe(true);
     expect(valorDe('La frase, textual')).toBe('El dólar llega a mil');
     await act(async () => new Promise((listo) => setTimeout(listo, 50)));
     expect(todos()).toEqual(['GET /categorias']);
     // Typing again clears the mark.
-    escribir(etiqueta, '01012026');
+    await escribir(etiqueta, '01012026');
     expect(marcadoEn(etiqueta)).toBe(false);
   });
 
@@ -100,14 +100,14 @@ describe('Cargar, signed in', () => {
     responder('POST', '/pronosticos', {
       cuerpo: { id: 77, mensaje: 'Lo revisamos pronto.', plazo_implicito: true, cargado_despues: true },
     });
-    pintar(COMPARTIDO);
-    escribir('Buscar el personaje', 'Juan');
+    await pintar(COMPARTIDO);
+    await escribir('Buscar el personaje', 'Juan');
     expect(await screen.findByText('Juan Pérez', { exact: false })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Elegir' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Elegir' }));
     expect(screen.getByText('Personaje elegido: Juan Pérez · Diputado')).toBeOnTheScreen();
-    llenar();
+    await llenar();
     await elegirCategoria();
-    revisar();
+    await revisar();
 
     expect(await screen.findByText('Es el pronóstico n.º 77.')).toBeOnTheScreen();
     expect(screen.getByText('El plazo implícito lo confirma un moderador.')).toBeOnTheScreen();
@@ -136,21 +136,21 @@ describe('Cargar, signed in', () => {
       },
     });
     responder('POST', '/pronosticos', { cuerpo: { id: 78, mensaje: 'Gracias.', plazo_implicito: false, cargado_despues: false } });
-    pintar();
-    llenar();
-    revisar();
+    await pintar();
+    await llenar();
+    await revisar();
     expect(await screen.findByText('¿Ya está cargado?')).toBeOnTheScreen();
     expect(screen.getByText('N.º 5 · En votación')).toBeOnTheScreen();
     expect(screen.getByText('«El dólar a mil»')).toBeOnTheScreen();
     expect(screen.getByText('Juan Pérez, 2025 · mismo link, raro')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Revisar y mandar' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Es el mismo: no lo mando' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Es el mismo: no lo mando' }));
     expect(screen.queryByText('¿Ya está cargado?')).toBeNull();
     expect(a('POST', '/pronosticos')).toHaveLength(0);
 
-    revisar();
-    fireEvent.press(await screen.findByRole('button', { name: 'Es otro: mandarlo igual' }));
+    await revisar();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Es otro: mandarlo igual' }));
     expect(await screen.findByText('Es el pronóstico n.º 78.')).toBeOnTheScreen();
     expect(a('POST', '/pronosticos')[0]?.cuerpo).not.toHaveProperty('confirmar');
   });
@@ -161,9 +161,9 @@ describe('Cargar, signed in', () => {
     ['a lost connection', 'cortar', 'No pudimos hablar con el servidor. Revisá tu conexión y probá de nuevo.', ''],
   ])('%s shows the message, marks the field and keeps the draft', async (_caso, contestacion, mensaje, campo) => {
     responder('POST', '/pronosticos/revisar', contestacion);
-    pintar();
-    llenar();
-    revisar();
+    await pintar();
+    await llenar();
+    await revisar();
     expect(await screen.findByText(mensaje)).toBeOnTheScreen();
     if (campo) expect(marcadoEn(campo)).toBe(true);
     expect(marcadoEn('Qué predijo, en pocas palabras')).toBe(false);
@@ -189,11 +189,11 @@ describe('Cargar, signed in', () => {
             },
           },
     );
-    pintar();
-    fireEvent.press(screen.getByRole('link', { name: 'No está: proponer un personaje nuevo' }));
-    escribir('Nombre y apellido', 'Juana Pas');
-    llenar();
-    revisar();
+    await pintar();
+    await fireEvent.press(screen.getByRole('link', { name: 'No está: proponer un personaje nuevo' }));
+    await escribir('Nombre y apellido', 'Juana Pas');
+    await llenar();
+    await revisar();
     expect(await screen.findByText('Hay personajes parecidos.')).toBeOnTheScreen();
     expect(marcadoEn('Nombre y apellido')).toBe(true);
     expect(screen.getByText('Juana Paso (US) · propuesto')).toBeOnTheScreen();
@@ -202,7 +202,7 @@ describe('Cargar, signed in', () => {
       personaje_nuevo: { nombre: 'Juana Pas', pais: 'AR', rubro: '', cargo: '' },
     });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Es otra persona: proponerla igual' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Es otra persona: proponerla igual' }));
     expect(await screen.findByText('Es el pronóstico n.º 90.')).toBeOnTheScreen();
     expect(a('POST', '/pronosticos')[1]?.cuerpo).toMatchObject({ confirmar: true, personaje_nuevo: { nombre: 'Juana Pas' } });
   });
@@ -213,11 +213,11 @@ describe('Cargar, signed in', () => {
       estado: 409,
       cuerpo: { error: 'Hay parecidos.', parecidos: [{ id: 1, slug: 'juana-p', nombre: 'Juana Paz', pais: 'AR', estado: 'aprobado' }] },
     });
-    pintar();
-    fireEvent.press(screen.getByRole('link', { name: 'No está: proponer un personaje nuevo' }));
-    llenar();
-    revisar();
-    fireEvent.press(await screen.findByRole('button', { name: 'Elegir' }));
+    await pintar();
+    await fireEvent.press(screen.getByRole('link', { name: 'No está: proponer un personaje nuevo' }));
+    await llenar();
+    await revisar();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Elegir' }));
     expect(screen.getByText('Personaje elegido: Juana Paz')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Nombre y apellido')).toBeNull();
     expect(screen.getByRole('link', { name: 'No está: proponer un personaje nuevo' })).toBeOnTheScreen();
@@ -226,12 +226,12 @@ describe('Cargar, signed in', () => {
   it('“Cargar otro” gives an empty form in the edition’s language, without the shared link or person', async () => {
     responder('POST', '/pronosticos/revisar', { cuerpo: { duplicados: [] } });
     responder('POST', '/pronosticos', { cuerpo: { id: 91, mensaje: 'Gracias.', plazo_implicito: false, cargado_despues: false } });
-    pintar(COMPARTIDO);
-    fireEvent.press(screen.getByRole('link', { name: 'No está: proponer un personaje nuevo' }));
-    escribir('Nombre y apellido', 'Juana Paz');
-    llenar();
-    revisar();
-    fireEvent.press(await screen.findByRole('button', { name: 'Cargar otro' }));
+    await pintar(COMPARTIDO);
+    await fireEvent.press(screen.getByRole('link', { name: 'No está: proponer un personaje nuevo' }));
+    await escribir('Nombre y apellido', 'Juana Paz');
+    await llenar();
+    await revisar();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Cargar otro' }));
     expect(valorDe('La frase, textual')).toBe('');
     expect(valorDe('Link a la fuente')).toBe('');
     expect(screen.getByRole('button', { name: 'Idioma en que lo dijo: Castellano' })).toBeOnTheScreen();
@@ -249,16 +249,16 @@ describe('Cargar, signed in', () => {
         ? { cuerpo: { id: 93, mensaje: 'Gracias.', plazo_implicito: false, cargado_despues: false } }
         : { estado: 409, cuerpo: { error: 'Hay parecidos.', parecidos: [{ id: 2, slug: 'juana-q', nombre: 'Juana Paso', pais: 'US', estado: 'propuesto' }] } },
     );
-    pintar();
-    fireEvent.press(screen.getByRole('link', { name: 'No está: proponer un personaje nuevo' }));
-    escribir('Nombre y apellido', 'Juana Pas');
-    llenar();
-    revisar();
+    await pintar();
+    await fireEvent.press(screen.getByRole('link', { name: 'No está: proponer un personaje nuevo' }));
+    await escribir('Nombre y apellido', 'Juana Pas');
+    await llenar();
+    await revisar();
     expect(await screen.findByText('Juana Paso (US) · propuesto')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Es otra persona: proponerla igual' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Cargar otro' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Es otra persona: proponerla igual' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Cargar otro' }));
     expect(screen.queryByText('Juana Paso (US) · propuesto')).toBeNull();
-    fireEvent.press(screen.getByRole('link', { name: 'No está: proponer un personaje nuevo' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'No está: proponer un personaje nuevo' }));
     expect(screen.getByLabelText('Nombre y apellido')).toBeOnTheScreen();
     expect(screen.queryByText('Juana Paso (US) · propuesto')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Es otra persona: proponerla igual' })).toBeNull();
@@ -269,10 +269,10 @@ describe('Cargar, signed in', () => {
       cuerpo: { duplicados: [{ id: 5, estado_texto: 'En votación', frase: 'El dólar a mil', resumen: 'Juan Pérez, 2025', motivos: ['link'] }] },
     });
     const envio = retener('POST', '/pronosticos');
-    pintar();
-    llenar();
-    revisar();
-    fireEvent.press(await screen.findByRole('button', { name: 'Es otro: mandarlo igual' }));
+    await pintar();
+    await llenar();
+    await revisar();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Es otro: mandarlo igual' }));
     await waitFor(() => expect(a('POST', '/pronosticos')).toHaveLength(1));
     expect(screen.queryByText('¿Ya está cargado?')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Es otro: mandarlo igual' })).toBeNull();
@@ -283,13 +283,13 @@ describe('Cargar, signed in', () => {
   it('a new share while open replaces the source link and brings the form back', async () => {
     responder('POST', '/pronosticos/revisar', { cuerpo: { duplicados: [] } });
     responder('POST', '/pronosticos', { cuerpo: { id: 92, mensaje: 'Gracias.', plazo_implicito: false, cargado_despues: false } });
-    pintar();
-    llenar();
-    screen.rerender(<PantallaCargar fuente="sin link alguno" />);
+    await pintar();
+    await llenar();
+    await screen.rerender(<PantallaCargar fuente="sin link alguno" />);
     expect(valorDe('Link a la fuente')).toBe('');
-    revisar();
+    await revisar();
     await screen.findByText('Es el pronóstico n.º 92.');
-    screen.rerender(<PantallaCargar fuente="https://example.com/nueva" />);
+    await screen.rerender(<PantallaCargar fuente="https://example.com/nueva" />);
     expect(valorDe('Link a la fuente')).toBe('https://example.com/nueva');
     expect(valorDe('La frase, textual')).toBe('El dólar llega a mil');
     expect(screen.getByText('Llegó desde «Compartir»: ya pusimos el link de la fuente.')).toBeOnTheScreen();
@@ -297,19 +297,19 @@ describe('Cargar, signed in', () => {
 
   it('a re-render with an equal list of shared texts keeps a link the user edited', async () => {
     const compartidos = ['Mirá esto', 'https://example.com/nota?id=4'];
-    pintar();
-    screen.rerender(<PantallaCargar fuente={[...compartidos]} />);
+    await pintar();
+    await screen.rerender(<PantallaCargar fuente={[...compartidos]} />);
     expect(valorDe('Link a la fuente')).toBe('https://example.com/nota?id=4');
-    escribir('Link a la fuente', 'https://example.com/corregido');
-    screen.rerender(<PantallaCargar fuente={[...compartidos]} />);
+    await escribir('Link a la fuente', 'https://example.com/corregido');
+    await screen.rerender(<PantallaCargar fuente={[...compartidos]} />);
     expect(valorDe('Link a la fuente')).toBe('https://example.com/corregido');
     // A different share still replaces it.
-    screen.rerender(<PantallaCargar fuente={['https://example.com/otra']} />);
+    await screen.rerender(<PantallaCargar fuente={['https://example.com/otra']} />);
     expect(valorDe('Link a la fuente')).toBe('https://example.com/otra');
   });
 
-  it('asks for a keyboard Android has for the timestamp field', () => {
-    pintar();
+  it('asks for a keyboard Android has for the timestamp field', async () => {
+    await pintar();
     // The phone's own kinds; iOS-only ones such as "numbers-and-punctuation" fall back unpredictably.
     const deAndroid = [undefined, 'default', 'numeric', 'number-pad', 'decimal-pad', 'phone-pad', 'visible-password'];
     expect(deAndroid).toContain(screen.getByLabelText('Minuto del video o audio').props.keyboardType);
@@ -323,23 +323,23 @@ describe('Cargar, signed in', () => {
         <PantallaCargar />
       </ConEntorno>
     );
-    const { rerender } = render(dibujo(dentro));
+    const { rerender } = await render(dibujo(dentro));
     await waitFor(() => expect(a('GET', '/categorias')).toHaveLength(1));
-    rerender(dibujo({ ...dentro, persona: undefined }));
+    await rerender(dibujo({ ...dentro, persona: undefined }));
     await waitFor(() => expect(a('GET', '/categorias')).toHaveLength(2));
-    rerender(dibujo(dentro));
+    await rerender(dibujo(dentro));
     await waitFor(() => expect(a('GET', '/categorias')).toHaveLength(3));
     await elegirCategoria();
   });
 
   it('shows a category load failure in the form’s notice, and the proposal answers with its message', async () => {
     responder('POST', '/categorias', { cuerpo: { mensaje: 'Propuesta recibida.' } });
-    renderConEntorno(<PantallaCargar />, { api, subirImagen, persona: PERSONA });
+    await renderConEntorno(<PantallaCargar />, { api, subirImagen, persona: PERSONA });
     expect(await screen.findByText('No existe GET /categorias')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('link', { name: 'No está la categoría: proponer una' }));
-    escribir('Nombre en castellano', 'Clima');
-    escribir('Nombre en inglés', 'Weather');
-    fireEvent.press(screen.getByRole('button', { name: 'Proponer categoría' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'No está la categoría: proponer una' }));
+    await escribir('Nombre en castellano', 'Clima');
+    await escribir('Nombre en inglés', 'Weather');
+    await fireEvent.press(screen.getByRole('button', { name: 'Proponer categoría' }));
     expect(await screen.findByText('Propuesta recibida.')).toBeOnTheScreen();
     expect(a('POST', '/categorias')[0]?.cuerpo).toEqual({ nombre_es: 'Clima', nombre_en: 'Weather' });
     expect(valorDe('Nombre en castellano')).toBe('Clima');
@@ -348,9 +348,9 @@ describe('Cargar, signed in', () => {
   it('keeps one busy period from the check to the end of the submission', async () => {
     responder('POST', '/pronosticos/revisar', { cuerpo: { duplicados: [] } });
     const alta = retener('POST', '/pronosticos');
-    pintar();
-    llenar();
-    revisar();
+    await pintar();
+    await llenar();
+    await revisar();
     await waitFor(() => expect(a('POST', '/pronosticos')).toHaveLength(1));
     expect(screen.getByRole('button', { name: 'Revisar y mandar' })).toBeBusy();
     await act(async () => {

@@ -9,9 +9,9 @@ import { paletaDe } from '@/ui/paleta';
 
 import { Renglon } from '../Renglon';
 
-it('draws an ink rule above the content and the actions under it', () => {
+it('draws an ink rule above the content and the actions under it', async () => {
   const seguir = jest.fn();
-  renderConEntorno(
+  await renderConEntorno(
     <Renglon accion={<Boton texto="Seguir" alTocar={seguir} />}>
       <Texto>Ana Gómez</Texto>
     </Renglon>,
@@ -19,12 +19,12 @@ it('draws an ink rule above the content and the actions under it', () => {
   const raya = StyleSheet.flatten(screen.getByTestId('renglon-raya').props.style);
   expect(raya).toMatchObject({ height: 1, backgroundColor: paletaDe(MARCA.colores).tinta });
   expect(screen.getByText('Ana Gómez')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Seguir' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Seguir' }));
   expect(seguir).toHaveBeenCalledTimes(1);
 });
 
-it('leaves 8 points between the rule and the content', () => {
-  renderConEntorno(
+it('leaves 8 points between the rule and the content', async () => {
+  await renderConEntorno(
     <Renglon>
       <Texto>Ana Gómez</Texto>
     </Renglon>,

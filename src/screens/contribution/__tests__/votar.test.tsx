@@ -63,7 +63,7 @@ function listas(ar: number[] = [12, 13]) {
   responder('GET', '/votacion?pais=todos', { cuerpo: { pronosticos: [] } });
 }
 
-function pintar(id: string | undefined, { firmado = true } = {}) {
+async function pintar(id: string | undefined, { firmado = true } = {}) {
   return renderConEntorno(<PantallaVotar id={id} />, { api, subirImagen, persona: firmado ? PERSONA : undefined });
 }
 
@@ -93,8 +93,8 @@ describe('Totales', () => {
     expect(partes(totales)).toEqual(esperado);
   });
 
-  it('writes each weight with a decimal comma and the count in words', () => {
-    renderConEntorno(<Totales totales={TOTALES} />);
+  it('writes each weight with a decimal comma and the count in words', async () => {
+    await renderConEntorno(<Totales totales={TOTALES} />);
     expect(screen.getByText('3 votos')).toBeOnTheScreen();
     expect(screen.getByLabelText('ERRÓ: 2,5')).toBeOnTheScreen();
     expect(screen.getByLabelText('ACERTÓ: 1')).toBeOnTheScreen();
@@ -105,15 +105,15 @@ describe('Totales', () => {
     [1, '1 voto'],
     [0, '0 votos'],
     [1234, '1234 votos'],
-  ])('counts %d votes as %j', (votos, texto) => {
-    renderConEntorno(<Totales totales={{ votos, erro: 0, acerto: 0, a_medias: 0, no_verificable: 0 }} />);
+  ])('counts %d votes as %j', async (votos, texto) => {
+    await renderConEntorno(<Totales totales={{ votos, erro: 0, acerto: 0, a_medias: 0, no_verificable: 0 }} />);
     expect(screen.getByText(texto)).toBeOnTheScreen();
   });
 });
 
 describe('TarjetaPronostico', () => {
-  it('quotes in the marks of the quote’s language and its translation in the edition’s', () => {
-    renderConEntorno(
+  it('quotes in the marks of the quote’s language and its translation in the edition’s', async () => {
+    await renderConEntorno(
       <TarjetaPronostico
         p={pronostico(5, {
           frase: { texto: 'Bitcoin hits 100k', idioma: 'en', traduccion: { etiqueta: 'Traducción', texto: 'Bitcoin llega a 100 mil', idioma: 'es' } },
@@ -135,28 +135,28 @@ describe('TarjetaPronostico', () => {
     expect(screen.getByText('Llegó el 5 de diciembre.')).toBeOnTheScreen();
   });
 
-  it('sets the stamp at the right of the card', () => {
-    renderConEntorno(<TarjetaPronostico p={pronostico(5)} />);
+  it('sets the stamp at the right of the card', async () => {
+    await renderConEntorno(<TarjetaPronostico p={pronostico(5)} />);
     expect(StyleSheet.flatten(screen.getByLabelText('EN VOTACIÓN').props.style).alignSelf).toBe('flex-end');
   });
 });
 
 describe('ElegirSello', () => {
-  it('offers the four verdicts in order, marks the chosen one and passes a tap on', () => {
+  it('offers the four verdicts in order, marks the chosen one and passes a tap on', async () => {
     const cambiar = jest.fn();
-    renderConEntorno(<ElegirSello valor="acerto" cambiar={cambiar} leyenda="¿Qué pasó?" />);
+    await renderConEntorno(<ElegirSello valor="acerto" cambiar={cambiar} leyenda="¿Qué pasó?" />);
     const grupo = screen.getByLabelText('¿Qué pasó?');
     expect(grupo).toHaveProp('accessibilityRole', 'radiogroup');
     const radios = within(grupo).getAllByRole('radio');
     expect(radios.map((r) => r.props.accessibilityLabel)).toEqual(['ERRÓ', 'ACERTÓ', 'A MEDIAS', 'NO VERIFICABLE']);
     expect(screen.getByRole('radio', { name: 'ACERTÓ' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'ERRÓ' })).not.toBeChecked();
-    fireEvent.press(screen.getByRole('radio', { name: 'A MEDIAS' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'A MEDIAS' }));
     expect(cambiar).toHaveBeenCalledWith('a_medias');
   });
 
-  it('centres each stamp in its option', () => {
-    renderConEntorno(<ElegirSello valor="" cambiar={jest.fn()} leyenda="¿Qué pasó?" />);
+  it('centres each stamp in its option', async () => {
+    await renderConEntorno(<ElegirSello valor="" cambiar={jest.fn()} leyenda="¿Qué pasó?" />);
     // The option itself carries the same name; the stamp is the one inside it.
     const opcion = screen.getByRole('radio', { name: 'ERRÓ' });
     const sello = within(opcion).getAllByLabelText('ERRÓ').find((nodo) => nodo !== opcion)!;
@@ -169,7 +169,7 @@ describe('ListaVotacion', () => {
     const ar = retener('GET', '/votacion?pais=AR');
     responder('GET', '/votacion?pais=US', { cuerpo: { pronosticos: [enLista(40)] } });
     const elegir = jest.fn();
-    renderConEntorno(<ListaVotacion paises={['AR', 'US', 'todos']} elegido={40} elegir={elegir} />, { api });
+    await renderConEntorno(<ListaVotacion paises={['AR', 'US', 'todos']} elegido={40} elegir={elegir} />, { api });
     expect(screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel)).toEqual([
       'Argentina',
       'Estados Unidos',
@@ -177,7 +177,7 @@ describe('ListaVotacion', () => {
     ]);
     expect(screen.getByText('Cargando…')).toBeOnTheScreen();
     await waitFor(() => expect(a('GET', '/votacion?pais=AR')).toHaveLength(1));
-    fireEvent.press(screen.getByRole('radio', { name: 'Estados Unidos' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Estados Unidos' }));
     const item = await screen.findByRole('radio', { name: /^N\.º 40 · Plazo: 31\/12\/2025/ });
     expect(item).toBeChecked();
     await act(async () => {
@@ -185,19 +185,19 @@ describe('ListaVotacion', () => {
       await new Promise((listo) => setTimeout(listo, 50));
     });
     expect(screen.queryByText('Frase 12')).toBeNull();
-    fireEvent.press(item);
+    await fireEvent.press(item);
     expect(elegir).toHaveBeenCalledWith(enLista(40));
   });
 
   it('with one country shows no switches; an empty list says so, a failure shows its message', async () => {
     responder('GET', '/votacion?pais=US', { cuerpo: { pronosticos: [] } });
-    renderConEntorno(<ListaVotacion paises={['US']} elegir={jest.fn()} />, { api });
+    await renderConEntorno(<ListaVotacion paises={['US']} elegir={jest.fn()} />, { api });
     expect(await screen.findByText('Por ahora no hay pronósticos en votación en este país.')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
-    screen.unmount();
+    await screen.unmount();
 
     responder('GET', '/votacion?pais=AR', { estado: 500, cuerpo: { error: 'Se cayó la lista' } });
-    renderConEntorno(<ListaVotacion paises={['AR']} elegir={jest.fn()} />, { api });
+    await renderConEntorno(<ListaVotacion paises={['AR']} elegir={jest.fn()} />, { api });
     expect(await screen.findByText('Se cayó la lista')).toBeOnTheScreen();
     expect(screen.queryByText('Cargando…')).toBeNull();
   });
@@ -206,7 +206,7 @@ describe('ListaVotacion', () => {
 describe('PantallaVotar', () => {
   it.each(['0', '-3', '1.5', 'abc', undefined])('with id %j shows only the list', async (id) => {
     listas();
-    pintar(id);
+    await pintar(id);
     expect(await screen.findByText('Frase 12')).toBeOnTheScreen();
     expect(todos().filter((p) => p.includes('/pronostico/'))).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Mandar mi voto' })).toBeNull();
@@ -218,18 +218,18 @@ describe('PantallaVotar', () => {
     responder('POST', '/pronosticos/12/voto', {
       cuerpo: { peso: 1234.5, totales: { votos: 4, erro: 2.5, acerto: 1, a_medias: 0, no_verificable: 1234.5 } },
     });
-    pintar('12');
+    await pintar('12');
     expect(await screen.findByText('«El dólar llega a mil (12)»')).toBeOnTheScreen();
     expect(screen.getByText('3 votos')).toBeOnTheScreen();
     const boton = screen.getByRole('button', { name: 'Mandar mi voto' });
     expect(boton).toBeDisabled();
 
-    fireEvent.press(screen.getByRole('radio', { name: 'ACERTÓ' }));
-    fireEvent.changeText(screen.getByLabelText('Link de la prueba'), '  https://example.com/dato  ');
-    fireEvent.changeText(screen.getByLabelText('Comentario'), ' mirá el dato ');
+    await fireEvent.press(screen.getByRole('radio', { name: 'ACERTÓ' }));
+    await fireEvent.changeText(screen.getByLabelText('Link de la prueba'), '  https://example.com/dato  ');
+    await fireEvent.changeText(screen.getByLabelText('Comentario'), ' mirá el dato ');
     expect(screen.getByLabelText('Comentario').props.maxLength).toBe(300);
     expect(boton).toBeEnabled();
-    fireEvent.press(boton);
+    await fireEvent.press(boton);
 
     expect(await screen.findByText('Gracias: tu voto quedó guardado (pesa 1.234,5).')).toBeOnTheScreen();
     expect(a('POST', '/pronosticos/12/voto')[0]?.cuerpo).toEqual({
@@ -252,11 +252,11 @@ describe('PantallaVotar', () => {
     listas();
     responder('GET', '/pronostico/12', { cuerpo: { pronostico: pronostico(12) } });
     responder('POST', '/pronosticos/12/voto', contestacion);
-    pintar('12');
-    fireEvent.press(await screen.findByRole('radio', { name: 'ERRÓ' }));
-    fireEvent.changeText(screen.getByLabelText('Link de la prueba'), 'https://example.com/x');
-    fireEvent.changeText(screen.getByLabelText('Comentario'), 'nota');
-    fireEvent.press(screen.getByRole('button', { name: 'Mandar mi voto' }));
+    await pintar('12');
+    await fireEvent.press(await screen.findByRole('radio', { name: 'ERRÓ' }));
+    await fireEvent.changeText(screen.getByLabelText('Link de la prueba'), 'https://example.com/x');
+    await fireEvent.changeText(screen.getByLabelText('Comentario'), 'nota');
+    await fireEvent.press(screen.getByRole('button', { name: 'Mandar mi voto' }));
     expect(await screen.findByText(mensaje)).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'ERRÓ' })).toBeChecked();
     expect(screen.getByLabelText('Link de la prueba').props.value).toBe('https://example.com/x');
@@ -267,19 +267,19 @@ describe('PantallaVotar', () => {
   it('a prediction not in voting shows its card and the notice, without totals or form', async () => {
     listas();
     responder('GET', '/pronostico/12', { cuerpo: { pronostico: pronostico(12, { estado: 'acerto' }) } });
-    const { entorno } = pintar('12');
+    const { entorno } = await pintar('12');
     expect(await screen.findByText('Este pronóstico no está en votación.')).toBeOnTheScreen();
     expect(screen.queryByText('Cómo viene la votación')).toBeNull();
     expect(screen.queryByLabelText('¿Qué pasó?')).toBeNull();
-    fireEvent.press(screen.getByRole('link', { name: 'Ver la página del pronóstico →' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Ver la página del pronóstico →' }));
     expect(entorno.abrir).toHaveBeenCalledWith('/pronostico/12');
   });
 
   it('signed out shows the totals and only the sign-in button, which carries the way back', async () => {
     listas();
     responder('GET', '/pronostico/12', { cuerpo: { pronostico: pronostico(12) } });
-    const { entorno } = pintar('12', { firmado: false });
-    fireEvent.press(await screen.findByRole('button', { name: 'Entrar' }));
+    const { entorno } = await pintar('12', { firmado: false });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Entrar' }));
     expect(entorno.ir).toHaveBeenCalledWith('entrar', { volver: 'votar', id: 12 });
     expect(screen.getByText('3 votos')).toBeOnTheScreen();
     expect(screen.queryByLabelText('¿Qué pasó?')).toBeNull();
@@ -289,10 +289,10 @@ describe('PantallaVotar', () => {
     listas();
     responder('GET', '/pronostico/12', { cuerpo: { pronostico: pronostico(12) } });
     const segundo = retener('GET', '/pronostico/13');
-    pintar('12');
-    fireEvent.press(await screen.findByRole('radio', { name: 'ERRÓ' }));
-    fireEvent.changeText(screen.getByLabelText('Link de la prueba'), 'https://example.com/x');
-    fireEvent.press(screen.getByRole('radio', { name: /^N\.º 13 · / }));
+    await pintar('12');
+    await fireEvent.press(await screen.findByRole('radio', { name: 'ERRÓ' }));
+    await fireEvent.changeText(screen.getByLabelText('Link de la prueba'), 'https://example.com/x');
+    await fireEvent.press(screen.getByRole('radio', { name: /^N\.º 13 · / }));
 
     expect(screen.getByRole('radio', { name: 'ERRÓ' })).not.toBeChecked();
     expect(screen.getByLabelText('Link de la prueba').props.value).toBe('');
@@ -310,13 +310,13 @@ describe('PantallaVotar', () => {
     responder('GET', '/pronostico/12', { cuerpo: { pronostico: pronostico(12) } });
     responder('POST', '/pronosticos/13/voto', { cuerpo: { peso: 1, totales: TOTALES } });
     const segundo = retener('GET', '/pronostico/13');
-    pintar('12');
+    await pintar('12');
     await screen.findByRole('radio', { name: 'ERRÓ' });
-    fireEvent.press(screen.getByRole('radio', { name: /^N\.º 13 · / }));
-    fireEvent.press(screen.getByRole('radio', { name: 'ERRÓ' }));
+    await fireEvent.press(screen.getByRole('radio', { name: /^N\.º 13 · / }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'ERRÓ' }));
     expect(screen.getByText('«El dólar llega a mil (12)»')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Mandar mi voto' })).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'Mandar mi voto' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mandar mi voto' }));
     await new Promise((listo) => setTimeout(listo, 50));
     expect(todos().filter((pedido) => pedido.startsWith('POST'))).toEqual([]);
 
@@ -325,7 +325,7 @@ describe('PantallaVotar', () => {
     });
     expect(await screen.findByText('«El dólar llega a mil (13)»')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Mandar mi voto' })).toBeEnabled());
-    fireEvent.press(screen.getByRole('button', { name: 'Mandar mi voto' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mandar mi voto' }));
     await waitFor(() => expect(a('POST', '/pronosticos/13/voto')).toHaveLength(1));
   });
 
@@ -337,14 +337,16 @@ describe('PantallaVotar', () => {
     responder('GET', '/pronostico/12', { cuerpo: { pronostico: pronostico(12) } });
     responder('GET', '/pronostico/13', { cuerpo: { pronostico: pronostico(13) } });
     const voto = retener('POST', '/pronosticos/12/voto');
-    pintar('12');
-    fireEvent.press(await screen.findByRole('radio', { name: 'ERRÓ' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Mandar mi voto' }));
+    await pintar('12');
+    await fireEvent.press(await screen.findByRole('radio', { name: 'ERRÓ' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mandar mi voto' }));
     await waitFor(() => expect(a('POST', '/pronosticos/12/voto')).toHaveLength(1));
-    fireEvent.press(screen.getByRole('radio', { name: /^N\.º 13 · / }));
+    await fireEvent.press(screen.getByRole('radio', { name: /^N\.º 13 · / }));
     expect(await screen.findByText('«El dólar llega a mil (13)»')).toBeOnTheScreen();
-    voto.soltar(contestacion);
-    await new Promise((listo) => setTimeout(listo, 100));
+    await act(async () => {
+      voto.soltar(contestacion);
+      await new Promise((listo) => setTimeout(listo, 100));
+    });
     expect(screen.queryByText(/Gracias/)).toBeNull();
     expect(screen.queryByText('Tu cuenta tiene menos de 7 días.')).toBeNull();
     expect(screen.queryByText('9 votos')).toBeNull();
@@ -360,18 +362,18 @@ describe('PantallaVotar', () => {
         <PantallaVotar id="12" />
       </ConEntorno>
     );
-    const { rerender } = render(dibujo(dentro));
+    const { rerender } = await render(dibujo(dentro));
     expect(await screen.findByText('«El dólar llega a mil (12)»')).toBeOnTheScreen();
     await waitFor(() => expect(a('GET', '/votacion?pais=AR')).toHaveLength(1));
     expect(a('GET', '/pronostico/12')).toHaveLength(1);
 
-    rerender(dibujo({ ...dentro, persona: undefined }));
+    await rerender(dibujo({ ...dentro, persona: undefined }));
     expect(screen.getByText('«El dólar llega a mil (12)»')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'Entrar' })).toBeOnTheScreen();
     await waitFor(() => expect(a('GET', '/pronostico/12')).toHaveLength(2));
     await waitFor(() => expect(a('GET', '/votacion?pais=AR')).toHaveLength(2));
 
-    rerender(dibujo(dentro));
+    await rerender(dibujo(dentro));
     expect(await screen.findByRole('radio', { name: 'ERRÓ' })).toBeOnTheScreen();
     await waitFor(() => expect(a('GET', '/pronostico/12')).toHaveLength(3));
     await waitFor(() => expect(a('GET', '/votacion?pais=AR')).toHaveLength(3));
@@ -381,7 +383,7 @@ describe('PantallaVotar', () => {
   it('a failed load shows the message and keeps the list', async () => {
     listas();
     responder('GET', '/pronostico/99', { estado: 404, cuerpo: { error: 'No existe ese pronóstico.' } });
-    pintar('99');
+    await pintar('99');
     expect(await screen.findByText('No existe ese pronóstico.')).toBeOnTheScreen();
     expect(await screen.findByText('Frase 12')).toBeOnTheScreen();
   });
@@ -396,13 +398,13 @@ describe('PantallaVotar', () => {
   ])('a 2xx answer that is %s fails with the retry, and the retry loads the prediction', async (_caso, texto) => {
     listas();
     responder('GET', '/pronostico/7', { bytes: Buffer.from(texto), tipo: 'application/json' });
-    pintar('7');
+    await pintar('7');
     expect(await screen.findByText(SIN_CONEXION)).toBeOnTheScreen();
     expect(screen.queryByText(/El dólar llega a mil/)).toBeNull();
     expect(await screen.findByText('Frase 12')).toBeOnTheScreen();
 
     responder('GET', '/pronostico/7', { cuerpo: { pronostico: pronostico(7) } });
-    fireEvent.press(screen.getByRole('button', { name: 'Probar de nuevo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Probar de nuevo' }));
     expect(await screen.findByText(/El dólar llega a mil \(7\)/)).toBeOnTheScreen();
     expect(screen.queryByText(SIN_CONEXION)).toBeNull();
     expect(a('GET', '/pronostico/7')).toHaveLength(2);
@@ -412,11 +414,11 @@ describe('PantallaVotar', () => {
     listas();
     responder('GET', '/pronostico/12', { cuerpo: { pronostico: pronostico(12) } });
     responder('GET', '/pronostico/13', { cuerpo: { pronostico: pronostico(13) } });
-    pintar('12');
+    await pintar('12');
     await screen.findByText('«El dólar llega a mil (12)»');
-    screen.rerender(<PantallaVotar id="abc" />);
+    await screen.rerender(<PantallaVotar id="abc" />);
     expect(screen.getByText('«El dólar llega a mil (12)»')).toBeOnTheScreen();
-    screen.rerender(<PantallaVotar id="13" />);
+    await screen.rerender(<PantallaVotar id="13" />);
     expect(await screen.findByText('«El dólar llega a mil (13)»')).toBeOnTheScreen();
   });
 });

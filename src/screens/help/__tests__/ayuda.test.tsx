@@ -16,7 +16,7 @@ afterEach(() => {
 
 describe('Ayuda signed out', () => {
   it('offers sign-in, the questions and the e-mail, and never calls the server', async () => {
-    const { entorno: usado } = pintar({ persona: undefined });
+    const { entorno: usado } = await pintar({ persona: undefined });
     expect(screen.getByRole('header', { name: 'Ayuda' })).toBeTruthy();
     expect(screen.getByText('💬 Ayuda')).toBeTruthy();
     expect(screen.queryByText(/van solos\.$/)).toBeNull();
@@ -38,9 +38,9 @@ describe('Ayuda signed out', () => {
     ]);
     expect(screen.getByText('Si no podés entrar, escribinos a hola@pifiadero.example.')).toBeTruthy();
 
-    fireEvent.press(boton('Entrar'));
+    await fireEvent.press(boton('Entrar'));
     expect(usado.ir).toHaveBeenCalledWith('entrar');
-    fireEvent.press(boton('Escribir a hola@pifiadero.example'));
+    await fireEvent.press(boton('Escribir a hola@pifiadero.example'));
     await waitFor(() => expect(abiertosPorElSistema).toEqual(['mailto:hola@pifiadero.example?subject=Pifiadero']));
     // Give a stray request time to arrive before saying none came.
     await act(() => new Promise((listo) => setTimeout(listo, 50)));
@@ -51,7 +51,7 @@ describe('Ayuda signed out', () => {
 describe('Ayuda signed in', () => {
   it('shows the corrections link and lists the requests with their conversation; only open ones take a reply', async () => {
     responder('GET /ayuda', LISTA);
-    const { entorno: usado } = pintar();
+    const { entorno: usado } = await pintar();
     expect(screen.getByText(/van solos\.$/)).toBeTruthy();
     expect(screen.queryByText('Si no podés entrar, escribinos a hola@pifiadero.example.')).toBeNull();
     expect(screen.getByText('Cargando…')).toBeTruthy();
@@ -70,7 +70,7 @@ describe('Ayuda signed in', () => {
     expect(screen.getAllByLabelText('Tu respuesta')).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'Mandar la respuesta' })).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('link', { name: 'Reclamos y réplicas' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Reclamos y réplicas' }));
     expect(usado.abrir).toHaveBeenCalledWith('/reclamos');
     expect(veces('GET /ayuda')).toBe(1);
   });
@@ -83,7 +83,7 @@ describe('Ayuda signed in', () => {
     ]],
   ])('an answer %s says so', async (_caso, contestacion, textos) => {
     responder('GET /ayuda', contestacion);
-    pintar();
+    await pintar();
     for (const texto of textos) expect(await screen.findByText(texto)).toBeTruthy();
     if (textos.length === 1) expect(screen.queryByText(/registro del servidor/)).toBeNull();
   });
@@ -95,15 +95,15 @@ describe('Ayuda signed in', () => {
       LISTA,
       { estado: 503, cuerpo: { error: 'En mantenimiento' } },
     );
-    pintar();
+    await pintar();
     expect(await screen.findByRole('alert')).toHaveTextContent('Se cayó la base', { exact: false });
     expect(screen.queryByText('Cargando…')).toBeNull();
 
-    fireEvent.press(screen.getByRole('link', { name: 'Actualizar mis pedidos' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Actualizar mis pedidos' }));
     await screen.findByRole('header', { name: '12 · No puedo votar' });
     expect(screen.queryByRole('alert')).toBeNull();
 
-    fireEvent.press(screen.getByRole('link', { name: 'Actualizar mis pedidos' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Actualizar mis pedidos' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('En mantenimiento', { exact: false });
     expect(screen.getByRole('header', { name: '12 · No puedo votar' })).toBeTruthy();
     expect(veces('GET /ayuda')).toBe(3);
@@ -116,11 +116,11 @@ describe('Ayuda signed in', () => {
     const vieja = retenida();
     const nueva = { cuerpo: { pedidos: [pedido({ titulo: 'Nuevo' })], registro: false } };
     responder('GET /ayuda', LISTA, vieja.atender, nueva);
-    pintar();
+    await pintar();
     await screen.findByRole('header', { name: '12 · No puedo votar' });
-    fireEvent.press(screen.getByRole('link', { name: 'Actualizar mis pedidos' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Actualizar mis pedidos' }));
     await waitFor(() => expect(veces('GET /ayuda')).toBe(2));
-    fireEvent.press(screen.getByRole('link', { name: 'Actualizar mis pedidos' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Actualizar mis pedidos' }));
     expect(await screen.findByRole('header', { name: '12 · Nuevo' })).toBeOnTheScreen();
     await act(async () => {
       vieja.soltar(tarde);
@@ -139,12 +139,12 @@ describe('Ayuda signed in', () => {
         <PantallaAyuda />
       </ConEntorno>
     );
-    const { rerender } = render(dibujo(fuera));
+    const { rerender } = await render(dibujo(fuera));
     expect(boton('Entrar')).toBeTruthy();
-    rerender(dibujo({ ...fuera, persona: ANA }));
+    await rerender(dibujo({ ...fuera, persona: ANA }));
     await screen.findByRole('header', { name: '12 · No puedo votar' });
     expect(veces('GET /ayuda')).toBe(1);
-    rerender(dibujo(fuera));
+    await rerender(dibujo(fuera));
     expect(boton('Entrar')).toBeTruthy();
     expect(screen.queryByLabelText('En pocas palabras')).toBeNull();
   });
@@ -154,10 +154,10 @@ describe('Refusals keep what was typed', () => {
   it('a refused request shows the server’s message, marks nothing lost and does not reload the list', async () => {
     responder('GET /ayuda', { cuerpo: { pedidos: [] } });
     responder('POST /ayuda', { estado: 422, cuerpo: { error: 'El título es muy corto.', campo: 'titulo' } });
-    pintar();
+    await pintar();
     await screen.findByText('Todavía no mandaste ningún pedido.');
-    llenarPedido();
-    fireEvent.press(boton('Mandar el pedido'));
+    await llenarPedido();
+    await fireEvent.press(boton('Mandar el pedido'));
     expect(await screen.findByRole('alert')).toHaveTextContent('El título es muy corto.', { exact: false });
     expect(boton('¿Qué te pasa?: Algo no anda')).toBeTruthy();
     expect(valorDe('En pocas palabras')).toBe('  No puedo votar  ');
@@ -176,10 +176,10 @@ describe('Refusals keep what was typed', () => {
   ])('a reply refused for %s shows the message under that reply and keeps the reply', async (_caso, contestacion) => {
     responder('GET /ayuda', LISTA);
     responder('POST /ayuda/responder', contestacion);
-    pintar();
+    await pintar();
     await screen.findByLabelText('Tu respuesta');
-    fireEvent.changeText(campo('Tu respuesta'), '  Sigue igual  ');
-    fireEvent.press(boton('Mandar la respuesta'));
+    await fireEvent.changeText(campo('Tu respuesta'), '  Sigue igual  ');
+    await fireEvent.press(boton('Mandar la respuesta'));
     const aviso = await screen.findByRole('alert');
     expect(aviso).toHaveTextContent(String((contestacion.cuerpo as { error: string }).error), { exact: false });
     expect(valorDe('Tu respuesta')).toBe('  Sigue igual  ');
@@ -194,10 +194,10 @@ describe('Replying', () => {
     });
     responder('GET /ayuda', LISTA, { cuerpo: { pedidos: [pedido({ numero: 15, titulo: 'Otro' }), conRespuesta] } });
     responder('POST /ayuda/responder', { cuerpo: { mensaje: 'Mandamos tu respuesta.' } });
-    pintar();
+    await pintar();
     await screen.findByLabelText('Tu respuesta');
-    fireEvent.changeText(campo('Tu respuesta'), '  Sigue igual  ');
-    fireEvent.press(boton('Mandar la respuesta'));
+    await fireEvent.changeText(campo('Tu respuesta'), '  Sigue igual  ');
+    await fireEvent.press(boton('Mandar la respuesta'));
 
     await screen.findByRole('header', { name: '15 · Otro' });
     const enviado = llegaron().find((l) => l.pedido === 'POST /ayuda/responder');

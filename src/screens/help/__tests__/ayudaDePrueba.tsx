@@ -48,9 +48,9 @@ export function entorno(cambios: Partial<Entorno> = {}): Entorno {
   return entornoDePrueba({ api, persona: ANA, ...cambios });
 }
 
-export function pintar(cambios: Partial<Entorno> = {}, desde?: string) {
+export async function pintar(cambios: Partial<Entorno> = {}, desde?: string) {
   const valor = entorno(cambios);
-  const resultado = render(
+  const resultado = await render(
     <ConEntorno entorno={valor}>
       <PantallaAyuda desde={desde} />
     </ConEntorno>,
@@ -62,11 +62,11 @@ export const campo = (nombre: string) => screen.getByLabelText(nombre);
 export const valorDe = (nombre: string) => campo(nombre).props.value as string;
 export const boton = (nombre: string | RegExp) => screen.getByRole('button', { name: nombre });
 
-export function llenarPedido() {
-  fireEvent.press(boton('¿Qué te pasa?: —'));
-  fireEvent.press(screen.getByRole('radio', { name: 'Algo no anda' }));
-  fireEvent.changeText(campo('En pocas palabras'), '  No puedo votar  ');
-  fireEvent.changeText(campo('Contanos más'), '\n Toco votar y no pasa nada. \n');
-  fireEvent.press(screen.getByRole('checkbox', { name: 'Es urgente: no puedo usar el sitio' }));
+export async function llenarPedido() {
+  await fireEvent.press(boton('¿Qué te pasa?: —'));
+  await fireEvent.press(screen.getByRole('radio', { name: 'Algo no anda' }));
+  await fireEvent.changeText(campo('En pocas palabras'), '  No puedo votar  ');
+  await fireEvent.changeText(campo('Contanos más'), '\n Toco votar y no pasa nada. \n');
+  await fireEvent.press(screen.getByRole('checkbox', { name: 'Es urgente: no puedo usar el sitio' }));
 }
 

@@ -10,9 +10,9 @@ import { ConEntorno } from '@/ui/__tests__/entornoDePrueba';
 import { boton, entorno, LISTA, llenarPedido, pintar, valorDe } from './ayudaDePrueba';
 
 describe('Sending a request', () => {
-  function pintarRuta(inicio: string) {
+  async function pintarRuta(inicio: string) {
     const valor = entorno();
-    renderRouter(
+    await renderRouter(
       { ayuda: RutaAyuda },
       {
         initialUrl: inicio,
@@ -28,11 +28,11 @@ describe('Sending a request', () => {
   it('sends the trimmed form with the screen, version and phone, confirms, empties the form and reloads the list', async () => {
     responder('GET /ayuda', { cuerpo: { pedidos: [] } }, LISTA);
     responder('POST /ayuda', { cuerpo: { ok: true, numero: 12, mensaje: 'Recibimos tu pedido N.º 12.' } });
-    pintarRuta(`/ayuda?desde=${encodeURIComponent('/personaje/ana-perez?pestana=2#arriba')}`);
+    await pintarRuta(`/ayuda?desde=${encodeURIComponent('/personaje/ana-perez?pestana=2#arriba')}`);
     await screen.findByText('Todavía no mandaste ningún pedido.');
 
-    llenarPedido();
-    fireEvent.press(boton('Mandar el pedido'));
+    await llenarPedido();
+    await fireEvent.press(boton('Mandar el pedido'));
     expect(await screen.findByText('Recibimos tu pedido N.º 12.')).toBeTruthy();
 
     const enviado = llegaron().find((l) => l.pedido === 'POST /ayuda');
@@ -59,9 +59,9 @@ describe('Sending a request', () => {
   it('from the home screen names the screen "inicio" and sends nothing typed as it stands', async () => {
     responder('GET /ayuda', { cuerpo: { pedidos: [] } });
     responder('POST /ayuda', { estado: 422, cuerpo: { error: 'Elegí qué te pasa.', campo: 'tipo' } });
-    pintarRuta('/ayuda?desde=%2F');
+    await pintarRuta('/ayuda?desde=%2F');
     await screen.findByText('Todavía no mandaste ningún pedido.');
-    fireEvent.press(boton('Mandar el pedido'));
+    await fireEvent.press(boton('Mandar el pedido'));
     await screen.findByText('Elegí qué te pasa.');
     const enviado = JSON.parse(llegaron().find((l) => l.pedido === 'POST /ayuda')?.cuerpo ?? '{}') as Record<string, unknown>;
     expect(enviado).toMatchObject({ tipo: '', urgente: false, titulo: '', texto: '', pantalla: 'inicio' });
@@ -71,12 +71,12 @@ describe('Sending a request', () => {
     responder('GET /ayuda', { cuerpo: { pedidos: [] } });
     const tarde = retenida();
     responder('POST /ayuda', tarde.atender);
-    pintar();
+    await pintar();
     await screen.findByText('Todavía no mandaste ningún pedido.');
-    llenarPedido();
-    fireEvent.press(boton('Mandar el pedido'));
+    await llenarPedido();
+    await fireEvent.press(boton('Mandar el pedido'));
     await waitFor(() => expect(boton('Mandar el pedido')).toBeBusy());
-    fireEvent.press(boton('Mandar el pedido'));
+    await fireEvent.press(boton('Mandar el pedido'));
     tarde.soltar({ cuerpo: { mensaje: 'Listo.' } });
     await screen.findByText('Listo.');
     expect(boton('Mandar el pedido')).not.toBeBusy();

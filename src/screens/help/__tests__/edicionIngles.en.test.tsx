@@ -13,31 +13,31 @@ afterEach(() => {
 
 describe('Help and About in the English edition', () => {
   it('help names the edition and its index in the questions and mails with the edition as subject', async () => {
-    renderConEntorno(<PantallaAyuda desde="/ranking" />);
+    await renderConEntorno(<PantallaAyuda desde="/ranking" />);
     expect(screen.getByRole('header', { name: 'Help' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'What is Flubworth?' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'What is the Blonk Index?' })).toBeTruthy();
     expect(screen.getByText('If you can’t sign in, email us at hola@flubworth.example.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Email hola@flubworth.example' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Email hola@flubworth.example' }));
     await waitFor(() => expect(abiertosPorElSistema).toEqual(['mailto:hola@flubworth.example?subject=Flubworth']));
   });
 
-  it('the corrections link of a signed-in user opens the English page', () => {
+  it('the corrections link of a signed-in user opens the English page', async () => {
     const persona = { mail: 'a@example.com', alias: 'a', alias_elegido: true, tiene_clave: true, creada_en: '2024-01-01T00:00:00Z', rol: 'usuario' };
     // No server here: the list's failure is not what this test looks at.
-    const { entorno } = renderConEntorno(<PantallaAyuda />, {
+    const { entorno } = await renderConEntorno(<PantallaAyuda />, {
       persona,
       api: jest.fn(() => new Promise<never>(() => undefined)) as never,
     });
-    fireEvent.press(screen.getByRole('link', { name: 'Corrections & replies' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Corrections & replies' }));
     expect(entorno.abrir).toHaveBeenCalledWith('/corrections');
   });
 
-  it('about opens the four English pages in order', () => {
-    const { entorno } = renderConEntorno(<Acerca />);
+  it('about opens the four English pages in order', async () => {
+    const { entorno } = await renderConEntorno(<Acerca />);
     expect(screen.getByText('Version 1.0.0')).toBeTruthy();
     for (const nombre of ['Methodology', 'Corrections & replies', 'Terms', 'Privacy']) {
-      fireEvent.press(screen.getByRole('link', { name: nombre }));
+      await fireEvent.press(screen.getByRole('link', { name: nombre }));
     }
     expect(jest.mocked(entorno.abrir).mock.calls).toEqual([['/methodology'], ['/corrections'], ['/terms'], ['/privacy']]);
   });

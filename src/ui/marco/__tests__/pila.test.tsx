@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Stack, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
@@ -55,9 +55,9 @@ function pilaDe(estado: unknown): string[] {
   return [];
 }
 
-function pintar(inicio: string, persona?: Persona) {
+async function pintar(inicio: string, persona?: Persona) {
   const entorno = entornoDePrueba({ persona });
-  const vista = renderRouter(
+  const vista = await renderRouter(
     {
       _layout: Raiz,
       index: Aqui,
@@ -77,9 +77,9 @@ function pintar(inicio: string, persona?: Persona) {
   return {
     /** The screens on the stack, bottom first, as route names. */
     pila: () => pilaDe(vista.getRouterState()),
-    tocar: (nombre: string) => act(() => fireEvent.press(screen.getByRole('tab', { name: nombre }))),
+    tocar: (nombre: string) => fireEvent.press(screen.getByRole('tab', { name: nombre })),
     // Every screen of the stack stays drawn; the top one comes last.
-    tocarEnLaCima: (nombre: string) => act(() => fireEvent.press(screen.getAllByRole('link', { name: nombre }).at(-1)!)),
+    tocarEnLaCima: (nombre: string) => fireEvent.press(screen.getAllByRole('link', { name: nombre }).at(-1)!),
     vista,
   };
 }
@@ -96,51 +96,51 @@ describe('pantallaDeCamino', () => {
 });
 
 describe('tabs, logo and account shortcut reuse a screen already on the stack', () => {
-  it('Ranking → Home → Ranking leaves two screens, not four', () => {
-    const { pila, tocar } = pintar('/');
-    tocar('Ranking');
+  it('Ranking → Home → Ranking leaves two screens, not four', async () => {
+    const { pila, tocar } = await pintar('/');
+    await tocar('Ranking');
     expect(pila()).toEqual(['index', 'ranking']);
-    tocar('Portada');
+    await tocar('Portada');
     expect(pila()).toEqual(['index']);
-    tocar('Ranking');
+    await tocar('Ranking');
     expect(pila()).toEqual(['index', 'ranking']);
-    tocar('Ranking');
+    await tocar('Ranking');
     expect(pila()).toEqual(['index', 'ranking']);
     expect(screen.getAllByText('en /ranking').length).toBeGreaterThan(0);
   });
 
-  it('goes back to help with the screen the reader came from now', () => {
-    const { pila, tocar, vista } = pintar('/');
-    tocar('Ayuda');
-    tocar('Votar');
+  it('goes back to help with the screen the reader came from now', async () => {
+    const { pila, tocar, vista } = await pintar('/');
+    await tocar('Ayuda');
+    await tocar('Votar');
     expect(pila()).toEqual(['index', 'ayuda', 'votar']);
-    tocar('Ayuda');
+    await tocar('Ayuda');
     expect(pila()).toEqual(['index', 'ayuda']);
     expect(vista.getPathnameWithParams()).toBe('/ayuda?desde=%2Fvotar');
   });
 
-  it('the logo and the account shortcut go back too, and push only what is not there', () => {
-    const { pila, tocar, tocarEnLaCima } = pintar('/ranking', PERSONA);
-    tocarEnLaCima('Pifiadero');
+  it('the logo and the account shortcut go back too, and push only what is not there', async () => {
+    const { pila, tocar, tocarEnLaCima } = await pintar('/ranking', PERSONA);
+    await tocarEnLaCima('Pifiadero');
     expect(pila()).toEqual(['ranking', 'index']);
-    tocarEnLaCima('@ana · Mi cuenta');
+    await tocarEnLaCima('@ana · Mi cuenta');
     expect(pila()).toEqual(['ranking', 'index', 'cuenta']);
-    tocar('Ranking');
+    await tocar('Ranking');
     expect(pila()).toEqual(['ranking']);
-    tocarEnLaCima('@ana · Mi cuenta');
-    tocarEnLaCima('@ana · Mi cuenta');
+    await tocarEnLaCima('@ana · Mi cuenta');
+    await tocarEnLaCima('@ana · Mi cuenta');
     expect(pila()).toEqual(['ranking', 'cuenta']);
-    tocarEnLaCima('Pifiadero');
-    tocarEnLaCima('Pifiadero');
+    await tocarEnLaCima('Pifiadero');
+    await tocarEnLaCima('Pifiadero');
     expect(pila()).toEqual(['ranking', 'cuenta', 'index']);
   });
 
-  it('the not-found screen replaces itself with home instead of piling home on top', () => {
-    const { pila } = pintar('/no-existe');
+  it('the not-found screen replaces itself with home instead of piling home on top', async () => {
+    const { pila } = await pintar('/no-existe');
     expect(screen.getByText('Esta pantalla no existe.')).toBeOnTheScreen();
     const antes = pila().length;
     expect(antes).toBe(1);
-    act(() => fireEvent.press(screen.getByRole('button', { name: 'Ir a la portada' })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ir a la portada' }));
     expect(pila()).toHaveLength(antes);
     expect(pila().at(-1)).toBe('index');
   });
