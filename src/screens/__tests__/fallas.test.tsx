@@ -39,12 +39,12 @@ describe('a record that breaks its shape', () => {
     ['the voting screen', '/votar?id=7', { '/pronostico/7': '[]', [`/votacion?pais=${PAIS}`]: '{"pronosticos":[]}' }, '/pronostico/7'],
   ])('on %s shows the failure block with a retry that asks again', async (_caso, inicio, llamadas, rota) => {
     for (const [camino, texto] of Object.entries(llamadas)) responderTexto(camino, texto);
-    pintarApp(inicio);
+    await pintarApp(inicio);
     expect(await screen.findByText(SIN_CONEXION)).toBeOnTheScreen();
     expect(screen.queryByText(tb.fallaPantalla)).toBeNull();
     expect(pestanas().length).toBeGreaterThan(0);
     const antes = veces(rota);
-    fireEvent.press(screen.getAllByRole('button', { name: tb.reintentar })[0]!);
+    await fireEvent.press(screen.getAllByRole('button', { name: tb.reintentar })[0]!);
     await waitFor(() => expect(veces(rota)).toBe(antes + 1));
   });
 });
@@ -57,12 +57,12 @@ describe('a fault while drawing', () => {
     const roto = jest.spyOn(formato, 'fecha').mockImplementation(() => {
       throw new Error('roto');
     });
-    pintarApp('/pronostico/7');
+    await pintarApp('/pronostico/7');
     expect(await screen.findByText(tb.fallaPantalla)).toBeOnTheScreen();
     expect(pestanas().length).toBeGreaterThan(0);
 
     roto.mockRestore();
-    fireEvent.press(screen.getByRole('button', { name: tb.reintentar }));
+    await fireEvent.press(screen.getByRole('button', { name: tb.reintentar }));
     expect(await screen.findByText('«El dólar no pasa de 100»')).toBeOnTheScreen();
     expect(screen.queryByText(tb.fallaPantalla)).toBeNull();
   });
@@ -70,11 +70,11 @@ describe('a fault while drawing', () => {
   it('in the shell itself shows the failure with a retry above the tab bar', async () => {
     const { ErrorBoundary } = jest.requireActual<typeof import('@/routes/_layout')>('@/routes/_layout');
     const retry = jest.fn(async () => undefined);
-    renderRouter({ index: () => <ErrorBoundary error={new Error('roto')} retry={retry} /> }, { initialUrl: '/' });
+    await renderRouter({ index: () => <ErrorBoundary error={new Error('roto')} retry={retry} /> }, { initialUrl: '/' });
     jest.useRealTimers();
     expect(await screen.findByText(tb.fallaPantalla)).toBeOnTheScreen();
     expect(pestanas().length).toBeGreaterThan(0);
-    fireEvent.press(screen.getByRole('button', { name: tb.reintentar }));
+    await fireEvent.press(screen.getByRole('button', { name: tb.reintentar }));
     expect(retry).toHaveBeenCalledTimes(1);
   });
 

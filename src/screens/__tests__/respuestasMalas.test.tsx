@@ -153,7 +153,7 @@ describe('screens against malformed answers', () => {
           } else responderTexto(camino, cuerpoDe(bueno));
         }
         try {
-          pintarApp(caso.inicio);
+          await pintarApp(caso.inicio);
           await waitFor(() => expect(enviada).toBe(true));
           await dejarLlegar();
           await waitFor(() => expect(screen.queryByText(tb.cargando)).toBeNull());
@@ -165,7 +165,7 @@ describe('screens against malformed answers', () => {
           expect(faltas).toEqual([]);
           expect(veces(roto)).toBeGreaterThan(0);
         } finally {
-          cleanup();
+          await cleanup();
           faltas = [];
         }
       }),
@@ -313,7 +313,7 @@ describe('sections against malformed answers', () => {
           enviada = true;
         });
         try {
-          const { toJSON } = renderConEntorno(dibujar(), { api, persona: MODERADORA });
+          const { toJSON } = await renderConEntorno(dibujar(), { api, persona: MODERADORA });
           await waitFor(() => expect(enviada).toBe(true));
           await dejarLlegar();
           // Settled: loaded, or failed with the message (a section may keep its loading line beside it).
@@ -324,7 +324,7 @@ describe('sections against malformed answers', () => {
           expect(sinTextosDelServidor(textoDePantalla(), mala.texto)).not.toMatch(BASURA);
           expect(faltas).toEqual([]);
         } finally {
-          cleanup();
+          await cleanup();
           faltas = [];
         }
       }),

@@ -28,8 +28,8 @@ describe('long server texts', () => {
     ['a ranking row name', () => <Fila f={fila} n={1} />, LARGO, false],
     ['a section label', () => <Kicker>{LARGO}</Kicker>, LARGO, false],
     ['a stamp with a state the edition has no word for', () => <SelloGoma estado={LARGO} />, LARGO.toUpperCase(), false],
-  ])('in %s are cut after a few lines', (_caso, bloque, escrito, enFila) => {
-    pintarEnRutas(bloque);
+  ])('in %s are cut after a few lines', async (_caso, bloque, escrito, enFila) => {
+    await pintarEnRutas(bloque);
     const texto = screen.getByText(escrito);
     expect(texto.props.numberOfLines).toBeGreaterThanOrEqual(1);
     expect(texto.props.numberOfLines).toBeLessThanOrEqual(3);

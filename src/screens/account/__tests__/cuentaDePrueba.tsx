@@ -4,11 +4,11 @@
 //
 // Import this file before anything of the app.
 import { PUERTO } from '@/testing/puertoDePrueba';
-// Loaded before the router's testing library, which brings a link stand-in of its own (a
-// "yourscheme" app link and a parser that needs the native constants): loaded first, the test
-// setup's stand-in is the one every module here gets, so the Google return is read as the phone
-// reads it.
-import 'expo-linking';
+// The app's link adapter is loaded before the router's testing library, which brings a link
+// stand-in of its own (a "yourscheme" app link and a parser that needs the native constants).
+// Loaded first, the test setup's stand-in is the one every module here gets, so a Google return
+// is read as the phone reads it.
+import '@/platform/navegador';
 
 import { act, screen } from '@testing-library/react-native';
 import { Slot, useLocalSearchParams, usePathname } from 'expo-router';

@@ -10,7 +10,7 @@ describe('Buscar in the English edition', () => {
     ['/buscar?q=zz', 'Nothing found. Try another word.', ['/buscar?q=zz']],
   ])('at %s says “%s”', async (inicio, aviso, pedidos) => {
     responder('/buscar?q=zz', { cuerpo: { personajes: [], pronosticos: [] } });
-    pintar(inicio, { buscar: RutaBuscar });
+    await pintar(inicio, { buscar: RutaBuscar });
     expect(screen.getByRole('header', { name: 'Search' })).toBeTruthy();
     expect(screen.getByLabelText('Search a name or a quote…')).toBeTruthy();
     await screen.findByText(aviso);

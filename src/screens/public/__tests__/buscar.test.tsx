@@ -34,7 +34,7 @@ describe('Buscar', () => {
     ['with only blanks', '/buscar?q=%20%20%20', false],
     ['with one letter between blanks', '/buscar?q=%20a%20', true],
   ])('%s asks nothing of the server', async (_caso, inicio, corto) => {
-    abrir(inicio);
+    await abrir(inicio);
     expect(screen.getByRole('header', { name: 'Buscar' })).toBeTruthy();
     await calma();
     expect(todos()).toEqual([]);
@@ -44,7 +44,7 @@ describe('Buscar', () => {
 
   it('searches the query without its surrounding blanks and shows both lists in the server’s order', async () => {
     const respuesta = retener('/buscar?q=inflaci%C3%B3n%20y%20d%C3%B3lar');
-    abrir('/buscar?q=%20%20inflaci%C3%B3n%20y%20d%C3%B3lar%20');
+    await abrir('/buscar?q=%20%20inflaci%C3%B3n%20y%20d%C3%B3lar%20');
     expect(screen.getByLabelText(CAMPO).props.value).toBe('inflación y dólar');
     await waitFor(() => expect(debajo()).toEqual({ ...NADA_DEBAJO, cargando: true }));
     respuesta.soltar({
@@ -66,16 +66,16 @@ describe('Buscar', () => {
     ['lists left out or null', { personajes: null }, { nada: true }],
   ])('an answer with %s shows only what it has', async (_caso, cuerpo, esperado) => {
     responder('/buscar?q=ab', { cuerpo });
-    abrir('/buscar?q=ab');
+    await abrir('/buscar?q=ab');
     await waitFor(() => expect(debajo()).toEqual({ ...NADA_DEBAJO, ...esperado }));
   });
 
   it('a failed search shows the server’s message, and the retry repeats the same search', async () => {
     responder('/buscar?q=ab', { estado: 500, cuerpo: { error: 'La búsqueda falló' } });
-    abrir('/buscar?q=ab');
+    await abrir('/buscar?q=ab');
     await screen.findByText('La búsqueda falló');
     responder('/buscar?q=ab', { cuerpo: { personajes: [ANA], pronosticos: [] } });
-    fireEvent.press(screen.getByRole('button', { name: 'Probar de nuevo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Probar de nuevo' }));
     await enlaceLeido(/^Ana Pérez Diputada$/);
     expect(screen.queryByText('La búsqueda falló')).toBeNull();
     expect(todos()).toEqual(['/buscar?q=ab', '/buscar?q=ab']);
@@ -84,10 +84,10 @@ describe('Buscar', () => {
   it('a new search from its own box replaces the query on the same screen and drops the earlier answer', async () => {
     const primera = retener('/buscar?q=ab');
     responder('/buscar?q=cd', { cuerpo: { personajes: [BETO], pronosticos: [] } });
-    const vista = abrir('/buscar?q=ab');
+    const vista = await abrir('/buscar?q=ab');
     await waitFor(() => expect(veces('/buscar?q=ab')).toBe(1));
-    fireEvent.changeText(screen.getByLabelText(CAMPO), ' cd ');
-    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    await fireEvent.changeText(screen.getByLabelText(CAMPO), ' cd ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
     await enlaceLeido(/^Beto Ruiz Economista$/);
     expect(vista.getSearchParams()).toEqual({ q: 'cd' });
     expect(vista.getRouterState()?.routes).toHaveLength(1);
@@ -97,13 +97,13 @@ describe('Buscar', () => {
     expect(screen.queryByRole('link', { name: /Ana Pérez/ })).toBeNull();
 
     // The same query again changes nothing.
-    fireEvent(screen.getByLabelText(CAMPO), 'submitEditing');
+    await fireEvent(screen.getByLabelText(CAMPO), 'submitEditing');
     await calma();
     expect(veces('/buscar?q=cd')).toBe(1);
 
     // Down to one letter: the results go and no request is made.
-    fireEvent.changeText(screen.getByLabelText(CAMPO), 'x');
-    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    await fireEvent.changeText(screen.getByLabelText(CAMPO), 'x');
+    await fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
     await screen.findByText('Escribí al menos dos letras.');
     expect(screen.queryByRole('link', { name: /Beto Ruiz/ })).toBeNull();
     expect(todos()).toEqual(['/buscar?q=ab', '/buscar?q=cd']);
@@ -114,8 +114,8 @@ describe('Buscar', () => {
     ['a prediction', /«Frase 9»/, '/pronostico/9'],
   ])('tapping %s opens its page', async (_caso, nombre, camino) => {
     responder('/buscar?q=ab', { cuerpo: { personajes: [BETO], pronosticos: [pronostico(9)] } });
-    const vista = abrir('/buscar?q=ab');
-    fireEvent.press(await screen.findByRole('link', { name: nombre }));
+    const vista = await abrir('/buscar?q=ab');
+    await fireEvent.press(await screen.findByRole('link', { name: nombre }));
     await waitFor(() => expect(vista.getPathname()).toBe(camino));
   });
 });

@@ -43,15 +43,15 @@ export async function medirRanking(n: number): Promise<number> {
   const cuerpo = JSON.stringify({ ranking: filas, pocos_datos: filas.map((f) => ({ ...f, slug: `${f.slug}-b` })) });
   const antes = globalThis.fetch;
   globalThis.fetch = fetchFijo(cuerpo);
-  let vista: ReturnType<typeof renderConEntorno> | undefined;
+  let vista: Awaited<ReturnType<typeof renderConEntorno>> | undefined;
   try {
     const inicio = performance.now();
-    vista = renderConEntorno(createElement(Ranking));
+    vista = await renderConEntorno(createElement(Ranking));
     // The first person's name (the unranked list repeats it, hence "all").
     await vista.findAllByText('Persona 0', {}, { interval: 1, timeout: 20000 });
     return performance.now() - inicio;
   } finally {
-    vista?.unmount();
+    await vista?.unmount();
     globalThis.fetch = antes;
   }
 }

@@ -21,14 +21,14 @@ export async function medirPersonaje(n: number): Promise<number> {
   const cuerpo = JSON.stringify(fichaConPronosticos(n));
   const antes = globalThis.fetch;
   globalThis.fetch = fetchFijo(cuerpo);
-  let vista: ReturnType<typeof renderConEntorno> | undefined;
+  let vista: Awaited<ReturnType<typeof renderConEntorno>> | undefined;
   try {
     const inicio = performance.now();
-    vista = renderConEntorno(createElement(Personaje, { slug: 'ana-perez' }));
+    vista = await renderConEntorno(createElement(Personaje, { slug: 'ana-perez' }));
     await vista.findByRole('link', { name: /^«Frase 1»/ }, { interval: 1, timeout: 20000 });
     return performance.now() - inicio;
   } finally {
-    vista?.unmount();
+    await vista?.unmount();
     globalThis.fetch = antes;
   }
 }

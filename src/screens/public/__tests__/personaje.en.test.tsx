@@ -10,7 +10,7 @@ const BASE = ficha();
 
 async function abrir(cambios: Partial<FichaPersonaje> = {}) {
   responder('/api/personaje/ana-perez', { cuerpo: ficha(cambios) });
-  const r = pintar('/personaje/ana-perez');
+  const r = await pintar('/personaje/ana-perez');
   await screen.findByRole('header', { name: 'Ana Pérez' });
   return r;
 }
@@ -53,7 +53,7 @@ describe('Personaje in the English edition', () => {
 
   it('asks for a correction on the English site', async () => {
     const { entorno } = await abrir();
-    fireEvent.press(screen.getByRole('button', { name: 'Request a reply or correction' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Request a reply or correction' }));
     expect(entorno.abrir).toHaveBeenCalledWith('/corrections?personaje=ana-perez');
   });
 });

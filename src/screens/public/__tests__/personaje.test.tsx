@@ -17,7 +17,7 @@ const s = () => screen;
 /** Serves Ana's page (with `cambios`), opens it and waits for the name. */
 async function abrir(cambios: Partial<FichaPersonaje> = {}) {
   responder(RUTA, { cuerpo: ficha(cambios) });
-  const r = pintar('/personaje/ana-perez');
+  const r = await pintar('/personaje/ana-perez');
   await screen.findByRole('header', { name: 'Ana Pérez' });
   return r;
 }
@@ -28,16 +28,16 @@ const INDICE = ficha().indice as Indice;
 describe('Personaje loading', () => {
   it('treats an answer without the person as a failure, with a retry', async () => {
     responder(RUTA, { cuerpo: { ok: true, personaje: null } });
-    pintar('/personaje/ana-perez');
+    await pintar('/personaje/ana-perez');
     expect(await s().findByText(/No pudimos hablar con el servidor/)).toBeTruthy();
     responder(RUTA, { cuerpo: ficha() });
-    fireEvent.press(s().getByRole('button', { name: 'Probar de nuevo' }));
+    await fireEvent.press(s().getByRole('button', { name: 'Probar de nuevo' }));
     expect(await s().findByRole('header', { name: 'Ana Pérez' })).toBeTruthy();
   });
 
   it('shows only the loading state, then the page', async () => {
     const espera = retener(RUTA);
-    pintar('/personaje/ana-perez');
+    await pintar('/personaje/ana-perez');
     expect(s().getByText('Cargando…')).toBeTruthy();
     expect(s().queryByText('Sus pronósticos')).toBeNull();
     espera.soltar({ cuerpo: ficha() });
@@ -49,17 +49,17 @@ describe('Personaje loading', () => {
 
   it('asks for the slug as typed, encoded into the path', async () => {
     responder('/api/personaje/jos%C3%A9%2Fa', { cuerpo: ficha({ personaje: { ...ANA, nombre: 'José' } }) });
-    pintar(`/personaje/${encodeURIComponent('josé/a')}`);
+    await pintar(`/personaje/${encodeURIComponent('josé/a')}`);
     expect(await s().findByRole('header', { name: 'José' })).toBeTruthy();
   });
 
   it('shows the server message with a retry that loads the page', async () => {
     responder(RUTA, { estado: 404, cuerpo: { ok: false, error: 'No encontramos a esa persona.' } });
-    pintar('/personaje/ana-perez');
+    await pintar('/personaje/ana-perez');
     expect(await s().findByText('No encontramos a esa persona.')).toBeTruthy();
     expect(s().getByRole('button', { name: 'Volver' })).toBeTruthy();
     responder(RUTA, { cuerpo: ficha() });
-    fireEvent.press(s().getByRole('button', { name: 'Probar de nuevo' }));
+    await fireEvent.press(s().getByRole('button', { name: 'Probar de nuevo' }));
     expect(await s().findByRole('header', { name: 'Ana Pérez' })).toBeTruthy();
     expect(s().queryByText('No encontramos a esa persona.')).toBeNull();
   });
@@ -89,7 +89,7 @@ describe('Personaje identity', () => {
     const { entorno } = await abrir();
     expect(s().getByText('Foto')).toBeTruthy();
     expect(s().getByText('Ana Autora · CC BY-SA 4.0')).toBeTruthy();
-    fireEvent.press(s().getByRole('link', { name: 'Wikimedia Commons' }));
+    await fireEvent.press(s().getByRole('link', { name: 'Wikimedia Commons' }));
     expect(entorno.abrir).toHaveBeenCalledWith('https://commons.example/wiki/File:Ana.jpg');
   });
 
@@ -155,7 +155,7 @@ describe('Personaje index box', () => {
 
   it('asks for a reply or correction on the site for this person', async () => {
     const { entorno } = await abrir();
-    fireEvent.press(s().getByRole('button', { name: 'Pedir réplica o corrección' }));
+    await fireEvent.press(s().getByRole('button', { name: 'Pedir réplica o corrección' }));
     expect(entorno.abrir).toHaveBeenCalledWith('/reclamos?personaje=ana-perez');
   });
 });
@@ -228,24 +228,24 @@ describe('Personaje predictions', () => {
     expect(s().getByText('«Bajan las tasas»')).toBeTruthy();
     expect(s().getByText('Cargado después del vencimiento')).toBeTruthy();
     responder('/api/pronostico/12', { estado: 500, cuerpo: { error: 'Ahora no' } });
-    fireEvent.press(fila12);
+    await fireEvent.press(fila12);
     expect(await s().findByText('Ahora no')).toBeTruthy();
     expect(r.getPathname()).toBe('/pronostico/12');
   });
 
-  it('draws a long list a stretch at a time until every row is there', () => {
+  it('draws a long list a stretch at a time until every row is there', async () => {
     const larga = fichaConPronosticos(60);
     const listadas = larga.pronosticos.filter((p) => p.estado !== 'pendiente').length;
     // The route tree runs on fake timers, so each stretch comes only when the test lets time pass.
-    pintarEnRutas(() => <CuerpoPersonaje ficha={larga} />);
+    await pintarEnRutas(() => <CuerpoPersonaje ficha={larga} />);
     const filas = () => s().getAllByRole('link', { name: /^[«“]Frase/ });
     const primeras = filas().length;
     expect(primeras).toBeGreaterThan(0);
     expect(primeras).toBeLessThan(20);
-    act(() => jest.advanceTimersByTime(20));
+    await act(() => jest.advanceTimersByTime(20));
     expect(filas().length).toBeGreaterThan(primeras);
     expect(filas().length).toBeLessThan(listadas);
-    for (let tanda = 0; tanda < 5; tanda++) act(() => jest.advanceTimersByTime(20));
+    for (let tanda = 0; tanda < 5; tanda++) await act(() => jest.advanceTimersByTime(20));
     expect(filas()).toHaveLength(listadas);
   });
 

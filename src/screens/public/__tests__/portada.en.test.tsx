@@ -10,7 +10,7 @@ describe('Portada in the English edition', () => {
     responder('/ranking?pais=US&categoria=', { cuerpo: { ranking: filas(2) } });
     responder('/vencen?dias=30&pais=US', { cuerpo: { pronosticos: [pronostico(1, { fecha_limite: enDias(25) })] } });
     responder('/ultimos?pais=US', { cuerpo: { pronosticos: [] } });
-    const vista = pintar('/', { index: Inicio });
+    const vista = await pintar('/', { index: Inicio });
     expect(screen.getByText('Blonk Index · Leaderboard')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'The Blonk Podium' })).toBeTruthy();
     expect(screen.getByText('Highest share of wrong calls · 5 resolved minimum')).toBeTruthy();
@@ -25,7 +25,7 @@ describe('Portada in the English edition', () => {
       '/ultimos?pais=US',
       '/vencen?dias=30&pais=US',
     ]);
-    fireEvent.press(screen.getByRole('link', { name: 'See the full leaderboard →' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'See the full leaderboard →' }));
     await waitFor(() => expect(vista.getPathname()).toBe('/ranking'));
     expect(vista.getSearchParams()).toEqual({ pais: 'US', categoria: '' });
   });

@@ -73,7 +73,7 @@ describe('Portada', () => {
     const vencen = retener(CAMINOS.vencen);
     const ultimos = retener(CAMINOS.ultimos);
     responder(CAMINOS.categorias, CATEGORIAS);
-    pintar('/', { index: Inicio });
+    await pintar('/', { index: Inicio });
     await waitFor(() => expect([...todos()].sort()).toEqual(Object.values(CAMINOS).sort()));
     // Nothing under the podium yet, so its arrival moves nothing on screen.
     expect(screen.getAllByText('Cargando…')).toHaveLength(1);
@@ -103,20 +103,20 @@ describe('Portada', () => {
     ['three rows: the card and rows 2 and 3', 3, ['2', '3']],
     ['twelve rows: the card and rows 2 to 5', 12, ['2', '3', '4', '5']],
   ])('a ranking of %s', async (_caso, n, esperados) => {
-    abrir({ ranking: { cuerpo: { ranking: filas(n) } } });
+    await abrir({ ranking: { cuerpo: { ranking: filas(n) } } });
     await enlaceLeido(/^EL N\.º 1 DEL VAHARO Persona 1 /);
     expect(puestos()).toEqual(esperados);
   });
 
   it('shows the first six latest verdicts, in the server’s order', async () => {
     const ultimos = [9, 3, 12, 5, 8, 1, 4, 2].map((id) => pronostico(id, { estado: 'erro', sello: 'ERRÓ', veredicto: { texto: `Veredicto ${id}.` } }));
-    abrir({ vencen: { cuerpo: { pronosticos: [] } }, ultimos: { cuerpo: { pronosticos: ultimos } } });
+    await abrir({ vencen: { cuerpo: { pronosticos: [] } }, ultimos: { cuerpo: { pronosticos: ultimos } } });
     await waitFor(() => expect(tarjetas()).toHaveLength(6));
     expect(tarjetas()).toEqual([9, 3, 12, 5, 8, 1].map((id) => `«Frase ${id}» · ERRÓ`));
   });
 
   it('an empty ranking says nobody qualifies and still offers the full ranking', async () => {
-    abrir({ ranking: { cuerpo: { ranking: [], pocos_datos: [fila()] } } });
+    await abrir({ ranking: { cuerpo: { ranking: [], pocos_datos: [fila()] } } });
     await screen.findByText('Todavía nadie tiene 5 pronósticos resueltos con estos filtros.');
     expect(enlacesLeidos().filter((e) => e.startsWith('EL N.º 1'))).toEqual([]);
     expect(screen.getByRole('link', { name: 'Ver el ranking completo →' })).toBeTruthy();
@@ -127,7 +127,7 @@ describe('Portada', () => {
     ['due only later this month, at most six', Array.from({ length: 8 }, () => ({ fecha_limite: enDias(20) })), 'Se vencen este mes', 'Plazos que terminan en los próximos 30 días', 6],
     ['nothing due', [], 'Se vencen esta semana', 'Plazos que terminan en los próximos 7 días', 0],
   ])('the countdown with %s', async (_caso, cambios, titulo, bajada, cuantas) => {
-    abrir({ vencen: { cuerpo: { pronosticos: cambios.map((c, i) => pronostico(i + 1, c)) } }, ultimos: { cuerpo: { pronosticos: [] } } });
+    await abrir({ vencen: { cuerpo: { pronosticos: cambios.map((c, i) => pronostico(i + 1, c)) } }, ultimos: { cuerpo: { pronosticos: [] } } });
     await screen.findByText('Todavía no hay veredictos con estos filtros.');
     await waitFor(() => expect(screen.queryAllByText('Cargando…')).toHaveLength(0));
     expect(screen.getByRole('header', { name: titulo })).toBeTruthy();
@@ -137,7 +137,7 @@ describe('Portada', () => {
   });
 
   it('a category filters the due and latest lists on the phone and reloads only the ranking', async () => {
-    abrir({
+    await abrir({
       vencen: { cuerpo: { pronosticos: [pronostico(1, { fecha_limite: enDias(2) }), pronostico(2, { fecha_limite: enDias(15), categoria: OTRAS })] } },
       ultimos: { cuerpo: { pronosticos: [pronostico(7), pronostico(8, { categoria: OTRAS })] } },
     });
@@ -145,35 +145,35 @@ describe('Portada', () => {
     responder('/ranking?pais=AR&categoria=economia', { cuerpo: { ranking: [] } });
     await waitFor(() => expect(tarjetas()).toHaveLength(3));
 
-    fireEvent.press(await screen.findByRole('radio', { name: 'Otras cosas' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Otras cosas' }));
     expect(tarjetas()).toEqual(['«Frase 2»', '«Frase 8» · EN VOTACIÓN']);
     // Nothing due this week under this category: the month's list.
     expect(screen.getByRole('header', { name: 'Se vencen este mes' })).toBeTruthy();
     await enlaceLeido(/^EL N\.º 1 DEL VAHARO Persona Otras /);
 
-    fireEvent.press(screen.getByRole('radio', { name: 'Economía' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Economía' }));
     await screen.findByText('Todavía nadie tiene 5 pronósticos resueltos con estos filtros.');
     expect(tarjetas()).toEqual(['«Frase 1»', '«Frase 7» · EN VOTACIÓN']);
     expect([veces(CAMINOS.vencen), veces(CAMINOS.ultimos), veces(CAMINOS.categorias)]).toEqual([1, 1, 1]);
   });
 
   it('a category under which no verdict falls says so without a request', async () => {
-    abrir({ ultimos: { cuerpo: { pronosticos: [pronostico(7)] } } });
+    await abrir({ ultimos: { cuerpo: { pronosticos: [pronostico(7)] } } });
     responder('/ranking?pais=AR&categoria=a%26b%20%C3%B1', { cuerpo: { ranking: [] } });
     await waitFor(() => expect(tarjetas()).toHaveLength(2));
-    fireEvent.press(await screen.findByRole('radio', { name: 'Otras cosas' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Otras cosas' }));
     expect(screen.getByText('Todavía no hay veredictos con estos filtros.')).toBeTruthy();
     expect(veces(CAMINOS.ultimos)).toBe(1);
   });
 
   it('a country change reloads the three country lists for it and keeps the category', async () => {
-    abrir();
+    await abrir();
     await waitFor(() => expect(tarjetas()).toHaveLength(2));
-    fireEvent.press(await screen.findByRole('radio', { name: 'Economía' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Economía' }));
     const ranking = retener('/ranking?pais=todos&categoria=economia');
     responder('/vencen?dias=30&pais=todos', { cuerpo: { pronosticos: [] } });
     responder('/ultimos?pais=todos', { cuerpo: { pronosticos: null } });
-    fireEvent.press(screen.getByRole('radio', { name: 'Todos' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Todos' }));
     expect(screen.getAllByText('Cargando…')).toHaveLength(3);
     expect(tarjetas()).toEqual([]);
     await screen.findByText('No hay plazos que venzan este mes.');
@@ -184,7 +184,7 @@ describe('Portada', () => {
   });
 
   it('each section fails on its own, and its retry reloads only that section', async () => {
-    abrir({
+    await abrir({
       ranking: { estado: 500, cuerpo: { error: 'Ranking caído' } },
       vencen: { estado: 503, cuerpo: { error: 'Plazos caídos' } },
       categorias: { estado: 500, cuerpo: { error: 'Categorías caídas' } },
@@ -198,7 +198,7 @@ describe('Portada', () => {
     expect(screen.getAllByRole('button', { name: 'Probar de nuevo' })).toHaveLength(2);
 
     responder(CAMINOS.vencen, { cuerpo: { pronosticos: [pronostico(3, { fecha_limite: enDias(3) })] } });
-    fireEvent.press(screen.getAllByRole('button', { name: 'Probar de nuevo' })[1]!);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Probar de nuevo' })[1]!);
     await waitFor(() => expect(tarjetas()).toHaveLength(2));
     expect(screen.queryByText('Plazos caídos')).toBeNull();
     expect(screen.getByText('Ranking caído')).toBeTruthy();
@@ -206,7 +206,7 @@ describe('Portada', () => {
   });
 
   it('pull-to-refresh reloads all four; a failed refresh keeps the cards under its message', async () => {
-    abrir();
+    await abrir();
     await waitFor(() => expect(tarjetas()).toHaveLength(2));
     await enlaceLeido(/^EL N\.º 1 /);
     const antes = todos().length;
@@ -226,37 +226,37 @@ describe('Portada', () => {
     expect(await enlaceLeido(/^EL N\.º 1 /)).toBeTruthy();
   });
 
-  it.each<[string, () => void, string, Record<string, string>]>([
+  it.each<[string, () => Promise<void>, string, Record<string, string>]>([
     ['the number-one card', () => fireEvent.press(enlaceLeidoYa(/^EL N\.º 1 /)), '/personaje/p-1', {}],
     ['a podium row', () => fireEvent.press(enlaceLeidoYa(/^3 Persona 3 /)), '/personaje/p-3', {}],
     ['a prediction card', () => fireEvent.press(enlaceLeidoYa(/«Frase 7»/)), '/pronostico/7', {}],
     ['the full ranking link', () => fireEvent.press(screen.getByRole('link', { name: 'Ver el ranking completo →' })), '/ranking', { pais: 'AR', categoria: '' }],
     [
       'a search with spaces around',
-      () => {
-        fireEvent.changeText(screen.getByLabelText('Buscá un personaje o una frase…'), '  dólar & peso ');
-        fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+      async () => {
+        await fireEvent.changeText(screen.getByLabelText('Buscá un personaje o una frase…'), '  dólar & peso ');
+        await fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
       },
       '/buscar',
       { q: 'dólar & peso' },
     ],
     ['an empty search', () => fireEvent(screen.getByLabelText('Buscá un personaje o una frase…'), 'submitEditing'), '/buscar', { q: '' }],
   ])('tapping %s leads to its page', async (_caso, tocar, camino, parametros) => {
-    const vista = abrir();
+    const vista = await abrir();
     await waitFor(() => expect(tarjetas()).toHaveLength(2));
     await enlaceLeido(/^EL N\.º 1 /);
-    tocar();
+    await tocar();
     await waitFor(() => expect(vista.getPathname()).toBe(camino));
     expect(vista.getSearchParams()).toEqual(expect.objectContaining(parametros));
   });
 
   it('the full ranking link carries the chosen filters, escaped', async () => {
-    const vista = abrir();
+    const vista = await abrir();
     responder('/ranking?pais=todos&categoria=a%26b%20%C3%B1', { cuerpo: { ranking: [] } });
-    fireEvent.press(await screen.findByRole('radio', { name: 'Otras cosas' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Todos' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Otras cosas' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Todos' }));
     await waitFor(() => expect(veces('/ranking?pais=todos&categoria=a%26b%20%C3%B1')).toBe(1));
-    fireEvent.press(screen.getByRole('link', { name: 'Ver el ranking completo →' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Ver el ranking completo →' }));
     await waitFor(() => expect(vista.getPathname()).toBe('/ranking'));
     expect(vista.getSearchParams()).toEqual({ pais: 'todos', categoria: 'a&b ñ' });
   });

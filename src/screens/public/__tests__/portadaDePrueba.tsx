@@ -9,7 +9,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
-import { RefreshControl } from 'react-native';
+import type { RefreshControlProps } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import type { FilaRanking, ResumenPronostico } from '@/server/registros';
 import { servidorDelArchivo } from '@/testing/servidorDePrueba';
@@ -52,9 +53,9 @@ function Destino() {
  * Draws `propias` (keyed as route files are named) starting at `inicio`. The person,
  * prediction, ranking and search routes show where a tap led unless `propias` draws them.
  */
-export function pintar(inicio: string, propias: Record<string, ComponentType>) {
+export async function pintar(inicio: string, propias: Record<string, ComponentType>) {
   const entorno = entornoDePrueba();
-  const resultado = renderRouter(
+  const resultado = await renderRouter(
     { 'personaje/[slug]': Destino, 'pronostico/[id]': Destino, ranking: Destino, buscar: Destino, ...propias },
     {
       initialUrl: inicio,
@@ -110,32 +111,46 @@ export function pronostico(id: number, cambios: Partial<ResumenPronostico> = {})
   };
 }
 
+/** Every scrolling list drawn on the page, outermost first. */
+function listas(): TestInstance[] {
+  return screen.container.queryAll((n) => n.type === 'RCTScrollView');
+}
+
 /**
  * Long lists draw their first rows at once and the rest after the phone lays them out; this
  * reports a layout for every list on the page, as the phone would.
  */
 export async function desplegarListas() {
-  const [, ...listas] = screen.UNSAFE_getAllByType('RCTScrollView' as unknown as ComponentType);
+  const [, ...interiores] = listas();
+  for (const lista of interiores) {
+    await fireEvent(lista, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    await fireEvent(lista, 'contentSizeChange', 390, 800);
+  }
+  // The later rows come in timed batches.
   await act(async () => {
-    for (const lista of listas) {
-      fireEvent(lista, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
-      fireEvent(lista, 'contentSizeChange', 390, 800);
-    }
-    // The later rows come in timed batches.
     await new Promise((listo) => setTimeout(listo, 150));
   });
 }
 
+/** The pull-to-refresh control of the page's scroll; throws unless there is exactly one. */
+function controlDeRefresco(): RefreshControlProps {
+  const conControl = listas().filter((n) => n.props.refreshControl);
+  if (conControl.length !== 1) throw new Error(`expected one list with pull-to-refresh, found ${conControl.length}`);
+  return (conControl[0]!.props.refreshControl as { props: RefreshControlProps }).props;
+}
+
 /** Pulls the page down to refresh it. */
 export async function tirarParaActualizar() {
+  const { onRefresh } = controlDeRefresco();
+  if (!onRefresh) throw new Error('the pull-to-refresh control does nothing when pulled');
   await act(async () => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    onRefresh();
   });
 }
 
 /** Whether the page shows its refresh indicator. */
 export function refrescando(): boolean {
-  return screen.UNSAFE_getByType(RefreshControl).props.refreshing === true;
+  return controlDeRefresco().refreshing === true;
 }
 
 type Nodo = ReturnType<typeof screen.getByRole>;

@@ -19,7 +19,7 @@ const INGLES = { texto: 'The dollar stays under 100', idioma: 'en', traduccion: 
 async function abrir(cambios: Partial<Pronostico> = {}) {
   responder('/api/pronostico/7', { cuerpo: { ok: true, pronostico: pronostico({ frase: INGLES, ...cambios }) } });
   responder('/api/personaje/ana-perez', { cuerpo: ficha() });
-  const r = pintar('/pronostico/7');
+  const r = await pintar('/pronostico/7');
   await screen.findByText('File FLUBWORTH-0007');
   return r;
 }
@@ -51,16 +51,16 @@ describe('PronosticoPantalla in the English edition', () => {
 
   it('leads the vote and the correction request to their English places', async () => {
     const { entorno } = await abrir({ estado: 'en_votacion' });
-    fireEvent.press(screen.getByRole('button', { name: 'Request a reply or correction' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Request a reply or correction' }));
     expect(entorno.abrir).toHaveBeenCalledWith('/corrections?pronostico=7');
-    fireEvent.press(screen.getByRole('button', { name: 'Vote with proof' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Vote with proof' }));
     expect(await screen.findByText('en /votar?id=7')).toBeTruthy();
   });
 
   it('shares the English card under its own name', async () => {
     const espera = retener('/card/prediction/7.png');
     await abrir();
-    fireEvent.press(screen.getByRole('button', { name: 'Share card' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Share card' }));
     expect(await screen.findByRole('button', { name: 'Getting the card ready…' })).toHaveTextContent('…');
     espera.soltar({ bytes: Buffer.from([0x89, 0x50, 0x4e, 0x47]), tipo: 'image/png' });
     await screen.findByRole('button', { name: 'Share card' });
@@ -71,7 +71,7 @@ describe('PronosticoPantalla in the English edition', () => {
 
   it('says in English that the card could not be made', async () => {
     await abrir();
-    fireEvent.press(screen.getByRole('button', { name: 'Share card' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Share card' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(/We couldn’t get the card ready\. Try again in a moment\.$/);
   });
 });

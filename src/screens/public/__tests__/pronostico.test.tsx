@@ -26,7 +26,7 @@ const PLACA = '/placa/pronostico/7.png';
 async function abrir(cambios: Partial<Pronostico> = {}) {
   responder(RUTA, { cuerpo: { ok: true, pronostico: pronostico(cambios) } });
   responder(PERSONA, { cuerpo: ficha() });
-  const r = pintar('/pronostico/7');
+  const r = await pintar('/pronostico/7');
   await screen.findByRole('header', { name: '«El dólar no pasa de 100»' });
   return r;
 }
@@ -37,7 +37,7 @@ describe('PronosticoPantalla loading', () => {
   it('shows only the loading state, then the case file; the person is asked for once the prediction is in', async () => {
     const espera = retener(RUTA);
     responder(PERSONA, { cuerpo: ficha() });
-    pintar('/pronostico/7');
+    await pintar('/pronostico/7');
     expect(s().getByText('Cargando…')).toBeTruthy();
     await calma();
     expect(veces(RUTA)).toBe(1);
@@ -56,7 +56,7 @@ describe('PronosticoPantalla loading', () => {
   it('keeps the person line to the name when the person cannot be loaded, and says nothing of it', async () => {
     responder(RUTA, { cuerpo: { ok: true, pronostico: pronostico() } });
     responder(PERSONA, { estado: 500, cuerpo: { error: 'Falló la ficha' } });
-    pintar('/pronostico/7');
+    await pintar('/pronostico/7');
     expect(await s().findByRole('link', { name: 'Ana Pérez' })).toBeTruthy();
     await calma();
     expect(veces(PERSONA)).toBe(1);
@@ -67,25 +67,25 @@ describe('PronosticoPantalla loading', () => {
 
   it('treats an answer without its prediction as a failure, with a retry', async () => {
     responder(RUTA, { cuerpo: { ok: true } });
-    pintar('/pronostico/7');
+    await pintar('/pronostico/7');
     expect(await s().findByText(/No pudimos hablar con el servidor/)).toBeTruthy();
 
     responder(RUTA, { cuerpo: { ok: true, pronostico: pronostico() } });
     responder(PERSONA, { cuerpo: ficha() });
-    fireEvent.press(s().getByRole('button', { name: 'Probar de nuevo' }));
+    await fireEvent.press(s().getByRole('button', { name: 'Probar de nuevo' }));
     expect(await s().findByText('Expediente PIFIADERO-0007')).toBeTruthy();
   });
 
   it('shows the server message with a retry that loads the prediction', async () => {
     responder(RUTA, { estado: 404, cuerpo: { ok: false, error: 'Ese pronóstico no existe.' } });
-    pintar('/pronostico/7');
+    await pintar('/pronostico/7');
     expect(await s().findByText('Ese pronóstico no existe.')).toBeTruthy();
     expect(s().getByRole('button', { name: 'Volver' })).toBeTruthy();
     expect(s().queryByRole('button', { name: 'Compartir placa' })).toBeNull();
 
     responder(RUTA, { cuerpo: { ok: true, pronostico: pronostico() } });
     responder(PERSONA, { cuerpo: ficha() });
-    fireEvent.press(s().getByRole('button', { name: 'Probar de nuevo' }));
+    await fireEvent.press(s().getByRole('button', { name: 'Probar de nuevo' }));
     expect(await s().findByText('Expediente PIFIADERO-0007')).toBeTruthy();
     expect(s().queryByText('Ese pronóstico no existe.')).toBeNull();
   });
@@ -140,7 +140,7 @@ describe('PronosticoPantalla case file', () => {
   ])('for %s shows the right translation block', async (_caso, cambios, traduccion, nota) => {
     responder(RUTA, { cuerpo: { pronostico: pronostico(cambios) } });
     responder(PERSONA, { cuerpo: ficha() });
-    pintar('/pronostico/7');
+    await pintar('/pronostico/7');
     await s().findByText('Expediente PIFIADERO-0007');
     const sinTraduccion = 'Frase original en inglés. Todavía no hay traducción revisada.';
     expect(s().queryByText(sinTraduccion) !== null).toBe(nota);
@@ -179,7 +179,7 @@ describe('PronosticoPantalla case file', () => {
     ['a text that is no address whole', 'entrevista en vivo', 'entrevista en vivo'],
   ])('names the source by %s and opens it on a tap', async (_caso, url, texto) => {
     const { entorno } = await abrir({ fuente: { url, segundo: null } });
-    fireEvent.press(s().getByRole('link', { name: texto }));
+    await fireEvent.press(s().getByRole('link', { name: texto }));
     expect(entorno.abrir).toHaveBeenCalledWith(url);
   });
 
@@ -201,7 +201,7 @@ describe('PronosticoPantalla case file', () => {
       'archivo.example · 03/01/2024',
       'archivo.example · 05/01/2025 (resultado)',
     ]);
-    fireEvent.press(copias[1]!);
+    await fireEvent.press(copias[1]!);
     expect(entorno.abrir).toHaveBeenCalledWith('https://archivo.example/2');
     expect(s().queryByText(/^Pendiente:/)).toBeNull();
   });
@@ -222,7 +222,7 @@ describe('PronosticoPantalla case file', () => {
       return;
     }
     expect(s().getByText('Original')).toBeTruthy();
-    fireEvent.press(s().getByRole('link', { name: host }));
+    await fireEvent.press(s().getByRole('link', { name: host }));
     expect(entorno.abrir).toHaveBeenCalledWith('https://www.otro.example/video');
   });
 
@@ -240,7 +240,7 @@ describe('PronosticoPantalla case file', () => {
       veredicto: { texto: 'Cerró en 350.', prueba_url: 'https://bcra.example/cotizacion' },
     });
     expect(s().getByText('Veredicto')).toBeTruthy();
-    fireEvent.press(s().getByRole('link', { name: 'Ver la prueba' }));
+    await fireEvent.press(s().getByRole('link', { name: 'Ver la prueba' }));
     expect(entorno.abrir).toHaveBeenCalledWith('https://bcra.example/cotizacion');
   });
 
@@ -287,7 +287,7 @@ describe('PronosticoPantalla taps', () => {
   it('opens the person page from the name', async () => {
     responder('/api/personaje/ana-perez', { cuerpo: ficha() });
     const r = await abrir();
-    fireEvent.press(s().getByRole('link', { name: 'Ana Pérez' }));
+    await fireEvent.press(s().getByRole('link', { name: 'Ana Pérez' }));
     expect(await s().findByRole('header', { name: 'Ana Pérez' })).toBeTruthy();
     expect(r.getPathname()).toBe('/personaje/ana-perez');
   });
@@ -301,13 +301,13 @@ describe('PronosticoPantalla taps', () => {
     const boton = s().queryByRole('button', { name: 'Votar con prueba' });
     expect(boton !== null).toBe(vota);
     if (!boton) return;
-    fireEvent.press(boton);
+    await fireEvent.press(boton);
     expect(await s().findByText('en /votar?id=7')).toBeTruthy();
   });
 
   it('asks for a reply or correction on the site', async () => {
     const { entorno } = await abrir();
-    fireEvent.press(s().getByRole('button', { name: 'Pedir réplica o corrección' }));
+    await fireEvent.press(s().getByRole('button', { name: 'Pedir réplica o corrección' }));
     expect(entorno.abrir).toHaveBeenCalledWith('/reclamos?pronostico=7');
   });
 });
@@ -319,11 +319,11 @@ describe('PronosticoPantalla share card', () => {
     fs.writeFileSync(path.join(carpeta, 'placa-7.png'), 'vieja');
     const espera = retener(PLACA);
     await abrir();
-    fireEvent.press(s().getByRole('button', { name: 'Compartir placa' }));
+    await fireEvent.press(s().getByRole('button', { name: 'Compartir placa' }));
     const ocupado = await s().findByRole('button', { name: 'Preparando la placa…' });
     expect(ocupado).toHaveTextContent('…');
     expect(ocupado).toBeDisabled();
-    fireEvent.press(ocupado);
+    await fireEvent.press(ocupado);
     await calma();
     expect(veces(PLACA)).toBe(1);
 
@@ -340,13 +340,13 @@ describe('PronosticoPantalla share card', () => {
   it('says the card could not be made when the download fails, and clears that on the next try', async () => {
     responder(PLACA, { estado: 404, cuerpo: { error: 'No hay placa' } });
     await abrir();
-    fireEvent.press(s().getByRole('button', { name: 'Compartir placa' }));
+    await fireEvent.press(s().getByRole('button', { name: 'Compartir placa' }));
     const aviso = await s().findByRole('alert');
     expect(aviso).toHaveTextContent(/No pudimos preparar la placa. Probá de nuevo en un ratito.$/);
     expect(hoja.__compartidos).toHaveLength(0);
 
     const espera = retener(PLACA);
-    fireEvent.press(s().getByRole('button', { name: 'Compartir placa' }));
+    await fireEvent.press(s().getByRole('button', { name: 'Compartir placa' }));
     await s().findByRole('button', { name: 'Preparando la placa…' });
     expect(s().queryByRole('alert')).toBeNull();
     espera.soltar({ bytes: PNG, tipo: 'image/png' });
@@ -358,7 +358,7 @@ describe('PronosticoPantalla share card', () => {
     responder(PLACA, { bytes: PNG, tipo: 'image/png' });
     hoja.shareAsync.mockRejectedValueOnce(new Error('sin hoja'));
     await abrir();
-    fireEvent.press(s().getByRole('button', { name: 'Compartir placa' }));
+    await fireEvent.press(s().getByRole('button', { name: 'Compartir placa' }));
     expect(await s().findByRole('alert')).toHaveTextContent(/No pudimos preparar la placa/);
     expect(s().getByRole('button', { name: 'Compartir placa' })).toBeEnabled();
   });

@@ -5,11 +5,11 @@
 // Import this file before anything of the app.
 import { PUERTO } from '@/testing/puertoDePrueba';
 
-import { act, cleanupAsync, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import { useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { RefreshControl } from 'react-native';
+import type { RefreshControlProps } from 'react-native';
 
 import RutaPersonaje from '@/routes/personaje/[slug]';
 import RutaPronostico from '@/routes/pronostico/[id]';
@@ -24,7 +24,7 @@ export type Contestacion = { estado?: number; cuerpo: unknown } | { estado?: num
 
 // The pages are unmounted before the server drops what it still holds.
 afterEach(async () => {
-  await cleanupAsync();
+  await cleanup();
   jest.useRealTimers();
 });
 
@@ -53,9 +53,9 @@ function Destino() {
  * Renders the app's prediction and person routes starting at `inicio`; the vote route shows
  * where a tap led. Named destinations go through the app's real `ir`.
  */
-export function pintar(inicio: string, cambios: Partial<Entorno> = {}) {
+export async function pintar(inicio: string, cambios: Partial<Entorno> = {}) {
   const entorno = entornoDePrueba({ ir, ...cambios });
-  const resultado = renderRouter(
+  const resultado = await renderRouter(
     { 'pronostico/[id]': RutaPronostico, 'personaje/[slug]': RutaPersonaje, votar: Destino, index: Destino },
     {
       initialUrl: inicio,
@@ -67,17 +67,25 @@ export function pintar(inicio: string, cambios: Partial<Entorno> = {}) {
   return { ...resultado, entorno };
 }
 
+/** The pull-to-refresh control of the page's scroll; throws unless there is exactly one. */
+function controlDeRefresco(): RefreshControlProps {
+  const conControl = screen.container.queryAll((n) => n.type === 'RCTScrollView' && Boolean(n.props.refreshControl));
+  if (conControl.length !== 1) throw new Error(`expected one list with pull-to-refresh, found ${conControl.length}`);
+  return (conControl[0]!.props.refreshControl as { props: RefreshControlProps }).props;
+}
+
 /** Pulls the page down to reload it, as a finger would. */
 export async function tirar() {
-  const control = screen.UNSAFE_getByType(RefreshControl);
+  const { onRefresh } = controlDeRefresco();
+  if (!onRefresh) throw new Error('the pull-to-refresh control does nothing when pulled');
   await act(async () => {
-    (control.props as { onRefresh: () => void }).onRefresh();
+    onRefresh();
   });
 }
 
 /** Whether the page shows its refresh indicator. */
 export function actualizando(): boolean {
-  return (screen.UNSAFE_getByType(RefreshControl).props as { refreshing: boolean }).refreshing;
+  return controlDeRefresco().refreshing;
 }
 
 /** Lets answers in flight land and the screen settle. */

@@ -45,7 +45,7 @@ describe('Ranking', () => {
     responder(INICIAL, {
       cuerpo: { ranking: filas(20), pocos_datos: [fila({ slug: 'beto', nombre: 'Beto Ruiz', cargo: undefined, indice: null })] },
     });
-    abrir();
+    await abrir();
     expect(screen.getByText('Cargando…')).toBeTruthy();
     expect(screen.getByText(linea('Argentina · mínimo 5 resueltos'))).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Ranking del Vaharo' })).toBeTruthy();
@@ -72,7 +72,7 @@ describe('Ranking', () => {
     ['/ranking?categoria=ninguna', '/ranking?pais=AR&categoria=ninguna', 'Argentina · mínimo 5 resueltos'],
   ])('opened at %s asks for %s and reads “%s”', async (inicio, camino, texto) => {
     responder(camino, { cuerpo: { ranking: [fila()], pocos_datos: [] } });
-    abrir(inicio);
+    await abrir(inicio);
     await enlaceLeido(/^1 Ana Pérez /);
     await waitFor(() => expect(veces('/categorias')).toBe(1));
     await waitFor(() => expect(screen.getByText(linea(texto))).toBeTruthy());
@@ -86,7 +86,7 @@ describe('Ranking', () => {
     ['only ranked persons', { ranking: [fila()], pocos_datos: [] }, ['No hay nadie en esta lista.'], ['1 Ana Pérez']],
   ])('with %s says so in the right section', async (_caso, cuerpo, avisos, enlaces) => {
     responder(INICIAL, { cuerpo });
-    abrir();
+    await abrir();
     await screen.findByText('Con pocos datos');
     for (const aviso of avisos) expect(screen.getByText(aviso)).toBeTruthy();
     expect(personas().map((nombre) => nombre.split(' ').slice(0, 3).join(' '))).toEqual(enlaces);
@@ -101,14 +101,14 @@ describe('Ranking', () => {
     const tarde = retener(INICIAL);
     responder('/ranking?pais=US&categoria=', { cuerpo: { ranking: [fila({ nombre: 'Persona US' })], pocos_datos: [] } });
     responder('/ranking?pais=US&categoria=economia', { cuerpo: { ranking: [fila({ nombre: 'Persona Economía' })] } });
-    abrir();
+    await abrir();
     await waitFor(() => expect(veces(INICIAL)).toBe(1));
-    fireEvent.press(screen.getByRole('radio', { name: 'Estados Unidos' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Estados Unidos' }));
     expect(screen.getByText(linea('Estados Unidos · mínimo 5 resueltos'))).toBeTruthy();
     await enlaceLeido(/^1 Persona US /);
     tarde.soltar({ cuerpo: { ranking: [fila({ nombre: 'Persona AR' })] } });
     await screen.findByRole('radio', { name: 'Economía' });
-    fireEvent.press(screen.getByRole('radio', { name: 'Economía' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Economía' }));
     expect(screen.getByText(linea('Estados Unidos · Economía · mínimo 5 resueltos'))).toBeTruthy();
     expect(screen.queryByRole('link', { name: /Persona US/ })).toBeNull();
     expect(screen.getByText('Cargando…')).toBeTruthy();
@@ -118,24 +118,24 @@ describe('Ranking', () => {
 
   it('a failed load shows the server’s message with a retry that reloads the ranking, and the filters stay usable', async () => {
     responder(INICIAL, { estado: 500, cuerpo: { error: 'El ranking no está disponible' } });
-    abrir();
+    await abrir();
     await screen.findByText('El ranking no está disponible');
     responder(INICIAL, { cuerpo: { ranking: [fila()] } });
-    fireEvent.press(screen.getByRole('button', { name: 'Probar de nuevo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Probar de nuevo' }));
     await enlaceLeido(/^1 Ana Pérez /);
     expect(screen.queryByText('El ranking no está disponible')).toBeNull();
     expect(veces(INICIAL)).toBe(2);
     expect(veces('/categorias')).toBe(1);
 
     responder('/ranking?pais=todos&categoria=', { estado: 502, cuerpo: { error: 'Sin datos de todos' } });
-    fireEvent.press(screen.getByRole('radio', { name: 'Todos' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Todos' }));
     await screen.findByText('Sin datos de todos');
     expect(screen.getByText(linea('Todos · mínimo 5 resueltos'))).toBeTruthy();
   });
 
   it('pull-to-refresh reloads the ranking only, keeps the lists while it runs and after it fails', async () => {
     responder(INICIAL, { cuerpo: { ranking: [fila()], pocos_datos: [fila({ slug: 'beto', nombre: 'Beto Ruiz' })] } });
-    abrir();
+    await abrir();
     await enlaceLeido(/^1 Ana Pérez /);
     const falla = retener(INICIAL);
     await tirarParaActualizar();
@@ -153,7 +153,7 @@ describe('Ranking', () => {
 
   it('without categories offers only the all-categories option and reports nothing', async () => {
     responder('/ranking?pais=AR&categoria=economia', { cuerpo: { ranking: [fila()] } });
-    abrir('/ranking?categoria=economia', { estado: 500, cuerpo: { error: 'Categorías caídas' } });
+    await abrir('/ranking?categoria=economia', { estado: 500, cuerpo: { error: 'Categorías caídas' } });
     await enlaceLeido(/^1 Ana Pérez /);
     await waitFor(() => expect(veces('/categorias')).toBe(1));
     expect(screen.getByRole('radio', { name: 'Todas', checked: false })).toBeTruthy();
@@ -164,10 +164,10 @@ describe('Ranking', () => {
 
   it('a row opens the person, and the methodology link opens the site’s page', async () => {
     responder(INICIAL, { cuerpo: { ranking: [fila({ slug: 'ana pérez' })] } });
-    const { entorno, getPathname } = abrir();
-    fireEvent.press(screen.getByRole('link', { name: 'Cómo calculamos' }));
+    const { entorno, getPathname } = await abrir();
+    await fireEvent.press(screen.getByRole('link', { name: 'Cómo calculamos' }));
     expect(entorno.abrir).toHaveBeenCalledWith('/como-calculamos');
-    fireEvent.press(await enlaceLeido(/^1 Ana Pérez /));
+    await fireEvent.press(await enlaceLeido(/^1 Ana Pérez /));
     await waitFor(() => expect(getPathname()).toBe('/personaje/ana pérez'));
   });
 });
