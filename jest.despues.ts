@@ -13,7 +13,8 @@ afterEach(async () => {
   const fin = Date.now() + 250;
   await act(async () => {
     while (enVuelo.cuantos > 0 && Date.now() < fin) await new Promise((listo) => setTimeout(listo, 5));
-    await new Promise((listo) => setTimeout(listo, 0));
+    // The data library tells its screens on a timer of its own, a turn or two after the answer.
+    for (let vuelta = 0; vuelta < 3; vuelta++) await new Promise((listo) => setTimeout(listo, 0));
   });
 });
 

@@ -534,6 +534,9 @@ jest.mock('expo-linking', () => {
     canOpenURL: jest.fn(async () => true),
   };
 });
+// Built now: the router's testing library mocks this module again when it loads, and the copy
+// built first is the one every file gets. The router loads it only when first used.
+jest.requireMock('expo-linking');
 
 // ── @react-native-community/netinfo: connected unless a test says otherwise with `__ponerConexion`,
 // which tells every listener at once, as the system does when the network comes and goes.

@@ -23,7 +23,36 @@ type Extras = {
   diagnostico: void;
 };
 
+/**
+ * Resolves once React has taken the pre-rendered page over. Until then the page is drawn but
+ * deaf: a tap on it falls on the bare markup and is lost, as it would be for a person.
+ */
+async function esperarApp(page: Page) {
+  await page.waitForFunction(() => {
+    // Pages of the server itself (the password reset) are no app page.
+    if (!(globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__) return true;
+    const hitos = [...document.querySelectorAll('nav, [role="main"]')];
+    return hitos.length > 0 && hitos.every((el) => Object.keys(el).some((k) => k.startsWith('__reactProps$')));
+  });
+}
+
 export const test = base.extend<Extras>({
+  page: async ({ page }, usar) => {
+    // Journeys act on the page the app has taken over, however busy the machine.
+    const ir = page.goto.bind(page);
+    page.goto = async (...argumentos) => {
+      const respuesta = await ir(...argumentos);
+      await esperarApp(page);
+      return respuesta;
+    };
+    const recargar = page.reload.bind(page);
+    page.reload = async (...argumentos) => {
+      const respuesta = await recargar(...argumentos);
+      await esperarApp(page);
+      return respuesta;
+    };
+    await usar(page);
+  },
   errores: async ({ page }, usar) => {
     const errores: string[] = [];
     page.on('pageerror', (e) => errores.push(`pageerror: ${e.message}`));

@@ -1,7 +1,6 @@
 import { a, responder, retener } from '@/screens/contribution/__tests__/servidorDeAportes';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
 import { api, cabeceras, direccion } from '@/server/cliente';
 import { renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
@@ -17,9 +16,9 @@ function cola(items: ItemCola[]) {
   responder('GET', '/moderacion/cola', { cuerpo: { cola: items, contadores: CONTADORES } });
 }
 
-function pintar() {
+async function pintar() {
   const alContar = jest.fn();
-  const resultado = renderConEntorno(<Cola alContar={alContar} />, { api });
+  const resultado = await renderConEntorno(<Cola alContar={alContar} />, { api });
   return { ...resultado, alContar };
 }
 
@@ -32,7 +31,7 @@ async function caja(id: number, pais = 'AR') {
 describe('Cola: the list', () => {
   it('shows loading, then the items in server order, and hands the counters on', async () => {
     cola([itemDeCola(9), itemDeCola(4)]);
-    const { alContar } = pintar();
+    const { alContar } = await pintar();
     expect(screen.getByText('Cargando…')).toBeOnTheScreen();
     await caja(9);
     expect(screen.getAllByText(/^«La inflación baja al 2 % \((\d+)\)»$/).map((n) => n.props.children)).toEqual([
@@ -45,13 +44,13 @@ describe('Cola: the list', () => {
 
   it('says so when nothing is waiting', async () => {
     cola([]);
-    pintar();
+    await pintar();
     expect(await screen.findByText('No hay nada pendiente acá.')).toBeOnTheScreen();
   });
 
   it('shows a failed first load as the server’s message, without the loading line', async () => {
     responder('GET', '/moderacion/cola', { estado: 403, cuerpo: { error: 'Solo para moderadores.' } });
-    const { alContar } = pintar();
+    const { alContar } = await pintar();
     expect(await screen.findByText('Solo para moderadores.')).toBeOnTheScreen();
     expect(screen.queryByText('Cargando…')).toBeNull();
     expect(alContar).not.toHaveBeenCalled();
@@ -64,9 +63,9 @@ describe('Cola: the list', () => {
         ? { estado: 503, cuerpo: { error: 'En mantenimiento.' } }
         : { cuerpo: { cola: [itemDeCola(9)], contadores: CONTADORES } },
     );
-    const { alContar } = pintar();
+    const { alContar } = await pintar();
     expect(await screen.findByText('En mantenimiento.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Recargar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Recargar' }));
     await caja(9);
     expect(screen.queryByText('En mantenimiento.')).toBeNull();
     expect(alContar).toHaveBeenCalledWith(CONTADORES);
@@ -74,18 +73,18 @@ describe('Cola: the list', () => {
 
   it('keeps the list and what was typed across reloads, drops items that left and keeps the old list on failure', async () => {
     cola([itemDeCola(9), itemDeCola(4)]);
-    pintar();
+    await pintar();
     const nueve = await caja(9);
-    fireEvent.changeText(within(nueve).getByLabelText('Motivo'), 'Fuente dudosa');
+    await fireEvent.changeText(within(nueve).getByLabelText('Motivo'), 'Fuente dudosa');
 
     cola([itemDeCola(9)]);
-    fireEvent.press(screen.getByRole('button', { name: 'Recargar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Recargar' }));
     await waitFor(() => expect(a('GET', '/moderacion/cola')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByRole('header', { name: 'N.º 4 · AR' })).toBeNull());
     expect(within(await caja(9)).getByLabelText('Motivo')).toHaveDisplayValue('Fuente dudosa');
 
     responder('GET', '/moderacion/cola', { estado: 500, cuerpo: { error: 'Se cayó la base.' } });
-    fireEvent.press(screen.getByRole('button', { name: 'Recargar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Recargar' }));
     expect(await screen.findByText('Se cayó la base.')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'N.º 9 · AR' })).toBeOnTheScreen();
     expect(a('GET', '/moderacion/cola')).toHaveLength(3);
@@ -117,7 +116,7 @@ describe('ItemDeCola: what it shows', () => {
 
   it('lays out the quote, person, prediction, dates, source, submitter, evidence and duplicates', async () => {
     cola([COMPLETO]);
-    const { entorno } = pintar();
+    const { entorno } = await pintar();
     const item = within(await caja(7, 'US'));
 
     expect(item.getByText('Finanzas')).toBeOnTheScreen();
@@ -131,7 +130,7 @@ describe('ItemDeCola: what it shows', () => {
     expect(item.getByText('minuto 1:02:05')).toBeOnTheScreen();
     expect(item.getByText('@ana · 5 aprobados · 1 rechazados · 2 vigentes · cuenta desde el 15/06/2024')).toBeOnTheScreen();
 
-    fireEvent.press(item.getByRole('link', { name: 'https://example.com/video' }));
+    await fireEvent.press(item.getByRole('link', { name: 'https://example.com/video' }));
     expect(entorno.abrir).toHaveBeenCalledWith('https://example.com/video');
 
     // Evidence: known classes and copy states are worded, unknown ones shown raw.
@@ -140,7 +139,7 @@ describe('ItemDeCola: what it shows', () => {
     expect(item.getByText('(rara)')).toBeOnTheScreen();
     expect(item.getByText(/^Lo que dijo/)).toBeOnTheScreen();
     expect(item.getByText(/^otra/)).toBeOnTheScreen();
-    fireEvent.press(item.getByRole('button', { name: 'copia en archivo.example' }));
+    await fireEvent.press(item.getByRole('button', { name: 'copia en archivo.example' }));
     expect(entorno.abrir).toHaveBeenCalledWith('https://archivo.example/a');
     // Only the evidence with a private screenshot offers it.
     expect(item.getAllByRole('button', { name: 'Ver captura privada' })).toHaveLength(1);
@@ -163,7 +162,7 @@ describe('ItemDeCola: what it shows', () => {
     ['a source moment at the very start', { fuente: { url: 'https://example.com/v', segundo: 0 } }, 'minuto 0:00'],
   ])('shows %s', async (_caso, cambios, texto) => {
     cola([itemDeCola(5, cambios)]);
-    pintar();
+    await pintar();
     expect(within(await caja(5)).getByText(texto)).toBeOnTheScreen();
   });
 
@@ -172,7 +171,7 @@ describe('ItemDeCola: what it shows', () => {
     ['whose person alone is proposed', { personaje: { nombre: 'Juana Paz', estado: 'propuesto' } }],
   ])('keeps “Aprobar” disabled for an item %s', async (_caso, cambios) => {
     cola([itemDeCola(5, cambios)]);
-    pintar();
+    await pintar();
     const item = within(await caja(5));
     expect(item.getByRole('button', { name: 'Aprobar' })).toBeDisabled();
     expect(item.getByRole('button', { name: 'Rechazar' })).toBeEnabled();
@@ -180,7 +179,7 @@ describe('ItemDeCola: what it shows', () => {
 
   it('offers no checkbox, no proposal notices and an enabled approve button for an ordinary item', async () => {
     cola([itemDeCola(5)]);
-    pintar();
+    await pintar();
     const item = within(await caja(5));
     expect(item.getByText('«La inflación baja al 2 % (5)»')).toBeOnTheScreen();
     expect(item.queryByRole('checkbox')).toBeNull();
@@ -214,11 +213,11 @@ describe('ItemDeCola: decisions', () => {
   ])('approves %s with the typed deadline and gives way to the outcome', async (_caso, cambios, tildar, cuerpo, estado, texto) => {
     cola([itemDeCola(8, cambios)]);
     responder('POST', '/moderacion/pronosticos/8/aprobar', { cuerpo: { estado } });
-    pintar();
+    await pintar();
     const item = within(await caja(8));
-    fireEvent.changeText(item.getByLabelText('Fecha límite'), '30042026');
-    if (tildar) fireEvent.press(item.getByRole('checkbox', { name: 'Confirmo el plazo' }));
-    fireEvent.press(item.getByRole('button', { name: 'Aprobar' }));
+    await fireEvent.changeText(item.getByLabelText('Fecha límite'), '30042026');
+    if (tildar) await fireEvent.press(item.getByRole('checkbox', { name: 'Confirmo el plazo' }));
+    await fireEvent.press(item.getByRole('button', { name: 'Aprobar' }));
 
     expect(await item.findByText(texto)).toBeOnTheScreen();
     expect(a('POST', '/moderacion/pronosticos/8/aprobar').map((p) => p.cuerpo)).toEqual([cuerpo]);
@@ -234,10 +233,10 @@ describe('ItemDeCola: decisions', () => {
     ['a half-typed date', '3104'],
   ])('refuses to approve with %s and sends nothing', async (_caso, tecleado) => {
     cola([itemDeCola(8)]);
-    pintar();
+    await pintar();
     const item = within(await caja(8));
-    fireEvent.changeText(item.getByLabelText('Fecha límite'), tecleado);
-    fireEvent.press(item.getByRole('button', { name: 'Aprobar' }));
+    await fireEvent.changeText(item.getByLabelText('Fecha límite'), tecleado);
+    await fireEvent.press(item.getByRole('button', { name: 'Aprobar' }));
     expect(await item.findByText('Escribí la fecha así: DD/MM/AAAA.')).toBeOnTheScreen();
     expect(a('POST', '/moderacion/pronosticos/8/aprobar')).toHaveLength(0);
     expect(item.getByRole('button', { name: 'Aprobar' })).toBeEnabled();
@@ -250,19 +249,19 @@ describe('ItemDeCola: decisions', () => {
       cuerpo: { error: 'El motivo tiene que tener entre 3 y 300 letras.', campo: 'motivo' },
     });
     responder('POST', '/moderacion/pronosticos/8/no-verificable', { cuerpo: { mensaje: 'Listo.' } });
-    pintar();
+    await pintar();
     const item = within(await caja(8));
     expect(item.getByRole('button', { name: 'Aprobar' })).toBeDisabled();
 
-    fireEvent.changeText(item.getByLabelText('Motivo'), ' x ');
-    fireEvent.press(item.getByRole('button', { name: 'Rechazar' }));
+    await fireEvent.changeText(item.getByLabelText('Motivo'), ' x ');
+    await fireEvent.press(item.getByRole('button', { name: 'Rechazar' }));
     expect(await item.findByText('El motivo tiene que tener entre 3 y 300 letras.')).toBeOnTheScreen();
     expect(item.getByLabelText('Motivo')).toHaveDisplayValue(' x ');
     // Sent as typed: the server judges the length.
     expect(a('POST', '/moderacion/pronosticos/8/rechazar').map((p) => p.cuerpo)).toEqual([{ motivo: ' x ' }]);
 
-    fireEvent.changeText(item.getByLabelText('Motivo'), 'No se puede comprobar');
-    fireEvent.press(item.getByRole('button', { name: 'No verificable' }));
+    await fireEvent.changeText(item.getByLabelText('Motivo'), 'No se puede comprobar');
+    await fireEvent.press(item.getByRole('button', { name: 'No verificable' }));
     expect(await item.findByText('Listo.')).toBeOnTheScreen();
     expect(a('POST', '/moderacion/pronosticos/8/no-verificable').map((p) => p.cuerpo)).toEqual([
       { motivo: 'No se puede comprobar' },
@@ -273,9 +272,9 @@ describe('ItemDeCola: decisions', () => {
   it('keeps all three decisions busy while one runs', async () => {
     cola([itemDeCola(8)]);
     const envio = retener('POST', '/moderacion/pronosticos/8/rechazar');
-    pintar();
+    await pintar();
     const item = within(await caja(8));
-    fireEvent.press(item.getByRole('button', { name: 'Rechazar' }));
+    await fireEvent.press(item.getByRole('button', { name: 'Rechazar' }));
     await waitFor(() => expect(item.getByRole('button', { name: 'Aprobar' })).toBeDisabled());
     expect(item.getByRole('button', { name: 'No verificable' })).toBeDisabled();
     await act(async () => envio.soltar({ cuerpo: {} }));
@@ -289,9 +288,11 @@ describe('VerCaptura', () => {
   });
 
   // The sheet is named by its title, which is also the picture's label: the picture is the image among them.
+  const imagenes = (opciones?: { includeHiddenElements: boolean }) =>
+    screen.queryAllByLabelText('Captura privada', opciones).filter((e) => e.type === 'Image');
   const laCaptura = () =>
     waitFor(() => {
-      const imagen = screen.getAllByLabelText('Captura privada').find((e) => e.type === Image || (e.type as unknown) === 'Image');
+      const [imagen] = imagenes();
       if (!imagen) throw new Error('no screenshot on screen');
       return imagen;
     });
@@ -299,10 +300,10 @@ describe('VerCaptura', () => {
   it('asks for the request headers once and loads the screenshot with them; a failure shows in the sheet', async () => {
     cola([CON_CAPTURA]);
     const pedirCabeceras = jest.fn(async () => ({ ...cabeceras(), authorization: 'Bearer llave-de-prueba' }));
-    renderConEntorno(<Cola alContar={jest.fn()} />, { api, cabeceras: pedirCabeceras, direccion });
+    await renderConEntorno(<Cola alContar={jest.fn()} />, { api, cabeceras: pedirCabeceras, direccion });
     const item = within(await caja(6));
 
-    fireEvent.press(item.getByRole('button', { name: 'Ver captura privada' }));
+    await fireEvent.press(item.getByRole('button', { name: 'Ver captura privada' }));
     const imagen = await laCaptura();
     expect(imagen.props.source).toEqual({
       uri: direccion('/moderacion/evidencias/44/captura'),
@@ -310,13 +311,14 @@ describe('VerCaptura', () => {
     });
     expect(imagen.props.source.uri).toMatch(/\/api\/moderacion\/evidencias\/44\/captura$/);
 
-    fireEvent(imagen, 'error', { nativeEvent: { error: 'HTTP 403' } });
+    await fireEvent(imagen, 'error', { nativeEvent: { error: 'HTTP 403' } });
     expect(screen.getByText('Captura privada: ✗')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
-    await waitFor(() => expect(screen.UNSAFE_queryByType(Image)).toBeNull());
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    // Not drawn at all, not merely hidden.
+    await waitFor(() => expect(imagenes({ includeHiddenElements: true })).toEqual([]));
     // Reopening clears the failure mark and reuses the headers it has.
-    fireEvent.press(item.getByRole('button', { name: 'Ver captura privada' }));
+    await fireEvent.press(item.getByRole('button', { name: 'Ver captura privada' }));
     expect(await laCaptura()).toBeOnTheScreen();
     expect(screen.queryByText('Captura privada: ✗')).toBeNull();
     expect(pedirCabeceras).toHaveBeenCalledTimes(1);
@@ -330,15 +332,15 @@ describe('PedirNumero', () => {
     ['', '', false],
     ['abc', '', false],
     ['99999999999999999', '99999999999999999', false],
-  ])('typing %j keeps %j and the button is enabled: %s', (tecleado, queda, habilitado) => {
+  ])('typing %j keeps %j and the button is enabled: %s', async (tecleado, queda, habilitado) => {
     const alPedir = jest.fn();
-    renderConEntorno(<PedirNumero etiqueta="Número del pronóstico" boton="Ver" alPedir={alPedir} />);
-    fireEvent.changeText(screen.getByLabelText('Número del pronóstico'), tecleado);
+    await renderConEntorno(<PedirNumero etiqueta="Número del pronóstico" boton="Ver" alPedir={alPedir} />);
+    await fireEvent.changeText(screen.getByLabelText('Número del pronóstico'), tecleado);
     expect(screen.getByLabelText('Número del pronóstico')).toHaveDisplayValue(queda);
     const boton = screen.getByRole('button', { name: 'Ver' });
     if (habilitado) expect(boton).toBeEnabled();
     else expect(boton).toBeDisabled();
-    fireEvent.press(boton);
+    await fireEvent.press(boton);
     expect(alPedir.mock.calls).toEqual(habilitado ? [[Number(queda)]] : []);
   });
 });

@@ -1,12 +1,12 @@
 // Queue items as the server sends them, for the queue and account tests.
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import type { ItemCola } from '../cola/registros';
 
 /** The box a heading titles: its nearest enclosing native view. */
-export function cajaDe(titulo: ReactTestInstance): ReactTestInstance {
+export function cajaDe(titulo: TestInstance): TestInstance {
   let nodo = titulo.parent;
-  while (nodo && (nodo.type as unknown) !== 'View') nodo = nodo.parent;
+  while (nodo && nodo.type !== 'View') nodo = nodo.parent;
   if (!nodo) throw new Error('El título no está dentro de una caja');
   return nodo;
 }

@@ -22,36 +22,36 @@ describe('decisions in the English edition', () => {
       cuerpo: { traducciones: [traduccion({ tipo: 'que', origen: 'automatica', idioma: 'es', alias: null })] },
     });
     responder('POST', '/moderacion/traducciones/7/rechazar', { cuerpo: {} });
-    pintar(<Traducciones persona={MODERADORA} />);
+    await pintar(<Traducciones persona={MODERADORA} />);
     expect(await screen.findByRole('header', { name: 'What they predicted · No. 31 · AR' })).toBeOnTheScreen();
     expect(screen.getByText('automatic into Spanish')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
     expect(await screen.findByText('Done.')).toBeOnTheScreen();
   });
 
   it('labels the category names and a proposed person’s fields, and links similar people to the site’s person path', async () => {
     responder('GET', '/moderacion/categorias', { cuerpo: { categorias: [categoria()] } });
-    pintar(<Categorias persona={MODERADORA} />);
+    await pintar(<Categorias persona={MODERADORA} />);
     expect(await screen.findByText('suggested by @lucas')).toBeOnTheScreen();
     expect(screen.getByLabelText('In Spanish')).toHaveDisplayValue('Energía');
     expect(screen.getByLabelText('In English')).toHaveDisplayValue('Energy');
-    screen.unmount();
+    await screen.unmount();
 
     responder('GET', '/moderacion/personajes', {
       cuerpo: { personajes: [personaje({ alias: 'lucas', duplicados: [{ id: 2, nombre: 'Juan Pérez', slug: 'juan-perez' }] })] },
     });
-    const { entorno } = pintar(<Personajes persona={MODERADORA} />);
+    const { entorno } = await pintar(<Personajes persona={MODERADORA} />);
     expect(await screen.findByText('Already approved with a similar name:')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Field: Economist' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Spectrum (internal, never published)')).toHaveDisplayValue('');
-    fireEvent.press(screen.getByRole('link', { name: 'Juan Pérez' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Juan Pérez' }));
     expect(entorno.abrir).toHaveBeenCalledWith('/person/juan-perez');
   });
 
   it('words a claim in English, dates it the US way and offers the response languages by their English names', async () => {
     responder('GET', '/moderacion/reclamos', { cuerpo: { reclamos: [reclamo({ idioma: 'en' })] } });
     responder('POST', '/moderacion/reclamos/15/replica', { cuerpo: {} });
-    const { entorno } = pintar(<Reclamos persona={MODERADORA} />);
+    const { entorno } = await pintar(<Reclamos persona={MODERADORA} />);
     expect(await screen.findByRole('header', { name: 'Correction' })).toBeOnTheScreen();
     expect(within(screen.getByTestId('estado-reclamo')).getByText('New')).toBeOnTheScreen();
     expect(screen.getByText('prediction No. 31')).toBeOnTheScreen();
@@ -61,11 +61,11 @@ describe('decisions in the English edition', () => {
     expect(screen.getByRole('radio', { name: 'Under review' })).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
 
-    fireEvent.press(screen.getByRole('link', { name: 'Juan Pérez' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Juan Pérez' }));
     expect(entorno.abrir).toHaveBeenCalledWith('/person/juan-perez');
-    fireEvent.changeText(screen.getByLabelText('Text of the response to publish'), 'I never said that.');
-    fireEvent.press(screen.getByRole('radio', { name: 'Spanish' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Publish response' }));
+    await fireEvent.changeText(screen.getByLabelText('Text of the response to publish'), 'I never said that.');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Spanish' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Publish response' }));
     expect(await screen.findByText('Done.')).toBeOnTheScreen();
     expect(cuerpoDe('POST', '/moderacion/reclamos/15/replica')).toEqual({ texto: 'I never said that.', idioma: 'es' });
   });

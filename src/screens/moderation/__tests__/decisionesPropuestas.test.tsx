@@ -36,7 +36,7 @@ describe('list status of the four sections', () => {
     [`${campo} (answer without the list)`, Cuerpo, camino, {}] as const,
   ]))('%s: says it loads, then that nothing is pending', async (_nombre, Cuerpo, camino, cuerpo) => {
     const lista = retener('GET', camino);
-    pintar(<Cuerpo persona={MODERADORA} />);
+    await pintar(<Cuerpo persona={MODERADORA} />);
     expect(screen.getByText('Cargando…')).toBeOnTheScreen();
     await waitFor(() => expect(a('GET', camino)).toHaveLength(1));
     await act(async () => lista.soltar({ cuerpo }));
@@ -46,7 +46,7 @@ describe('list status of the four sections', () => {
 
   it.each(SECCIONES)('%s: a failed load shows the server’s message instead of the loading line', async (_c, Cuerpo, camino) => {
     responder('GET', camino, { estado: 403, cuerpo: { error: 'Solo para moderadores.' } });
-    pintar(<Cuerpo persona={MODERADORA} />);
+    await pintar(<Cuerpo persona={MODERADORA} />);
     expect(await screen.findByRole('alert')).toHaveTextContent('Solo para moderadores.', { exact: false });
     expect(screen.queryByText('Cargando…')).toBeNull();
     expect(screen.queryByText('No hay nada pendiente acá.')).toBeNull();
@@ -59,7 +59,7 @@ describe('Traducciones', () => {
   it('shows what is translated and into what; approves the edited text, busy meanwhile, then only “Listo.”', async () => {
     responder('GET', '/moderacion/traducciones', { cuerpo: { traducciones: [traduccion()] } });
     const aprobar = retener('POST', APROBAR);
-    pintar(<Traducciones persona={MODERADORA} />);
+    await pintar(<Traducciones persona={MODERADORA} />);
 
     expect(await screen.findByRole('header', { name: 'Frase · N.º 31 · AR' })).toBeOnTheScreen();
     expect(screen.getByText('de un usuario al Inglés · por @lucas')).toBeOnTheScreen();
@@ -67,8 +67,8 @@ describe('Traducciones', () => {
     const campo = screen.getByLabelText('Traducción propuesta');
     expect(campo).toHaveDisplayValue('The dollar hits a thousand');
 
-    fireEvent.changeText(campo, 'The dollar reaches one thousand');
-    fireEvent.press(screen.getByRole('button', { name: 'Aprobar' }));
+    await fireEvent.changeText(campo, 'The dollar reaches one thousand');
+    await fireEvent.press(screen.getByRole('button', { name: 'Aprobar' }));
     await waitFor(() => expect(a('POST', APROBAR)).toHaveLength(1));
     expect(screen.getByRole('button', { name: 'Aprobar' })).toBeBusy();
     expect(screen.getByRole('button', { name: 'Rechazar' })).toBeDisabled();
@@ -86,9 +86,9 @@ describe('Traducciones', () => {
   it('rejects with the reason as typed', async () => {
     responder('GET', '/moderacion/traducciones', { cuerpo: { traducciones: [traduccion()] } });
     responder('POST', '/moderacion/traducciones/7/rechazar', { cuerpo: {} });
-    pintar(<Traducciones persona={MODERADORA} />);
-    fireEvent.changeText(await screen.findByLabelText('Motivo (optativo)'), '  no es lo que dijo ');
-    fireEvent.press(screen.getByRole('button', { name: 'Rechazar' }));
+    await pintar(<Traducciones persona={MODERADORA} />);
+    await fireEvent.changeText(await screen.findByLabelText('Motivo (optativo)'), '  no es lo que dijo ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Rechazar' }));
     expect(await screen.findByText('Listo.')).toBeOnTheScreen();
     expect(cuerpoDe('POST', '/moderacion/traducciones/7/rechazar')).toEqual({ motivo: '  no es lo que dijo ' });
   });
@@ -96,9 +96,9 @@ describe('Traducciones', () => {
   it('a refusal shows the server’s message and keeps the text and the buttons', async () => {
     responder('GET', '/moderacion/traducciones', { cuerpo: { traducciones: [traduccion()] } });
     responder('POST', APROBAR, { estado: 403, cuerpo: { error: 'Ese país no es tuyo.' } });
-    pintar(<Traducciones persona={MODERADORA} />);
-    fireEvent.changeText(await screen.findByLabelText('Traducción propuesta'), 'Mi versión');
-    fireEvent.press(screen.getByRole('button', { name: 'Aprobar' }));
+    await pintar(<Traducciones persona={MODERADORA} />);
+    await fireEvent.changeText(await screen.findByLabelText('Traducción propuesta'), 'Mi versión');
+    await fireEvent.press(screen.getByRole('button', { name: 'Aprobar' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Ese país no es tuyo.', { exact: false });
     expect(screen.getByLabelText('Traducción propuesta')).toHaveDisplayValue('Mi versión');
     expect(screen.getByRole('button', { name: 'Aprobar' })).toBeEnabled();
@@ -110,7 +110,7 @@ describe('Traducciones', () => {
     responder('GET', '/moderacion/traducciones', {
       cuerpo: { traducciones: [traduccion({ tipo: 'titular', origen: 'importada', idioma: 'xx', alias: null, original: null })] },
     });
-    pintar(<Traducciones persona={MODERADORA} />);
+    await pintar(<Traducciones persona={MODERADORA} />);
     expect(await screen.findByRole('header', { name: 'titular · N.º 31 · AR' })).toBeOnTheScreen();
     expect(screen.getByText('importada al xx')).toBeOnTheScreen();
     expect(screen.getByText('Original')).toBeOnTheScreen();
@@ -125,20 +125,20 @@ describe('Categorias', () => {
     });
     responder('POST', '/moderacion/categorias/4/aprobar', { cuerpo: {} });
     responder('POST', '/moderacion/categorias/5/rechazar', { cuerpo: {} });
-    pintar(<Categorias persona={MODERADORA} />);
+    await pintar(<Categorias persona={MODERADORA} />);
 
     expect(await screen.findByRole('header', { name: 'N.º 4' })).toBeOnTheScreen();
     expect(screen.getAllByText(/^propuesta por @/)).toHaveLength(1);
     expect(screen.getByText('propuesta por @lucas')).toBeOnTheScreen();
     const [ingles] = screen.getAllByLabelText('En inglés');
-    fireEvent.changeText(ingles!, 'Power');
+    await fireEvent.changeText(ingles!, 'Power');
     const [aprobar4] = screen.getAllByRole('button', { name: 'Aprobar' });
-    fireEvent.press(aprobar4!);
+    await fireEvent.press(aprobar4!);
     expect(await screen.findByText('Listo.')).toBeOnTheScreen();
     expect(cuerpoDe('POST', '/moderacion/categorias/4/aprobar')).toEqual({ nombre_es: 'Energía', nombre_en: 'Power' });
 
     // Only the second category still has its buttons.
-    fireEvent.press(screen.getByRole('button', { name: 'Rechazar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rechazar' }));
     await waitFor(() => expect(screen.getAllByText('Listo.')).toHaveLength(2));
     expect(cuerpoDe('POST', '/moderacion/categorias/5/rechazar')).toEqual({});
   });
@@ -149,9 +149,9 @@ describe('Categorias', () => {
       estado: 400,
       cuerpo: { error: 'Cada nombre lleva de 2 a 40 letras.', campo: 'nombre_es' },
     });
-    pintar(<Categorias persona={MODERADORA} />);
-    fireEvent.changeText(await screen.findByLabelText('En castellano'), 'E');
-    fireEvent.press(screen.getByRole('button', { name: 'Aprobar' }));
+    await pintar(<Categorias persona={MODERADORA} />);
+    await fireEvent.changeText(await screen.findByLabelText('En castellano'), 'E');
+    await fireEvent.press(screen.getByRole('button', { name: 'Aprobar' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Cada nombre lleva de 2 a 40 letras.', { exact: false });
     expect(screen.getByLabelText('En castellano')).toHaveDisplayValue('E');
     expect(screen.getByLabelText('En castellano')).toHaveStyle({ borderColor: FIJOS.error });
@@ -166,7 +166,7 @@ describe('Personajes', () => {
   it('starts absent fields empty, lets the field of activity be chosen and sends the six fields as they stand', async () => {
     responder('GET', '/moderacion/personajes', { cuerpo: { personajes: [personaje({ duplicados: undefined })] } });
     responder('POST', APROBAR, { cuerpo: {} });
-    pintar(<Personajes persona={MODERADORA} />);
+    await pintar(<Personajes persona={MODERADORA} />);
 
     expect(await screen.findByRole('header', { name: 'N.º 9 · AR' })).toBeOnTheScreen();
     expect(screen.queryByText(/^propuesto por/)).toBeNull();
@@ -177,10 +177,10 @@ describe('Personajes', () => {
       expect(screen.getByLabelText(etiqueta)).toHaveDisplayValue('');
     }
 
-    fireEvent.press(screen.getByRole('button', { name: 'Rubro: Economista' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Periodista' }));
-    fireEvent.changeText(screen.getByLabelText('Cargo en castellano'), 'columnista');
-    fireEvent.press(screen.getByRole('button', { name: 'Aprobar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rubro: Economista' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Periodista' }));
+    await fireEvent.changeText(screen.getByLabelText('Cargo en castellano'), 'columnista');
+    await fireEvent.press(screen.getByRole('button', { name: 'Aprobar' }));
 
     expect(await screen.findByText('Listo.')).toBeOnTheScreen();
     expect(cuerpoDe('POST', APROBAR)).toEqual({
@@ -208,20 +208,20 @@ describe('Personajes', () => {
         ],
       },
     });
-    const { entorno } = pintar(<Personajes persona={MODERADORA} />);
+    const { entorno } = await pintar(<Personajes persona={MODERADORA} />);
     expect(await screen.findByText('propuesto por @lucas')).toBeOnTheScreen();
     expect(screen.getByText('Ya aprobados con nombre parecido:')).toBeOnTheScreen();
     expect(screen.getByLabelText('Espectro (interno, nunca se publica)')).toHaveDisplayValue('centro');
-    fireEvent.press(screen.getByRole('link', { name: 'Juana Peres' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Juana Peres' }));
     expect(entorno.abrir).toHaveBeenCalledWith('/personaje/juana-peres');
   });
 
   it('a slug already taken: the server’s message, the slug marked and kept, the decision still open', async () => {
     responder('GET', '/moderacion/personajes', { cuerpo: { personajes: [personaje()] } });
     responder('POST', APROBAR, { estado: 409, cuerpo: { error: 'Esa dirección ya la usa otro personaje.', campo: 'slug' } });
-    pintar(<Personajes persona={MODERADORA} />);
-    fireEvent.changeText(await screen.findByLabelText('Dirección (slug)'), 'juan-perez');
-    fireEvent.press(screen.getByRole('button', { name: 'Aprobar' }));
+    await pintar(<Personajes persona={MODERADORA} />);
+    await fireEvent.changeText(await screen.findByLabelText('Dirección (slug)'), 'juan-perez');
+    await fireEvent.press(screen.getByRole('button', { name: 'Aprobar' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Esa dirección ya la usa otro personaje.', { exact: false });
     expect(screen.getByLabelText('Dirección (slug)')).toHaveDisplayValue('juan-perez');
     expect(screen.getByLabelText('Dirección (slug)')).toHaveStyle({ borderColor: FIJOS.error });

@@ -35,7 +35,7 @@ function tilde(nombre: string): Tilde {
 }
 
 const abrirLista = async () => {
-  pintar(<Reclamos persona={MODERADORA} />);
+  await pintar(<Reclamos persona={MODERADORA} />);
   return screen.findByRole('header', { name: /Corrección|Pedido|Derechos|Otro/ });
 };
 
@@ -51,7 +51,7 @@ describe('caminoDeReclamos', () => {
 describe('a claim', () => {
   it('shows its type, number and country, open state, what it is about, who sent it and when, and its text', async () => {
     listas([reclamo()]);
-    const { entorno } = pintar(<Reclamos persona={MODERADORA} />);
+    const { entorno } = await pintar(<Reclamos persona={MODERADORA} />);
     expect(await screen.findByRole('header', { name: 'Corrección' })).toBeOnTheScreen();
     expect(screen.getByText('N.º 15 · AR')).toBeOnTheScreen();
     expect(screen.getByTestId('estado-reclamo')).toHaveStyle({ borderStyle: 'dashed' });
@@ -61,7 +61,7 @@ describe('a claim', () => {
     expect(screen.getByText('Lo manda: Juan Pérez · Recibido el 02/03/2025')).toBeOnTheScreen();
     expect(screen.getByText('La frase está mal citada.')).toHaveProp('selectable', true);
     expect(screen.queryByText('El pronóstico está oculto mientras se revisa.')).toBeNull();
-    fireEvent.press(screen.getByRole('link', { name: 'Juan Pérez' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Juan Pérez' }));
     expect(entorno.abrir).toHaveBeenCalledWith('/personaje/juan-perez');
   });
 
@@ -81,7 +81,7 @@ describe('a claim', () => {
     await abrirLista();
     expect(screen.getByRole('radio', { name: 'Todos' })).toBeChecked();
 
-    fireEvent.press(screen.getByRole('radio', { name: 'Aceptado' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Aceptado' }));
     expect(screen.getByRole('radio', { name: 'Aceptado' })).toBeChecked();
     await waitFor(() => expect(a('GET', caminoDeReclamos('aceptado'))).toHaveLength(1));
     expect(screen.getByRole('button', { name: 'Aceptarlo' })).toBeOnTheScreen();
@@ -107,9 +107,9 @@ describe('a claim', () => {
     const primera = sostener();
     listas(primera.promesa);
     responder('GET', caminoDeReclamos('nuevo'), { cuerpo: { reclamos: [reclamo({ id: 20, tipo: 'otro' })] } });
-    pintar(<Reclamos persona={MODERADORA} />);
+    await pintar(<Reclamos persona={MODERADORA} />);
     await waitFor(() => expect(a('GET', LISTA)).toHaveLength(1));
-    fireEvent.press(screen.getByRole('radio', { name: 'Nuevo' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Nuevo' }));
     expect(await screen.findByRole('header', { name: 'Otro' })).toBeOnTheScreen();
     await act(async () => {
       primera.soltar([reclamo({ id: 21, tipo: 'baja' })]);
@@ -123,7 +123,7 @@ describe('a claim', () => {
     listas([reclamo()]);
     responder('GET', caminoDeReclamos('rechazado'), { estado: 500, cuerpo: { error: 'Se cayó la base.' } });
     await abrirLista();
-    fireEvent.press(screen.getByRole('radio', { name: 'Rechazado' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Rechazado' }));
     expect(await screen.findByText('Se cayó la base.')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Corrección' })).toBeOnTheScreen();
   });
@@ -153,9 +153,9 @@ describe('the handling panel', () => {
     listas([reclamo()], recarga.promesa);
     const accion = retener('POST', '/moderacion/reclamos/15/revision');
     await abrirLista();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Ocultar el pronóstico mientras se revisa' }));
-    fireEvent.changeText(screen.getByLabelText('Respuesta para quien reclamó (le llega por mail)'), 'borrador');
-    fireEvent.press(screen.getByRole('button', { name: 'Pasar a revisión' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Ocultar el pronóstico mientras se revisa' }));
+    await fireEvent.changeText(screen.getByLabelText('Respuesta para quien reclamó (le llega por mail)'), 'borrador');
+    await fireEvent.press(screen.getByRole('button', { name: 'Pasar a revisión' }));
     await waitFor(() => expect(a('POST', '/moderacion/reclamos/15/revision')).toHaveLength(1));
     for (const boton of ['Pasar a revisión', 'Guardar verificación', 'Publicar réplica', 'Aceptarlo', 'Rechazarlo']) {
       expect(screen.getByRole('button', { name: boton })).toBeBusy();
@@ -178,9 +178,9 @@ describe('the handling panel', () => {
     listas([reclamo()], recarga.promesa);
     responder('POST', '/moderacion/reclamos/15/verificacion', { cuerpo: {} });
     await abrirLista();
-    fireEvent.press(screen.getByRole('button', { name: 'Cómo se verificó que es la persona: Sin verificar' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Carta de su abogado o vocero' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Guardar verificación' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cómo se verificó que es la persona: Sin verificar' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Carta de su abogado o vocero' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Guardar verificación' }));
     expect(await screen.findByText('Listo.')).toBeOnTheScreen();
     expect(cuerpoDe('POST', '/moderacion/reclamos/15/verificacion')).toEqual({ verificacion: 'carta' });
     await waitFor(() => expect(a('GET', LISTA)).toHaveLength(2));
@@ -197,9 +197,9 @@ describe('the handling panel', () => {
     responder('POST', '/moderacion/reclamos/15/replica', { cuerpo: {} });
     await abrirLista();
     expect(screen.getByRole('radio', { name: 'Castellano' })).toBeChecked();
-    fireEvent.changeText(screen.getByLabelText('Texto de la réplica a publicar'), 'Nunca dije eso.');
-    fireEvent.press(screen.getByRole('radio', { name: 'Inglés' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Publicar réplica' }));
+    await fireEvent.changeText(screen.getByLabelText('Texto de la réplica a publicar'), 'Nunca dije eso.');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Inglés' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Publicar réplica' }));
     expect(await screen.findByText('Listo.')).toBeOnTheScreen();
     await waitFor(() => expect(a('GET', LISTA)).toHaveLength(2));
     expect(cuerpoDe('POST', '/moderacion/reclamos/15/replica')).toEqual({ texto: 'Nunca dije eso.', idioma: 'en' });
@@ -215,9 +215,9 @@ describe('the handling panel', () => {
     listas([reclamo(cambios)], []);
     responder('POST', '/moderacion/reclamos/15/cerrar', { cuerpo: {} });
     await abrirLista();
-    fireEvent.changeText(screen.getByLabelText('Respuesta para quien reclamó (le llega por mail)'), 'Gracias, lo vimos.');
-    if (destildar) fireEvent.press(screen.getByRole('checkbox', { name: 'Volver a mostrar el pronóstico al cerrar' }));
-    fireEvent.press(screen.getByRole('button', { name: boton }));
+    await fireEvent.changeText(screen.getByLabelText('Respuesta para quien reclamó (le llega por mail)'), 'Gracias, lo vimos.');
+    if (destildar) await fireEvent.press(screen.getByRole('checkbox', { name: 'Volver a mostrar el pronóstico al cerrar' }));
+    await fireEvent.press(screen.getByRole('button', { name: boton }));
     // A closed claim leaves the list the reload brings.
     expect(await screen.findByText('No hay nada pendiente acá.')).toBeOnTheScreen();
     expect(cuerpoDe('POST', '/moderacion/reclamos/15/cerrar')).toEqual({
@@ -234,8 +234,8 @@ describe('the handling panel', () => {
       cuerpo: { error: 'Otro moderador ya lo cerró.' },
     });
     await abrirLista();
-    fireEvent.changeText(screen.getByLabelText('Respuesta para quien reclamó (le llega por mail)'), 'Respuesta larga');
-    fireEvent.press(screen.getByRole('button', { name: 'Aceptarlo' }));
+    await fireEvent.changeText(screen.getByLabelText('Respuesta para quien reclamó (le llega por mail)'), 'Respuesta larga');
+    await fireEvent.press(screen.getByRole('button', { name: 'Aceptarlo' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Otro moderador ya lo cerró.', { exact: false });
     expect(screen.getByLabelText('Respuesta para quien reclamó (le llega por mail)')).toHaveDisplayValue('Respuesta larga');
     expect(screen.getByRole('button', { name: 'Aceptarlo' })).toBeEnabled();

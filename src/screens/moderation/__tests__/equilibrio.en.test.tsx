@@ -21,7 +21,7 @@ const CIFRAS: CifrasDePais = {
 
 it('words the balance in English, with the spectrum gap as “no data”', async () => {
   responder('GET', '/moderacion/equilibrio', { cuerpo: { paises: { US: { personajes: CIFRAS, pronosticos: CIFRAS } } } });
-  renderConEntorno(<Equilibrio />, { api });
+  await renderConEntorno(<Equilibrio />, { api });
   expect(await screen.findByRole('header', { name: 'United States' })).toBeOnTheScreen();
   expect(screen.getByRole('header', { name: 'Approved people: 2' })).toBeOnTheScreen();
   expect(screen.getByRole('header', { name: 'Published predictions: 2' })).toBeOnTheScreen();

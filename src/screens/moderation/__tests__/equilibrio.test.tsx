@@ -39,7 +39,7 @@ function pintar(respuesta: RespuestaEquilibrio | { estado: number; cuerpo: unkno
 
 describe('Equilibrio', () => {
   it('shows each country with its tables sorted by total, shares of each table and raw unknown keys', async () => {
-    pintar({ paises: { AR: { personajes: PERSONAJES, pronosticos: SIN_NADA }, UY: { personajes: SIN_NADA, pronosticos: SIN_NADA } } });
+    await pintar({ paises: { AR: { personajes: PERSONAJES, pronosticos: SIN_NADA }, UY: { personajes: SIN_NADA, pronosticos: SIN_NADA } } });
 
     expect(screen.getByText('Interno: el espectro nunca se muestra en público.')).toBeOnTheScreen();
     expect(await screen.findByRole('header', { name: 'Argentina' })).toBeOnTheScreen();
@@ -65,14 +65,14 @@ describe('Equilibrio', () => {
   });
 
   it('says there is no data yet when no country came', async () => {
-    pintar({ paises: {} });
+    await pintar({ paises: {} });
     expect(screen.getByText('Cargando…')).toBeOnTheScreen();
     expect(await screen.findByText('Todavía no hay datos.')).toBeOnTheScreen();
     expect(screen.queryByText('Cargando…')).toBeNull();
   });
 
   it('shows only the message of a failed load', async () => {
-    pintar({ estado: 403, cuerpo: { error: 'Solo para moderadores' } });
+    await pintar({ estado: 403, cuerpo: { error: 'Solo para moderadores' } });
     expect(await screen.findByText('Solo para moderadores')).toBeOnTheScreen();
     expect(screen.queryByText('Todavía no hay datos.')).toBeNull();
     expect(screen.queryByText('Cargando…')).toBeNull();

@@ -38,7 +38,7 @@ describe('the review queue in the English edition', () => {
       },
     });
     responder('POST', '/moderacion/pronosticos/7/aprobar', { cuerpo: { estado: 'en_votacion' } });
-    renderConEntorno(<Cola alContar={jest.fn()} />, { api });
+    await renderConEntorno(<Cola alContar={jest.fn()} />, { api });
     const item = within(cajaDe(await screen.findByRole('header', { name: 'No. 7 · US' })));
 
     // A Spanish quote keeps its own marks in the English edition.
@@ -49,13 +49,13 @@ describe('the review queue in the English edition', () => {
     expect(item.getByText('same date (88% similar)')).toBeOnTheScreen();
     expect(item.getByLabelText('Deadline')).toHaveDisplayValue('03/31/2026');
 
-    fireEvent.changeText(item.getByLabelText('Deadline'), '31032026');
-    fireEvent.press(item.getByRole('button', { name: 'Approve' }));
+    await fireEvent.changeText(item.getByLabelText('Deadline'), '31032026');
+    await fireEvent.press(item.getByRole('button', { name: 'Approve' }));
     expect(await item.findByText('Type the date as MM/DD/YYYY.')).toBeOnTheScreen();
     expect(a('POST', '/moderacion/pronosticos/7/aprobar')).toHaveLength(0);
 
-    fireEvent.changeText(item.getByLabelText('Deadline'), '04302026');
-    fireEvent.press(item.getByRole('button', { name: 'Approve' }));
+    await fireEvent.changeText(item.getByLabelText('Deadline'), '04302026');
+    await fireEvent.press(item.getByRole('button', { name: 'Approve' }));
     expect(await item.findByText('Approved: since the deadline has passed, it’s open for voting.')).toBeOnTheScreen();
     expect(a('POST', '/moderacion/pronosticos/7/aprobar').map((p) => p.cuerpo)).toEqual([{ fecha_limite: '2026-04-30' }]);
   });
@@ -95,15 +95,15 @@ describe('verdicts in the English edition', () => {
     });
     responder('GET', '/pronostico/6', { estado: 404, cuerpo: { error: 'Not found.' } });
     responder('GET', '/pronosticos/6/votos', { estado: 404, cuerpo: { error: 'Not found.' } });
-    renderConEntorno(<Veredictos persona={MODERADORA} />, { api, persona: MODERADORA });
+    await renderConEntorno(<Veredictos persona={MODERADORA} />, { api, persona: MODERADORA });
 
-    fireEvent.changeText(screen.getByLabelText('Prediction number'), '5');
-    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    await fireEvent.changeText(screen.getByLabelText('Prediction number'), '5');
+    await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
     expect(await screen.findByText('weight 1.5')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Close verdict' })).toBeOnTheScreen();
 
-    fireEvent.changeText(screen.getByLabelText('Prediction number'), '6');
-    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    await fireEvent.changeText(screen.getByLabelText('Prediction number'), '6');
+    await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
     expect(
       await screen.findByText(
         'Not found. We couldn’t find it among the visible ones: it may be pending, rejected or hidden. Show it under “By number” if needed.',

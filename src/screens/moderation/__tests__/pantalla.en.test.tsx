@@ -15,10 +15,10 @@ function persona(rol: string): Persona {
 describe('Moderation in the English edition', () => {
   it('labels the sections in English and opens the users page at its English path', async () => {
     responder('GET', '/moderacion/cola', { cuerpo: { cola: [], contadores: { votaciones: 7 } } });
-    const { entorno } = renderConEntorno(<PantallaModeracion />, { api, persona: persona('admin') });
+    const { entorno } = await renderConEntorno(<PantallaModeracion />, { api, persona: persona('admin') });
     expect(screen.getByRole('header', { name: 'Moderation' })).toBeOnTheScreen();
     expect(screen.getByText(/^The team \(who moderates each country and who runs the site\)/)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('link', { name: 'Users (on the web) →' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Users (on the web) →' }));
     expect(entorno.abrir).toHaveBeenCalledWith('/app/users');
     await waitFor(() => expect(screen.getByRole('tab', { name: 'Verdicts 7' })).toBeOnTheScreen());
     expect(screen.getByRole('tab', { name: 'Queue' })).toBeSelected();
@@ -30,8 +30,8 @@ describe('Moderation in the English edition', () => {
   it.each<[string, Persona | undefined, string]>([
     ['a signed-out visitor', undefined, 'Sign in'],
     ['a plain user', persona('usuario'), 'This area is for moderators only.'],
-  ])('shows %s the title and %p only', (_quien, quien, texto) => {
-    renderConEntorno(<PantallaModeracion seccion="cola" />, { api, persona: quien });
+  ])('shows %s the title and %p only', async (_quien, quien, texto) => {
+    await renderConEntorno(<PantallaModeracion seccion="cola" />, { api, persona: quien });
     expect(screen.getByRole('header', { name: 'Moderation' })).toBeOnTheScreen();
     expect(screen.getByText(texto)).toBeOnTheScreen();
   });

@@ -48,16 +48,16 @@ function pintar(seccion: string | undefined, quien: Persona | undefined) {
 }
 
 describe('Access gate', () => {
-  it('asks a signed-out visitor to sign in and brings them back here', () => {
-    const { entorno } = pintar('registro', undefined);
+  it('asks a signed-out visitor to sign in and brings them back here', async () => {
+    const { entorno } = await pintar('registro', undefined);
     expect(screen.getByRole('header', { name: 'Moderación' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
     expect(entorno.ir).toHaveBeenCalledWith('entrar', { volver: 'moderacion' });
     expect(todos()).toEqual([]);
   });
 
   it.each<[string]>([['usuario'], ['']])('tells a person with role %p that this is for moderators only', async (rol) => {
-    pintar('cola', persona(rol, ['AR']));
+    await pintar('cola', persona(rol, ['AR']));
     expect(screen.getByRole('header', { name: 'Moderación' })).toBeOnTheScreen();
     expect(screen.getByText('Esta parte es solo para moderadores.')).toBeOnTheScreen();
     expect(opciones()).toEqual([]);
@@ -69,13 +69,13 @@ describe('Access gate', () => {
   it('turns into the sign-in prompt when the person is dropped while it is open', async () => {
     cola();
     const entorno: Entorno = entornoDePrueba({ api, persona: MODERADOR });
-    const { rerender } = render(
+    const { rerender } = await render(
       <ConEntorno entorno={entorno}>
         <Moderacion />
       </ConEntorno>,
     );
     expect(await screen.findByRole('tab', { name: 'Cola 3' })).toBeOnTheScreen();
-    rerender(
+    await rerender(
       <ConEntorno entorno={{ ...entorno, persona: undefined }}>
         <Moderacion />
       </ConEntorno>,
@@ -88,10 +88,10 @@ describe('Access gate', () => {
 describe('A moderator', () => {
   it('sees the countries, the users link, eight options with their counters and the queue', async () => {
     cola();
-    const { entorno } = pintar(undefined, MODERADOR);
+    const { entorno } = await pintar(undefined, MODERADOR);
     expect(screen.getByText('US · AR')).toBeOnTheScreen();
     expect(screen.queryByText(/El equipo \(quién modera/)).toBeNull();
-    fireEvent.press(screen.getByRole('link', { name: 'Usuarios (en la web) →' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Usuarios (en la web) →' }));
     expect(entorno.abrir).toHaveBeenCalledWith('/app/usuarios');
 
     // A zero counter and a missing one leave the label alone.
@@ -114,7 +114,7 @@ describe('A moderator', () => {
     'asked for the section %p sees the queue',
     async (seccion) => {
       cola();
-      pintar(seccion, MODERADOR);
+      await pintar(seccion, MODERADOR);
       await waitFor(() => expect(opcion('Cola 3')).toBeSelected());
       expect(screen.queryByRole('button', { name: 'Ver registro' })).toBeNull();
       expect(screen.queryByRole('tab', { name: 'Registro' })).toBeNull();
@@ -123,7 +123,7 @@ describe('A moderator', () => {
 
   it('shows no kicker without countries', async () => {
     cola();
-    pintar('cola', persona('moderador', []));
+    await pintar('cola', persona('moderador', []));
     await screen.findByText('No hay nada pendiente acá.');
     expect(screen.queryByText(' · ')).toBeNull();
     expect(screen.queryByText('AR')).toBeNull();
@@ -133,7 +133,7 @@ describe('A moderator', () => {
 describe('An administrator', () => {
   it('gets all ten options, the team notice, and the log when asked for it', async () => {
     cola({ pronosticos: 4 });
-    pintar('registro', ADMIN);
+    await pintar('registro', ADMIN);
     expect(screen.getByText(/^El equipo \(quién modera cada país y quién administra\) se maneja desde la web/)).toBeOnTheScreen();
     expect(opcion('Registro')).toBeSelected();
     expect(screen.getByRole('button', { name: 'Ver registro' })).toBeOnTheScreen();
@@ -156,22 +156,22 @@ describe('An administrator', () => {
   it('asks for the counters once while moving between other sections, and again after the queue', async () => {
     cola({ pronosticos: 1 });
     responder('GET', '/moderacion/equilibrio', { cuerpo: { paises: {} } });
-    pintar('registro', ADMIN);
+    await pintar('registro', ADMIN);
     await screen.findByRole('tab', { name: 'Cola 1' });
 
-    fireEvent.press(opcion('Equilibrio'));
+    await fireEvent.press(opcion('Equilibrio'));
     expect(opcion('Equilibrio')).toBeSelected();
     expect(await screen.findByText('Todavía no hay datos.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Ver registro' })).toBeNull();
     expect(a('GET', '/moderacion/cola')).toHaveLength(1);
 
     cola({ pronosticos: 2 });
-    fireEvent.press(opcion('Cola 1'));
+    await fireEvent.press(opcion('Cola 1'));
     expect(await screen.findByRole('tab', { name: 'Cola 2' })).toBeOnTheScreen();
     expect(a('GET', '/moderacion/cola')).toHaveLength(2);
 
     cola({ pronosticos: 5 });
-    fireEvent.press(opcion('Equilibrio'));
+    await fireEvent.press(opcion('Equilibrio'));
     expect(await screen.findByRole('tab', { name: 'Cola 5' })).toBeOnTheScreen();
     expect(a('GET', '/moderacion/cola')).toHaveLength(3);
     // Chosen again, a section starts afresh and loads again.
@@ -180,12 +180,12 @@ describe('An administrator', () => {
 
   it('keeps the counters silently when the stand-in fails', async () => {
     cola({ traducciones: 6 });
-    pintar(undefined, ADMIN);
+    await pintar(undefined, ADMIN);
     await screen.findByRole('tab', { name: 'Traducciones 6' });
 
     responder('GET', '/moderacion/cola', { estado: 500, cuerpo: { error: 'Se cayó la cola' } });
     responder('GET', '/moderacion/equilibrio', { cuerpo: { paises: {} } });
-    fireEvent.press(opcion('Equilibrio'));
+    await fireEvent.press(opcion('Equilibrio'));
     await screen.findByText('Todavía no hay datos.');
     // One call of the queue itself, one of its stand-in.
     await waitFor(() => expect(a('GET', '/moderacion/cola')).toHaveLength(2));
@@ -202,7 +202,7 @@ describe('The route', () => {
     cola();
     responder('GET', '/moderacion/equilibrio', { cuerpo: { paises: {} } });
     const entorno = entornoDePrueba({ api, persona: MODERADOR });
-    const vista = renderRouter(
+    const vista = await renderRouter(
       { moderacion: RutaModeracion },
       {
         initialUrl: '/moderacion?seccion=equilibrio',
@@ -214,18 +214,18 @@ describe('The route', () => {
     expect(await screen.findByText('Todavía no hay datos.')).toBeOnTheScreen();
     expect(opcion('Equilibrio')).toBeSelected();
 
-    fireEvent.press(await screen.findByRole('tab', { name: 'Reclamos 1' }));
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Reclamos 1' }));
     expect(opcion('Reclamos 1')).toBeSelected();
     // Tapping an option leaves the route as it was.
     expect(vista.getPathnameWithParams()).toBe('/moderacion?seccion=equilibrio');
 
-    act(() => router.setParams({ seccion: 'cola' }));
+    await act(() => router.setParams({ seccion: 'cola' }));
     await waitFor(() => expect(opcion('Cola 3')).toBeSelected());
 
-    act(() => router.setParams({ seccion: '' }));
+    await act(() => router.setParams({ seccion: '' }));
     expect(opcion('Cola 3')).toBeSelected();
-    fireEvent.press(opcion('Equilibrio'));
-    act(() => router.setParams({ seccion: undefined }));
+    await fireEvent.press(opcion('Equilibrio'));
+    await act(() => router.setParams({ seccion: undefined }));
     expect(opcion('Equilibrio')).toBeSelected();
   });
 });

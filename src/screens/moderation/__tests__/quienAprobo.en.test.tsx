@@ -32,7 +32,7 @@ it('writes a decision taken just after midnight with the server’s own day and 
       ],
     },
   });
-  renderConEntorno(<Decisiones persona={ADMIN} />, { api, persona: ADMIN });
+  await renderConEntorno(<Decisiones persona={ADMIN} />, { api, persona: ADMIN });
   expect(screen.getByRole('header', { name: 'Who approved' })).toBeOnTheScreen();
   expect(await screen.findByText('approve · Prediction #12 · 07/01/2026 00:40')).toBeOnTheScreen();
   expect(screen.getByText('@mod (mod@example.com)')).toBeOnTheScreen();

@@ -13,12 +13,12 @@ it('words the log in English with the month first and the system as “the syste
   responder('GET', '/moderacion/registro?objeto=voto&id=4', {
     cuerpo: { historial: [{ id: 1, accion: 'recount', momento: '2026-03-01T01:15:00Z', antes: 0, despues: 3 }] },
   });
-  renderConEntorno(<Registro />, { api });
+  await renderConEntorno(<Registro />, { api });
   expect(screen.getByRole('header', { name: 'Log' })).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'What: Prediction' }));
-  fireEvent.press(screen.getByRole('radio', { name: 'Votes on a prediction' }));
-  fireEvent.changeText(screen.getByLabelText('Number'), '4');
-  fireEvent.press(screen.getByRole('button', { name: 'See log' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'What: Prediction' }));
+  await fireEvent.press(screen.getByRole('radio', { name: 'Votes on a prediction' }));
+  await fireEvent.changeText(screen.getByLabelText('Number'), '4');
+  await fireEvent.press(screen.getByRole('button', { name: 'See log' }));
   expect(await screen.findByText('recount · 03/01/2026 01:15 · the system')).toBeOnTheScreen();
   expect(screen.getByText('Before')).toBeOnTheScreen();
   expect(screen.getByText('0')).toBeOnTheScreen();

@@ -38,21 +38,21 @@ const ver = () => screen.getByRole('button', { name: 'Ver registro' });
 describe('Registro with its own chooser', () => {
   it('keeps only digits, loads the chosen kind and number, and writes each change', async () => {
     responder('GET', '/moderacion/registro?objeto=personaje&id=123', { cuerpo: { historial: [CREACION, DEL_SISTEMA] } });
-    renderConEntorno(<Registro />, { api });
+    await renderConEntorno(<Registro />, { api });
 
     expect(screen.getByRole('header', { name: 'Registro' })).toBeOnTheScreen();
     expect(screen.getByText('Todo lo que cambió algo, con antes, después y motivo.')).toBeOnTheScreen();
     expect(ver()).toBeDisabled();
-    fireEvent.changeText(screen.getByLabelText('Número'), '0');
+    await fireEvent.changeText(screen.getByLabelText('Número'), '0');
     expect(ver()).toBeDisabled();
-    fireEvent.changeText(screen.getByLabelText('Número'), '12a3');
+    await fireEvent.changeText(screen.getByLabelText('Número'), '12a3');
     expect(screen.getByLabelText('Número')).toHaveDisplayValue('123');
     expect(ver()).toBeEnabled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Qué: Pronóstico' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Personaje' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Qué: Pronóstico' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Personaje' }));
     expect(screen.getByRole('button', { name: 'Qué: Personaje' })).toBeOnTheScreen();
-    fireEvent.press(ver());
+    await fireEvent.press(ver());
 
     // Day, hour and minute as the server wrote them, though the phone is behind UTC.
     expect(await screen.findByText('crear')).toBeOnTheScreen();
@@ -70,14 +70,14 @@ describe('Registro with its own chooser', () => {
 
   it('is busy while loading; a failure shows its message and keeps the history shown before', async () => {
     responder('GET', '/moderacion/registro?objeto=pronostico&id=7', { cuerpo: { historial: [CREACION] } });
-    renderConEntorno(<Registro />, { api });
-    fireEvent.changeText(screen.getByLabelText('Número'), '7');
-    fireEvent.press(ver());
+    await renderConEntorno(<Registro />, { api });
+    await fireEvent.changeText(screen.getByLabelText('Número'), '7');
+    await fireEvent.press(ver());
     expect(await screen.findByText('crear')).toBeOnTheScreen();
 
     const segundo = retener('GET', '/moderacion/registro?objeto=pronostico&id=8');
-    fireEvent.changeText(screen.getByLabelText('Número'), '8');
-    fireEvent.press(ver());
+    await fireEvent.changeText(screen.getByLabelText('Número'), '8');
+    await fireEvent.press(ver());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Ver registro' })).toBeBusy());
     await act(async () => {
       segundo.soltar({ estado: 404, cuerpo: { error: 'No existe ese pronóstico.' } });
@@ -91,13 +91,13 @@ describe('Registro with its own chooser', () => {
   it('says so when nothing was logged, and shows nothing when the answer has no history', async () => {
     responder('GET', '/moderacion/registro?objeto=pronostico&id=5', { cuerpo: { historial: [] } });
     responder('GET', '/moderacion/registro?objeto=pronostico&id=6', { cuerpo: {} });
-    renderConEntorno(<Registro />, { api });
-    fireEvent.changeText(screen.getByLabelText('Número'), '5');
-    fireEvent.press(ver());
+    await renderConEntorno(<Registro />, { api });
+    await fireEvent.changeText(screen.getByLabelText('Número'), '5');
+    await fireEvent.press(ver());
     expect(await screen.findByText('No hay cambios registrados.')).toBeOnTheScreen();
 
-    fireEvent.changeText(screen.getByLabelText('Número'), '6');
-    fireEvent.press(ver());
+    await fireEvent.changeText(screen.getByLabelText('Número'), '6');
+    await fireEvent.press(ver());
     await waitFor(() => expect(a('GET', '/moderacion/registro?objeto=pronostico&id=6')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('No hay cambios registrados.')).toBeNull());
     expect(screen.queryByRole('alert')).toBeNull();
@@ -108,13 +108,13 @@ describe('Registro fixed to one object', () => {
   it('loads at once without controls, and again when the number changes', async () => {
     responder('GET', '/moderacion/registro?objeto=pronostico&id=7', { cuerpo: { historial: [CREACION] } });
     responder('GET', '/moderacion/registro?objeto=pronostico&id=9', { cuerpo: { historial: [DEL_SISTEMA] } });
-    const { rerender } = renderConEntorno(<Registro fijo={{ objeto: 'pronostico', id: 7 }} />, { api });
+    const { rerender } = await renderConEntorno(<Registro fijo={{ objeto: 'pronostico', id: 7 }} />, { api });
     expect(screen.queryByLabelText('Número')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Ver registro' })).toBeNull();
     expect(screen.queryByText('Todo lo que cambió algo, con antes, después y motivo.')).toBeNull();
     expect(await screen.findByText('crear')).toBeOnTheScreen();
 
-    rerender(<Registro fijo={{ objeto: 'pronostico', id: 9 }} />);
+    await rerender(<Registro fijo={{ objeto: 'pronostico', id: 9 }} />);
     expect(await screen.findByText('pasar_a_votacion')).toBeOnTheScreen();
     expect(screen.queryByText('crear')).toBeNull();
     expect(todos()).toEqual([
@@ -126,9 +126,9 @@ describe('Registro fixed to one object', () => {
   it('drops the answer for the number shown before', async () => {
     const primero = retener('GET', '/moderacion/registro?objeto=pronostico&id=7');
     responder('GET', '/moderacion/registro?objeto=pronostico&id=9', { cuerpo: { historial: [DEL_SISTEMA] } });
-    const { rerender } = renderConEntorno(<Registro fijo={{ objeto: 'pronostico', id: 7 }} />, { api });
+    const { rerender } = await renderConEntorno(<Registro fijo={{ objeto: 'pronostico', id: 7 }} />, { api });
     await waitFor(() => expect(a('GET', '/moderacion/registro?objeto=pronostico&id=7')).toHaveLength(1));
-    rerender(<Registro fijo={{ objeto: 'pronostico', id: 9 }} />);
+    await rerender(<Registro fijo={{ objeto: 'pronostico', id: 9 }} />);
     expect(await screen.findByText('pasar_a_votacion')).toBeOnTheScreen();
     await act(async () => {
       primero.soltar({ estado: 500, cuerpo: { error: 'Se rompió.' } });

@@ -27,17 +27,17 @@ describe('VerCaptura in the web build', () => {
       },
     });
     responder('GET', CAPTURA, { estado: 500, cuerpo: {} });
-    renderConEntorno(<Cola alContar={jest.fn()} />, { api, cabeceras: async () => cabeceras(), direccion });
+    await renderConEntorno(<Cola alContar={jest.fn()} />, { api, cabeceras: async () => cabeceras(), direccion });
     const item = within(cajaDe(await screen.findByRole('header', { name: 'N.º 6 · AR' })));
 
-    fireEvent.press(item.getByRole('button', { name: 'Ver captura privada' }));
+    await fireEvent.press(item.getByRole('button', { name: 'Ver captura privada' }));
     expect(await screen.findByText('Captura privada: ✗')).toBeOnTheScreen();
     expect(screen.queryByRole('image', { name: 'Captura privada' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
 
     // Held, so the sheet can be looked at while the new try runs.
     retener('GET', CAPTURA);
-    fireEvent.press(item.getByRole('button', { name: 'Ver captura privada' }));
+    await fireEvent.press(item.getByRole('button', { name: 'Ver captura privada' }));
     await waitFor(() => expect(a('GET', CAPTURA)).toHaveLength(2));
     expect(screen.getByRole('button', { name: 'Cerrar' })).toBeOnTheScreen();
     expect(screen.queryByText('Captura privada: ✗')).toBeNull();

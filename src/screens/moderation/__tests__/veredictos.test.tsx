@@ -75,8 +75,8 @@ function pintar(persona: Persona = MODERADORA) {
 }
 
 async function pedir(n: number) {
-  fireEvent.changeText(screen.getByLabelText('Número del pronóstico'), String(n));
-  fireEvent.press(screen.getByRole('button', { name: 'Ver' }));
+  await fireEvent.changeText(screen.getByLabelText('Número del pronóstico'), String(n));
+  await fireEvent.press(screen.getByRole('button', { name: 'Ver' }));
 }
 
 /** The closing box, found by its title. */
@@ -87,9 +87,9 @@ async function formulario(titulo: 'Cerrar veredicto' | 'Corregir veredicto') {
 describe('Veredictos: picking a prediction', () => {
   it('lists the edition’s country first and shows a tapped prediction with its votes and proofs', async () => {
     servir(pronostico(12));
-    const { entorno } = pintar();
+    const { entorno } = await pintar();
     expect(screen.getByText('Tocá un pronóstico para cargarlo.')).toBeOnTheScreen();
-    fireEvent.press(await screen.findByRole('radio', { name: /^N\.º 12 · Plazo/ }));
+    await fireEvent.press(await screen.findByRole('radio', { name: /^N\.º 12 · Plazo/ }));
 
     expect(await screen.findByText('«La inflación baja (12)»')).toBeOnTheScreen();
     // Argentina comes first for this edition although the moderator listed it second.
@@ -104,7 +104,7 @@ describe('Veredictos: picking a prediction', () => {
     expect(pruebas.getByText('peso 1')).toBeOnTheScreen();
     expect(pruebas.getByText('«Dio 3,1»')).toBeOnTheScreen();
     expect(pruebas.getAllByText(/^«/)).toHaveLength(1);
-    fireEvent.press(pruebas.getByRole('link', { name: 'https://datos.example/ipc' }));
+    await fireEvent.press(pruebas.getByRole('link', { name: 'https://datos.example/ipc' }));
     expect(entorno.abrir).toHaveBeenCalledWith('https://datos.example/ipc');
 
     const caja = await formulario('Cerrar veredicto');
@@ -115,7 +115,7 @@ describe('Veredictos: picking a prediction', () => {
     servir(pronostico(12));
     responder('GET', '/pronostico/99', { estado: 404, cuerpo: { error: 'No existe ese pronóstico.' } });
     responder('GET', '/pronosticos/99/votos', { cuerpo: { totales: TOTALES, pruebas: [] } });
-    pintar();
+    await pintar();
     await pedir(12);
     expect(await screen.findByText('«La inflación baja (12)»')).toBeOnTheScreen();
 
@@ -140,7 +140,7 @@ describe('CerrarVeredicto', () => {
     ['open for voting', { estado: 'en_votacion', fecha_limite: dia(5) }, 'Cerrar veredicto'],
   ])('a prediction %s: %s', async (_caso, cambios, titulo) => {
     servir(pronostico(20, cambios), []);
-    pintar();
+    await pintar();
     await pedir(20);
     expect(await screen.findByText('Todavía no votó nadie.')).toBeOnTheScreen();
     if (titulo === 'none') {
@@ -155,13 +155,13 @@ describe('CerrarVeredicto', () => {
   it('opens a closed verdict for correction with its verdict chosen and the stamp it already has', async () => {
     servir(pronostico(21, { estado: 'erro', sello: 'ERRÓ', veredicto: { texto: 'Erró.', sello: 'ERRÓ' } }));
     responder('PUT', '/moderacion/pronosticos/21/veredicto', { cuerpo: { texto: 'Acertó.' } });
-    pintar();
+    await pintar();
     await pedir(21);
     const caja = await formulario('Corregir veredicto');
     expect(caja.getByText('Ya tiene veredicto: ERRÓ. Podés corregirlo con motivo.')).toBeOnTheScreen();
     expect(caja.getByRole('radio', { name: 'ERRÓ' })).toBeChecked();
     expect(caja.getByRole('button', { name: 'Corregir veredicto' })).toBeEnabled();
-    fireEvent.press(caja.getByRole('button', { name: 'Corregir veredicto' }));
+    await fireEvent.press(caja.getByRole('button', { name: 'Corregir veredicto' }));
     expect(await caja.findByText('Listo. El texto público queda así: Acertó.')).toBeOnTheScreen();
     expect(a('PUT', '/moderacion/pronosticos/21/veredicto').map((p) => (p.cuerpo as { resultado: string }).resultado)).toEqual([
       'erro',
@@ -172,17 +172,17 @@ describe('CerrarVeredicto', () => {
     servir(pronostico(12));
     responder('POST', '/moderacion/pronosticos/12/veredicto', { cuerpo: { texto: 'Acertó, según el INDEC.' } });
     responder('PUT', '/moderacion/pronosticos/12/veredicto', { cuerpo: { texto: 'Corregido.' } });
-    pintar();
+    await pintar();
     await pedir(12);
     const caja = await formulario('Cerrar veredicto');
 
-    fireEvent.press(caja.getByRole('radio', { name: 'ACERTÓ' }));
-    fireEvent.changeText(caja.getByLabelText('Nombre de la fuente'), ' INDEC ');
-    fireEvent.press(caja.getAllByRole('button', { name: 'Usar esta prueba' })[1]!);
+    await fireEvent.press(caja.getByRole('radio', { name: 'ACERTÓ' }));
+    await fireEvent.changeText(caja.getByLabelText('Nombre de la fuente'), ' INDEC ');
+    await fireEvent.press(caja.getAllByRole('button', { name: 'Usar esta prueba' })[1]!);
     expect(caja.getByLabelText('Link de la prueba que queda a la vista')).toHaveDisplayValue('https://otra.example/nota');
-    fireEvent.changeText(caja.getByLabelText('Valor real'), '1,9');
-    fireEvent.changeText(caja.getByLabelText('Motivo (interno)'), 'Dato oficial de marzo');
-    fireEvent.press(caja.getByRole('button', { name: 'Cerrar veredicto' }));
+    await fireEvent.changeText(caja.getByLabelText('Valor real'), '1,9');
+    await fireEvent.changeText(caja.getByLabelText('Motivo (interno)'), 'Dato oficial de marzo');
+    await fireEvent.press(caja.getByRole('button', { name: 'Cerrar veredicto' }));
 
     expect(await screen.findByText('Listo. El texto público queda así: Acertó, según el INDEC.')).toBeOnTheScreen();
     // Sent as typed; an empty data date goes as an empty text.
@@ -200,7 +200,7 @@ describe('CerrarVeredicto', () => {
     expect(screen.queryByLabelText('EN VOTACIÓN')).toBeNull();
     const correccion = await formulario('Corregir veredicto');
     expect(correccion.getByLabelText('Nombre de la fuente')).toHaveDisplayValue(' INDEC ');
-    fireEvent.press(correccion.getByRole('button', { name: 'Corregir veredicto' }));
+    await fireEvent.press(correccion.getByRole('button', { name: 'Corregir veredicto' }));
     expect(await screen.findByText('Listo. El texto público queda así: Corregido.')).toBeOnTheScreen();
     expect(a('PUT', '/moderacion/pronosticos/12/veredicto')).toHaveLength(1);
     expect(a('POST', '/moderacion/pronosticos/12/veredicto')).toHaveLength(1);
@@ -212,19 +212,19 @@ describe('CerrarVeredicto', () => {
       estado: 422,
       cuerpo: { error: 'El motivo tiene que tener entre 5 y 1000 letras.', campo: 'motivo' },
     });
-    pintar();
+    await pintar();
     await pedir(12);
     const caja = await formulario('Cerrar veredicto');
-    fireEvent.press(caja.getByRole('radio', { name: 'ERRÓ' }));
-    fireEvent.changeText(caja.getByLabelText('Motivo (interno)'), 'corto');
+    await fireEvent.press(caja.getByRole('radio', { name: 'ERRÓ' }));
+    await fireEvent.changeText(caja.getByLabelText('Motivo (interno)'), 'corto');
 
-    fireEvent.changeText(caja.getByLabelText('Fecha del dato'), '01132025');
-    fireEvent.press(caja.getByRole('button', { name: 'Cerrar veredicto' }));
+    await fireEvent.changeText(caja.getByLabelText('Fecha del dato'), '01132025');
+    await fireEvent.press(caja.getByRole('button', { name: 'Cerrar veredicto' }));
     expect(await caja.findByText('Escribí la fecha así: DD/MM/AAAA.')).toBeOnTheScreen();
     expect(a('POST', '/moderacion/pronosticos/12/veredicto')).toHaveLength(0);
 
-    fireEvent.changeText(caja.getByLabelText('Fecha del dato'), '01022026');
-    fireEvent.press(caja.getByRole('button', { name: 'Cerrar veredicto' }));
+    await fireEvent.changeText(caja.getByLabelText('Fecha del dato'), '01022026');
+    await fireEvent.press(caja.getByRole('button', { name: 'Cerrar veredicto' }));
     expect(await caja.findByText('El motivo tiene que tener entre 5 y 1000 letras.')).toBeOnTheScreen();
     expect(a('POST', '/moderacion/pronosticos/12/veredicto').map((p) => (p.cuerpo as { fecha_dato: string }).fecha_dato)).toEqual([
       '2026-02-01',
@@ -241,11 +241,11 @@ describe('Veredictos: answers that come after the moderator moved on', () => {
     servir(pronostico(12));
     servir(pronostico(13));
     const cierre = retener('POST', '/moderacion/pronosticos/12/veredicto');
-    pintar();
+    await pintar();
     await pedir(12);
     const caja = await formulario('Cerrar veredicto');
-    fireEvent.press(caja.getByRole('radio', { name: 'ACERTÓ' }));
-    fireEvent.press(caja.getByRole('button', { name: 'Cerrar veredicto' }));
+    await fireEvent.press(caja.getByRole('radio', { name: 'ACERTÓ' }));
+    await fireEvent.press(caja.getByRole('button', { name: 'Cerrar veredicto' }));
     await waitFor(() => expect(a('POST', '/moderacion/pronosticos/12/veredicto')).toHaveLength(1));
 
     await pedir(13);
@@ -269,7 +269,7 @@ describe('Veredictos: answers that come after the moderator moved on', () => {
     const retenidas = new Map(
       [12, 13].map((id) => [id, { ficha: retener('GET', `/pronostico/${id}`), votos: retener('GET', `/pronosticos/${id}/votos`) }]),
     );
-    pintar();
+    await pintar();
     await pedir(12);
     await waitFor(() => expect(a('GET', '/pronosticos/12/votos')).toHaveLength(1));
     await pedir(13);

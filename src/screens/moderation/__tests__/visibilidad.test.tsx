@@ -33,8 +33,8 @@ const entrada = (id: number, accion: string) => ({
 });
 
 async function pedir(n: number) {
-  fireEvent.changeText(screen.getByLabelText('Número del pronóstico'), String(n));
-  fireEvent.press(screen.getByRole('button', { name: 'Ver' }));
+  await fireEvent.changeText(screen.getByLabelText('Número del pronóstico'), String(n));
+  await fireEvent.press(screen.getByRole('button', { name: 'Ver' }));
 }
 
 describe('PorNumero', () => {
@@ -42,7 +42,7 @@ describe('PorNumero', () => {
     responder('GET', registro(55), { cuerpo: { historial: [entrada(1, 'aprobar')] } });
     responder('POST', '/moderacion/pronosticos/55/ocultar', { cuerpo: { mensaje: 'Oculto.' } });
     responder('GET', registro(56), { cuerpo: { historial: [] } });
-    renderConEntorno(<PorNumero persona={ADMIN} />, { api, persona: ADMIN });
+    await renderConEntorno(<PorNumero persona={ADMIN} />, { api, persona: ADMIN });
     expect(screen.getByText('Ocultar o volver a mostrar un pronóstico, y ver su registro de cambios.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Ocultar' })).toBeNull();
 
@@ -52,8 +52,8 @@ describe('PorNumero', () => {
     expect(await screen.findByText('Aprobado')).toBeOnTheScreen();
 
     responder('GET', registro(55), { cuerpo: { historial: [entrada(2, 'ocultar'), entrada(1, 'aprobar')] } });
-    fireEvent.changeText(caja.getByLabelText('Motivo'), 'Pedido de baja');
-    fireEvent.press(caja.getByRole('button', { name: 'Ocultar' }));
+    await fireEvent.changeText(caja.getByLabelText('Motivo'), 'Pedido de baja');
+    await fireEvent.press(caja.getByRole('button', { name: 'Ocultar' }));
     expect(await caja.findByText('Quedó oculto: no se ve y no cuenta en el índice.')).toBeOnTheScreen();
     expect(a('POST', '/moderacion/pronosticos/55/ocultar').map((p) => p.cuerpo)).toEqual([{ motivo: 'Pedido de baja' }]);
     // The fresh log shows the change just made.
@@ -71,10 +71,10 @@ describe('PorNumero', () => {
   it('shows a refusal in the result line and keeps the reason', async () => {
     responder('GET', registro(55), { cuerpo: { historial: [] } });
     responder('POST', '/moderacion/pronosticos/55/mostrar', { estado: 409, cuerpo: { error: 'Ya está visible.' } });
-    renderConEntorno(<PorNumero persona={ADMIN} />, { api, persona: ADMIN });
+    await renderConEntorno(<PorNumero persona={ADMIN} />, { api, persona: ADMIN });
     await pedir(55);
-    fireEvent.changeText(await screen.findByLabelText('Motivo'), 'Se aclaró');
-    fireEvent.press(screen.getByRole('button', { name: 'Volver a mostrar' }));
+    await fireEvent.changeText(await screen.findByLabelText('Motivo'), 'Se aclaró');
+    await fireEvent.press(screen.getByRole('button', { name: 'Volver a mostrar' }));
     expect(await screen.findByText('Ya está visible.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Motivo')).toHaveDisplayValue('Se aclaró');
     expect(screen.getByRole('button', { name: 'Volver a mostrar' })).toBeEnabled();
@@ -89,9 +89,9 @@ describe('PorNumero with an answer that comes after another number was chosen', 
     responder('GET', registro(5), { cuerpo: { historial: [] } });
     responder('GET', registro(6), { cuerpo: { historial: [entrada(1, 'aprobar')] } });
     const ocultar = retener('POST', '/moderacion/pronosticos/5/ocultar');
-    renderConEntorno(<PorNumero persona={ADMIN} />, { api, persona: ADMIN });
+    await renderConEntorno(<PorNumero persona={ADMIN} />, { api, persona: ADMIN });
     await pedir(5);
-    fireEvent.press(await screen.findByRole('button', { name: 'Ocultar' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Ocultar' }));
     await waitFor(() => expect(a('POST', '/moderacion/pronosticos/5/ocultar')).toHaveLength(1));
 
     await pedir(6);
@@ -135,7 +135,7 @@ describe('Decisiones', () => {
 
   it('writes each decision with the server’s own day and hour and the optional lines', async () => {
     responder('GET', '/moderacion/decisiones', { cuerpo: { decisiones: DECISIONES } });
-    renderConEntorno(<Decisiones persona={ADMIN} />, { api, persona: ADMIN });
+    await renderConEntorno(<Decisiones persona={ADMIN} />, { api, persona: ADMIN });
     expect(screen.getByRole('header', { name: 'Quién aprobó' })).toBeOnTheScreen();
     expect(screen.getByText('Cargando…')).toBeOnTheScreen();
 
@@ -156,7 +156,7 @@ describe('Decisiones', () => {
     ['a refusal', { estado: 403, cuerpo: { error: 'Solo para administradores.' } }, 'Solo para administradores.'],
   ])('shows %s on its own', async (_caso, contestacion, texto) => {
     responder('GET', '/moderacion/decisiones', contestacion);
-    renderConEntorno(<Decisiones persona={ADMIN} />, { api, persona: ADMIN });
+    await renderConEntorno(<Decisiones persona={ADMIN} />, { api, persona: ADMIN });
     expect(await screen.findByText(texto)).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Cargando…')).toBeNull());
     expect(screen.queryByText(/ · .* #/)).toBeNull();
