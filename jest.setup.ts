@@ -8,7 +8,6 @@
 jest.mock('expo-constants', () => {
   const prueba = globalThis as { __MARCA_DE_PRUEBA__?: unknown; __SERVIDOR_DE_PRUEBA__?: unknown };
   const marca = typeof prueba.__MARCA_DE_PRUEBA__ === 'string' ? prueba.__MARCA_DE_PRUEBA__ : 'pifiadero';
-  const servidor = prueba.__SERVIDOR_DE_PRUEBA__;
   const ajustes = (id: string) => ({
     dominio: `${id}.example`,
     dominio_local: `${id}.localhost`,
@@ -17,7 +16,10 @@ jest.mock('expo-constants', () => {
   });
   const extra = {
     marca,
-    ...(servidor !== undefined ? { servidor } : {}),
+    // Read when the app reads it: a test file names its server after this stand-in may be built.
+    get servidor() {
+      return prueba.__SERVIDOR_DE_PRUEBA__;
+    },
     conFirebase: false,
     ajustes: { pifiadero: ajustes('pifiadero'), flubworth: ajustes('flubworth') },
     dominioHacedor: 'hacedor.example',

@@ -1,6 +1,6 @@
 import { a, responder, retener } from '@/screens/contribution/__tests__/servidorDeAportes';
 
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { hoyLocal } from '@/rules/formato';
 import { api } from '@/server/cliente';
@@ -250,9 +250,11 @@ describe('Veredictos: answers that come after the moderator moved on', () => {
 
     await pedir(13);
     expect(await screen.findByText('«La inflación baja (13)»')).toBeOnTheScreen();
-    cierre.soltar({ cuerpo: { texto: 'Acertó.' } });
     // Give the late answer every chance to land before looking.
-    await new Promise((listo) => setTimeout(listo, 100));
+    await act(async () => {
+      cierre.soltar({ cuerpo: { texto: 'Acertó.' } });
+      await new Promise((listo) => setTimeout(listo, 100));
+    });
 
     expect(screen.queryByText(/Listo\. El texto público queda así/)).toBeNull();
     expect(screen.queryByRole('header', { name: 'Corregir veredicto' })).toBeNull();
@@ -275,12 +277,14 @@ describe('Veredictos: answers that come after the moderator moved on', () => {
     await pedir(13);
     await waitFor(() => expect(a('GET', '/pronosticos/13/votos')).toHaveLength(1));
     for (const id of orden) {
-      retenidas.get(id)!.ficha.soltar({ cuerpo: { pronostico: pronostico(id) } });
-      retenidas.get(id)!.votos.soltar({ cuerpo: { totales: TOTALES, pruebas: [] } });
-      await new Promise((listo) => setTimeout(listo, 50));
+      await act(async () => {
+        retenidas.get(id)!.ficha.soltar({ cuerpo: { pronostico: pronostico(id) } });
+        retenidas.get(id)!.votos.soltar({ cuerpo: { totales: TOTALES, pruebas: [] } });
+        await new Promise((listo) => setTimeout(listo, 50));
+      });
     }
     expect(await screen.findByText('«La inflación baja (13)»')).toBeOnTheScreen();
-    await new Promise((listo) => setTimeout(listo, 50));
+    await act(async () => new Promise((listo) => setTimeout(listo, 50)));
     expect(screen.queryByText('«La inflación baja (12)»')).toBeNull();
     expect(screen.getByLabelText('Número del pronóstico')).toHaveDisplayValue('13');
   });

@@ -1,6 +1,6 @@
 import { a, responder, retener } from '@/screens/contribution/__tests__/servidorDeAportes';
 
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api } from '@/server/cliente';
 import type { Persona } from '@/server/registros';
@@ -97,8 +97,10 @@ describe('PorNumero with an answer that comes after another number was chosen', 
     await pedir(6);
     expect(await screen.findByRole('header', { name: 'N.º 6' })).toBeOnTheScreen();
     expect(await screen.findByText('Aprobado')).toBeOnTheScreen();
-    ocultar.soltar(contestacion);
-    await new Promise((listo) => setTimeout(listo, 100));
+    await act(async () => {
+      ocultar.soltar(contestacion);
+      await new Promise((listo) => setTimeout(listo, 100));
+    });
 
     expect(screen.queryByText('Quedó oculto: no se ve y no cuenta en el índice.')).toBeNull();
     expect(screen.queryByText('Ya estaba oculto.')).toBeNull();
