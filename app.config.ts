@@ -113,8 +113,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     ],
-    // The compiler memoizes components and hooks itself; typed routes make a path to no route a type error.
-    experiments: { typedRoutes: true, reactCompiler: true },
+    // Typed routes make a path to no screen a type error. The React Compiler stays off: measured on
+    // this app it grew the Android bytecode by 127 KiB and the first web page's scripts by 15 KiB,
+    // with no steady gain in the page loads; its rules of React are kept by the lint.
+    experiments: { typedRoutes: true, reactCompiler: false },
     extra: {
       marca: pedida,
       ...(servidor ? { servidor } : {}),

@@ -1,15 +1,5 @@
 const preset = require('jest-expo/android/jest-preset');
 
-// App code goes through the React Compiler in tests too, as it does in the app's bundles: Metro
-// says so to the Babel preset through its caller, and so does the preset's transform here.
-const transform = Object.fromEntries(
-  Object.entries(preset.transform).map(([patron, transformador]) =>
-    Array.isArray(transformador) && transformador[1]?.caller
-      ? [patron, [transformador[0], { ...transformador[1], caller: { ...transformador[1].caller, supportsReactCompiler: true } }]]
-      : [patron, transformador],
-  ),
-);
-
 // Every test runs in the Spanish edition; files named *.en.test.ts(x) run in the English one.
 // The edition is build-time configuration, so each gets its own module registry and setup.
 function proyecto(nombre, marca, testMatch) {
@@ -22,7 +12,6 @@ function proyecto(nombre, marca, testMatch) {
     testMatch,
     testPathIgnorePatterns: marca === 'flubworth' ? [] : ['\\.en\\.test\\.tsx?$'],
     moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-    transform,
     // The preset's list, kept whole; packages that ship untranspiled code get added here.
     transformIgnorePatterns: [...preset.transformIgnorePatterns],
   };
