@@ -52,9 +52,27 @@ function comprobarScripts(carpeta) {
   if (sinScripts.length > 0) throw new Error(`${carpeta}: pages that load no script of the build: ${sinScripts.join(', ')}`);
 }
 
+/**
+ * Throws unless every style class a pre-rendered page uses has its rule in that page: a page
+ * without them draws its controls at other sizes until the scripts run, then moves.
+ */
+function comprobarEstilos(carpeta) {
+  const faltas = [];
+  for (const nombre of fs.readdirSync(carpeta, { recursive: true }).map(String).filter((n) => n.endsWith('.html'))) {
+    const pagina = fs.readFileSync(path.join(carpeta, nombre), 'utf8');
+    const reglas = [...pagina.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n');
+    const definidas = new Set([...reglas.matchAll(/\.((?:r|css)-[\w-]+)/g)].map((m) => m[1]));
+    const usadas = new Set([...pagina.matchAll(/\sclass="([^"]*)"/g)].flatMap((m) => m[1].split(/\s+/)));
+    const sinRegla = [...usadas].filter((clase) => /^(?:r|css)-/.test(clase) && !definidas.has(clase));
+    if (sinRegla.length > 0) faltas.push(`${nombre} (${sinRegla.slice(0, 5).join(', ')}${sinRegla.length > 5 ? ', …' : ''})`);
+  }
+  if (faltas.length > 0) throw new Error(`${carpeta}: pages that use style classes they do not define: ${faltas.join('; ')}`);
+}
+
 /** Throws unless the build at `carpeta` carries exactly the edition and server it was asked for. */
 export function comprobarBundle(carpeta, { marca, servidorUrl }) {
   comprobarScripts(carpeta);
+  comprobarEstilos(carpeta);
   const { marcas, servidores, idiomas } = ajustesDelBundle(carpeta);
   const esperadas = marca ? [marca] : [];
   const esperados = servidorUrl ? [servidorUrl] : [];

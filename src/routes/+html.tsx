@@ -1,5 +1,6 @@
 import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html';
-import type { PropsWithChildren } from 'react';
+import { Children, isValidElement, type PropsWithChildren, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { MARCA, SERVIDOR } from '@/editions/configuracion';
 import { cssDeFuentes, ID_ESTILO_FUENTES, precargasDeFuentes } from '@/platform/fuentes';
@@ -8,6 +9,10 @@ import { cssDeFuentes, ID_ESTILO_FUENTES, precargasDeFuentes } from '@/platform/
 export default function Documento({ children }: PropsWithChildren) {
   // What the renderer adds to every page: the styles, the scripts and what the scripts start with.
   const { htmlAttributes, headNodes, bodyAttributes, bodyNodes } = useServerDocumentContext();
+  // The scripts come deferred at the end of the page; announcing them in the head as well would
+  // have them take the connection from the fonts and the archive's first answer before the page
+  // is first drawn.
+  const cabeza = Children.toArray(headNodes).filter((nodo) => !esPrecargaDeScript(nodo));
   return (
     <html {...htmlAttributes} lang={`${MARCA.idioma}-${MARCA.pais}`}>
       <head>
@@ -25,12 +30,28 @@ export default function Documento({ children }: PropsWithChildren) {
         <link rel="preconnect" href={new URL(SERVIDOR.url).origin} crossOrigin="" />
         <style id={ID_ESTILO_FUENTES} dangerouslySetInnerHTML={{ __html: cssDeFuentes() }} />
         <ScrollViewStyleReset />
-        {headNodes}
+        {cabeza}
       </head>
       <body {...bodyAttributes}>
         {children}
+        <EstilosDeLaPagina />
         {bodyNodes}
       </body>
     </html>
   );
+}
+
+function esPrecargaDeScript(nodo: ReactNode): boolean {
+  if (!isValidElement<{ rel?: unknown; as?: unknown }>(nodo) || nodo.type !== 'link') return false;
+  return nodo.props.rel === 'preload' && nodo.props.as === 'script';
+}
+
+/**
+ * The style rules of everything the page drew. The renderer's own style element is written
+ * before the screen is drawn and so holds only the rules known at that moment; without the rest
+ * the page shows its controls at the wrong size until the scripts arrive, then moves.
+ */
+function EstilosDeLaPagina() {
+  const { textContent } = (StyleSheet as unknown as { getSheet: () => { textContent: string } }).getSheet();
+  return <style id="estilos-de-la-pagina" dangerouslySetInnerHTML={{ __html: textContent }} />;
 }
