@@ -171,11 +171,13 @@ describe('Portada', () => {
     await waitFor(() => expect(tarjetas()).toHaveLength(2));
     await fireEvent.press(await screen.findByRole('radio', { name: 'Economía' }));
     const ranking = retener('/ranking?pais=todos&categoria=economia');
-    responder('/vencen?dias=30&pais=todos', { cuerpo: { pronosticos: [] } });
-    responder('/ultimos?pais=todos', { cuerpo: { pronosticos: null } });
+    const vencen = retener('/vencen?dias=30&pais=todos');
+    const ultimos = retener('/ultimos?pais=todos');
     await fireEvent.press(screen.getByRole('radio', { name: 'Todos' }));
     expect(screen.getAllByText('Cargando…')).toHaveLength(3);
     expect(tarjetas()).toEqual([]);
+    vencen.soltar({ cuerpo: { pronosticos: [] } });
+    ultimos.soltar({ cuerpo: { pronosticos: null } });
     await screen.findByText('No hay plazos que venzan este mes.');
     expect(screen.getByText('Todavía no hay veredictos con estos filtros.')).toBeTruthy();
     ranking.soltar({ cuerpo: { ranking: [fila({ nombre: 'Persona Todos' })] } });

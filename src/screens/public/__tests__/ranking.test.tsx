@@ -42,13 +42,14 @@ const linea = (texto: string) => `${texto} · Cómo calculamos`;
 
 describe('Ranking', () => {
   it('opened from the tab asks for the edition’s country and every category, and numbers all ranked persons', async () => {
-    responder(INICIAL, {
-      cuerpo: { ranking: filas(20), pocos_datos: [fila({ slug: 'beto', nombre: 'Beto Ruiz', cargo: undefined, indice: null })] },
-    });
+    const lista = retener(INICIAL);
     await abrir();
     expect(screen.getByText('Cargando…')).toBeTruthy();
     expect(screen.getByText(linea('Argentina · mínimo 5 resueltos'))).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Ranking del Vaharo' })).toBeTruthy();
+    lista.soltar({
+      cuerpo: { ranking: filas(20), pocos_datos: [fila({ slug: 'beto', nombre: 'Beto Ruiz', cargo: undefined, indice: null })] },
+    });
     await enlaceLeido(/^1 Persona 1 /);
     await desplegarListas();
     await waitFor(() => expect(personas()).toHaveLength(21));
@@ -100,7 +101,7 @@ describe('Ranking', () => {
   it('a filter change drops the list at once, updates the line, and never shows the earlier filter’s late answer', async () => {
     const tarde = retener(INICIAL);
     responder('/ranking?pais=US&categoria=', { cuerpo: { ranking: [fila({ nombre: 'Persona US' })], pocos_datos: [] } });
-    responder('/ranking?pais=US&categoria=economia', { cuerpo: { ranking: [fila({ nombre: 'Persona Economía' })] } });
+    const economia = retener('/ranking?pais=US&categoria=economia');
     await abrir();
     await waitFor(() => expect(veces(INICIAL)).toBe(1));
     await fireEvent.press(screen.getByRole('radio', { name: 'Estados Unidos' }));
@@ -112,6 +113,7 @@ describe('Ranking', () => {
     expect(screen.getByText(linea('Estados Unidos · Economía · mínimo 5 resueltos'))).toBeTruthy();
     expect(screen.queryByRole('link', { name: /Persona US/ })).toBeNull();
     expect(screen.getByText('Cargando…')).toBeTruthy();
+    economia.soltar({ cuerpo: { ranking: [fila({ nombre: 'Persona Economía' })] } });
     await enlaceLeido(/^1 Persona Economía /);
     expect(screen.queryByRole('link', { name: /Persona AR/ })).toBeNull();
   });
