@@ -31,7 +31,7 @@ async function esperarApp(page: Page) {
   await page.waitForFunction(() => {
     // Pages of the server itself (the password reset) are no app page.
     if (!(globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__) return true;
-    const hitos = [...document.querySelectorAll('nav, [role="main"]')];
+    const hitos = Array.from(document.querySelectorAll('nav, [role="main"]'));
     return hitos.length > 0 && hitos.every((el) => Object.keys(el).some((k) => k.startsWith('__reactProps$')));
   });
 }
