@@ -5,14 +5,17 @@ import { StyleSheet } from 'react-native';
 import { MARCA, SERVIDOR } from '@/editions/configuracion';
 import { cssDeFuentes, ID_ESTILO_FUENTES, precargasDeFuentes } from '@/platform/fuentes';
 
+/** The style element the toolkit's web form writes its rules into, in the browser as at build time. */
+const HOJA_DE_ESTILOS = 'react-native-stylesheet';
+
 /** The page around the web build: the edition's language, name and colour, and its fonts. */
 export default function Documento({ children }: PropsWithChildren) {
   // What the renderer adds to every page: the styles, the scripts and what the scripts start with.
   const { htmlAttributes, headNodes, bodyAttributes, bodyNodes } = useServerDocumentContext();
   // The scripts come deferred at the end of the page; announcing them in the head as well would
   // have them take the connection from the fonts and the archive's first answer before the page
-  // is first drawn.
-  const cabeza = Children.toArray(headNodes).filter((nodo) => !esPrecargaDeScript(nodo));
+  // is first drawn. The renderer's style element goes too: `EstilosDeLaPagina` takes its place.
+  const cabeza = Children.toArray(headNodes).filter((nodo) => !esPrecargaDeScript(nodo) && !esHojaDeEstilos(nodo));
   return (
     <html {...htmlAttributes} lang={`${MARCA.idioma}-${MARCA.pais}`}>
       <head>
@@ -46,12 +49,18 @@ function esPrecargaDeScript(nodo: ReactNode): boolean {
   return nodo.props.rel === 'preload' && nodo.props.as === 'script';
 }
 
+function esHojaDeEstilos(nodo: ReactNode): boolean {
+  return isValidElement<{ id?: unknown }>(nodo) && nodo.type === 'style' && nodo.props.id === HOJA_DE_ESTILOS;
+}
+
 /**
- * The style rules of everything the page drew. The renderer's own style element is written
- * before the screen is drawn and so holds only the rules known at that moment; without the rest
- * the page shows its controls at the wrong size until the scripts arrive, then moves.
+ * The style rules of everything the page drew, written after the screen. The renderer's own
+ * style element is written before the screen is drawn and so holds only the rules known at that
+ * moment; without the rest the page showed its controls at other sizes until the scripts came,
+ * then moved. It carries the toolkit's own id, so in the browser the toolkit adds to this one
+ * sheet, whose rules keep the order they depend on.
  */
 function EstilosDeLaPagina() {
-  const { textContent } = (StyleSheet as unknown as { getSheet: () => { textContent: string } }).getSheet();
-  return <style id="estilos-de-la-pagina" dangerouslySetInnerHTML={{ __html: textContent }} />;
+  const hoja = (StyleSheet as unknown as { getSheet: () => { id: string; textContent: string } }).getSheet();
+  return <style id={hoja.id} dangerouslySetInnerHTML={{ __html: hoja.textContent }} />;
 }
