@@ -9,6 +9,13 @@ const IDS = ['pifiadero', 'flubworth'] as const;
 type Id = (typeof IDS)[number];
 
 const NOMBRES: Record<Id, string> = { pifiadero: 'Pifiadero', flubworth: 'Flubworth' };
+
+// The site's pages the app opens as its own screens: predictions, persons and the `/app/` paths.
+// Every other page of the site (legal texts, claims, the method) stays in the browser.
+const CAMINOS_DE_LA_APP: Record<Id, readonly string[]> = {
+  pifiadero: ['/pronostico/', '/personaje/', '/app/'],
+  flubworth: ['/prediction/', '/person/', '/app/'],
+};
 const IDIOMAS: Record<Id, string> = { pifiadero: 'es-AR', flubworth: 'en-US' };
 
 // Built into the phone app under their file names, which are the family names the text styles ask for.
@@ -86,7 +93,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           action: 'VIEW',
           autoVerify: true,
-          data: [{ scheme: 'https', host: dominio }, { scheme: 'https', host: `www.${dominio}` }],
+          data: [dominio, `www.${dominio}`].flatMap((host) =>
+            CAMINOS_DE_LA_APP[id].map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
+          ),
           category: ['BROWSABLE', 'DEFAULT'],
         },
       ],

@@ -28,7 +28,8 @@ function configDe(env: Record<string, string>): ExpoConfig {
   }
 }
 
-const hostsDe = (c: ExpoConfig) => (c.android?.intentFilters ?? []).flatMap((f) => [f.data ?? []].flat().map((d) => d.host)).sort();
+const datosDe = (c: ExpoConfig) => (c.android?.intentFilters ?? []).flatMap((f) => [f.data ?? []].flat());
+const hostsDe = (c: ExpoConfig) => [...new Set(datosDe(c).map((d) => d.host))].sort();
 
 describe('cloud build profiles', () => {
   it('are one of each kind for each edition, and nothing else', () => {
@@ -47,6 +48,13 @@ describe('cloud build profiles', () => {
       expect(c.android?.package).toBe(`example.${marca}.app`);
       expect(hostsDe(c)).toEqual([`${marca}.example`, `www.${marca}.example`]);
       expect(c.extra?.marca).toBe(marca);
+    });
+
+    it("claims only the site's pages the app opens as screens", () => {
+      const { MARCAS } = jest.requireActual<typeof import('@/editions/marcas')>('@/editions/marcas');
+      const { caminos } = MARCAS[marca];
+      const prefijos = [...new Set(datosDe(configDe({ marca })).map((d) => d.pathPrefix))].sort();
+      expect(prefijos).toEqual([`${caminos.pronostico}/`, `${caminos.personaje}/`, '/app/'].sort());
     });
 
     it('development talks to the stand-in server on the developer machine, from a debug build only', () => {

@@ -22,6 +22,8 @@ after(() => fs.rmSync(carpeta, { recursive: true, force: true }));
 
 // Domains of the run, so each edition's links are seen to be its own and not the other's.
 const DOMINIOS = { pifiadero: 'pifiadero-prueba.example', flubworth: 'flubworth-prueba.example' };
+// The site's pages each edition opens as screens (the editions' catalogue names the same ones).
+const CAMINOS = { pifiadero: ['/app/', '/personaje/', '/pronostico/'], flubworth: ['/app/', '/person/', '/prediction/'] };
 const NOMBRES = { pifiadero: 'Pifiadero', flubworth: 'Flubworth' };
 
 // What the app needs: the server, the evidence photo, alerts, and knowing the connection is back.
@@ -157,6 +159,18 @@ for (const marca of ['pifiadero', 'flubworth']) {
       // The other links are the edition's own scheme, which nothing verifies.
       const esquemas = filtros.flatMap((f) => (f.data ?? []).map((d) => d.$['android:scheme'])).filter((s) => s && s !== 'https');
       assert.deepEqual([...new Set(esquemas)], [marca]);
+    });
+
+    it('verifies app links only for the pages the app opens as screens', () => {
+      const filtros = (actividad()['intent-filter'] ?? []).filter((f) =>
+        (f.data ?? []).some((d) => ['http', 'https'].includes(d.$['android:scheme'])),
+      );
+      for (const f of filtros) {
+        // A data element without a path would claim the whole site, its legal and claims pages too.
+        for (const d of f.data) assert.ok(d.$['android:pathPrefix'], `${JSON.stringify(d.$)} claims every path`);
+        const prefijos = [...new Set(f.data.map((d) => d.$['android:pathPrefix']))].sort();
+        assert.deepEqual(prefijos, CAMINOS[marca]);
+      }
     });
 
     it('takes plain text shared from other apps', () => {
