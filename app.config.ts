@@ -40,7 +40,7 @@ function ajustesDe(id: Id) {
     dominio: ajuste(`${mayus}_DOMINIO`, `${id}.example`),
     dominio_local: ajuste(`${mayus}_DOMINIO_LOCAL`, `${id}.localhost`),
     remitente: ajuste(`${mayus}_REMITENTE`, `avisos@${id}.example`),
-    contacto: ajuste(`${mayus}_CONTACTO`, `hola@${id}.example`),
+    contacto: ajuste(`${mayus}_CONTACTO`, id === 'flubworth' ? `hello@${id}.example` : `hola@${id}.example`),
   };
 }
 
@@ -131,7 +131,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(servidor ? { servidor } : {}),
       conFirebase,
       ajustes,
-      dominioHacedor: ajuste('DOMINIO_HACEDOR', 'hacedor.example'),
+      dominioHacedor: ajuste('DOMINIO_HACEDOR', id === 'flubworth' ? 'maker.example' : 'hacedor.example'),
       dominioArchivo: ajuste('DOMINIO_ARCHIVO', 'archivo.example'),
     },
   };

@@ -1,4 +1,5 @@
 const { defineConfig } = require('eslint/config');
+const { builtinRules } = require('eslint/use-at-your-own-risk');
 const expoConfig = require('eslint-config-expo/flat');
 
 const PIEZAS_NATIVAS = ['Text', 'TextInput', 'Pressable', 'Button'];
@@ -84,6 +85,46 @@ module.exports = defineConfig([
         {
           selector: 'MemberExpression[property.name=/^(formatToParts|formatRange|formatRangeToParts)$/]',
           message: 'Format the whole text with plain fields.',
+        },
+      ],
+    },
+  },
+  {
+    // A table looked up by a value from outside (a server field, a route parameter, a shared text)
+    // must find only its own entries: "constructor" or "toString" would find what every object
+    // inherits. Such lookups go through src/rules/tablas.ts (entradaDe, nombreDe); lists are read
+    // with .at(). Kept apart from no-restricted-syntax so each can have its own files.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/testing/**', 'src/platform/**', 'src/rules/tablas.ts'],
+    plugins: { tablas: { rules: { 'busqueda-propia': builtinRules.get('no-restricted-syntax') } } },
+    rules: {
+      'tablas/busqueda-propia': [
+        'error',
+        {
+          // tabla[registro.campo], tabla[texto.toLowerCase()], tabla[clave as K]
+          selector:
+            'MemberExpression[computed=true] > :matches(MemberExpression, ChainExpression, CallExpression, TSAsExpression, TSNonNullExpression, LogicalExpression, ConditionalExpression, TemplateLiteral).property',
+          message: 'Look tables up with entradaDe or nombreDe (src/rules/tablas.ts), so only their own entries are found.',
+        },
+        {
+          // t.rubros[rubro], marca.sellos[estado]: a table inside the texts, the edition or a record.
+          selector: "MemberExpression[computed=true][object.type='MemberExpression'][property.type='Identifier']",
+          message: 'Look tables up with entradaDe or nombreDe (src/rules/tablas.ts), so only their own entries are found.',
+        },
+        {
+          // SIMBOLOS[comparacion]: a constant table, unless the key is itself a constant.
+          selector:
+            "MemberExpression[computed=true][object.name=/^[A-Z][A-Z0-9_]*$/][property.type='Identifier'][property.name!=/^[A-Z][A-Z0-9_]*$/]",
+          message: 'Look tables up with entradaDe or nombreDe (src/rules/tablas.ts), so only their own entries are found.',
+        },
+        {
+          selector: "MemberExpression[property.name='hasOwnProperty'], MemberExpression[object.name='Object'][property.name='hasOwn']",
+          message: 'Ask tieneEntrada or entradaDe (src/rules/tablas.ts) instead of checking own entries by hand.',
+        },
+        {
+          // "clave in tabla" is true for "constructor" too.
+          selector: "BinaryExpression[operator='in'][left.type!='Literal']",
+          message: 'Ask tieneEntrada (src/rules/tablas.ts): "in" also finds what every object inherits.',
         },
       ],
     },

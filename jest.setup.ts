@@ -12,7 +12,7 @@ jest.mock('expo-constants', () => {
     dominio: `${id}.example`,
     dominio_local: `${id}.localhost`,
     remitente: `avisos@${id}.example`,
-    contacto: `hola@${id}.example`,
+    contacto: `${id === 'flubworth' ? 'hello' : 'hola'}@${id}.example`,
   });
   const extra = {
     marca,
@@ -22,7 +22,7 @@ jest.mock('expo-constants', () => {
     },
     conFirebase: false,
     ajustes: { pifiadero: ajustes('pifiadero'), flubworth: ajustes('flubworth') },
-    dominioHacedor: 'hacedor.example',
+    dominioHacedor: marca === 'flubworth' ? 'maker.example' : 'hacedor.example',
     dominioArchivo: 'archivo.example',
   };
   const Constants = { expoConfig: { extra, version: '1.0.0' }, executionEnvironment: 'standalone' };

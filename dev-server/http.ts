@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Base } from './almacen';
-import { anular, camposAnulados } from './anular';
+import { anular, camposAnulados, fallaPedida, type Falla } from './anular';
 import type { Edicion } from './ediciones';
 import type { Textos } from './textos';
 
@@ -41,6 +41,8 @@ export type Contexto = {
   mandarMail: (correo: Correo) => void;
   /** This server's own address as the client reached it, for links in pages and mails. */
   base: string;
+  /** The web build's origin when a page of one this server serves made the call; absent from the phone. */
+  origen?: string;
 };
 
 export type Respuesta =
@@ -84,7 +86,7 @@ export function ruta(metodos: string | string[], camino: string, acceso: Acceso,
 export const LIMITE_JSON = 256 * 1024;
 const LIMITE_FORMULARIO = 16 * 1024;
 
-export type Falla = number | 'html' | 'colgar';
+export type { Falla };
 
 export type AjustesHttp = {
   db: Base;
@@ -222,7 +224,14 @@ export function crearManejador(a: AjustesHttp) {
       return;
     }
 
-    const falla = buscarFalla(a.fallar, url.pathname);
+    // A failure asked for by the request itself goes before the server's own setting.
+    const pedida = fallaPedida(pedido);
+    if (pedida === null) {
+      pedido.resume();
+      enviarJson(400, { ok: false, error: 'x-fallar: not one of 500 (any status), html, html200, colgar' });
+      return;
+    }
+    const falla = pedida ?? buscarFalla(a.fallar, url.pathname);
     if (falla === 'colgar') {
       // Keeps the connection open without a word, as a server that hangs would.
       colgados.add(respuesta);
@@ -234,6 +243,13 @@ export function crearManejador(a: AjustesHttp) {
       pedido.resume();
       respuesta.writeHead(500, { ...cors, 'content-type': 'text/html; charset=utf-8' });
       respuesta.end('<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>');
+      return;
+    }
+    if (falla === 'html200') {
+      // A page that is no answer of this server, under a success status.
+      pedido.resume();
+      respuesta.writeHead(200, { ...cors, 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+      respuesta.end('<!doctype html><html><body><h1>Wi-Fi</h1><p>Accept the terms to go on.</p></body></html>');
       return;
     }
     if (typeof falla === 'number') {
@@ -301,6 +317,7 @@ export function crearManejador(a: AjustesHttp) {
         tipo,
         mandarMail: a.mandarMail,
         base: `http://${pedido.headers.host ?? 'localhost'}`,
+        origen: origenPermitido(pedido.headers.origin, permitidos),
       };
       autenticar(contexto, pedido, elegida.acceso);
 

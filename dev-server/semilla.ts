@@ -4,31 +4,86 @@ import { randomBytes, scryptSync } from 'node:crypto';
 import type { Base } from './almacen';
 import { crearAzar, type Azar } from './azar';
 import { CATEGORIAS_DEMO, FUENTES_VEREDICTO, MEDIOS_FUENTE, PERSONAJES_DEMO, PLANTILLAS, type Plantilla } from './demo';
+import type { Idioma } from './ediciones';
 import { reputacion } from './registros';
 import { diaUtc, pesoDeVoto, slugDe, sumarDias } from './reglas';
 import { TEXTOS } from './textos';
 
-export type CuentaDemo = { mail: string; alias: string; rol: 'usuario' | 'moderador' | 'admin'; paises: string[]; dias: number; nombre: string };
+export type CuentaDemo = {
+  mail: string;
+  alias: string;
+  rol: 'usuario' | 'moderador' | 'admin';
+  paises: string[];
+  dias: number;
+  /** The account's name in each edition's language. */
+  nombre: Record<Idioma, string>;
+};
 
 export const CUENTAS_DEMO: CuentaDemo[] = [
-  { mail: 'usuaria@demo.example', alias: 'lectora', rol: 'usuario', paises: [], dias: 220, nombre: 'Usuaria de prueba' },
-  { mail: 'nueva@demo.example', alias: 'recien_llegada', rol: 'usuario', paises: [], dias: 2, nombre: 'Cuenta nueva' },
-  { mail: 'moderador.ar@demo.example', alias: 'mod_ar', rol: 'moderador', paises: ['AR'], dias: 400, nombre: 'Moderador AR' },
-  { mail: 'moderador.us@demo.example', alias: 'mod_us', rol: 'moderador', paises: ['US'], dias: 380, nombre: 'Moderator US' },
-  { mail: 'moderadora@demo.example', alias: 'mod_ambos', rol: 'moderador', paises: ['US', 'AR'], dias: 500, nombre: 'Moderadora de ambos' },
-  { mail: 'admin@demo.example', alias: 'admin', rol: 'admin', paises: ['AR', 'US'], dias: 700, nombre: 'Administración' },
+  { mail: 'usuaria@demo.example', alias: 'lectora', rol: 'usuario', paises: [], dias: 220, nombre: { es: 'Usuaria de prueba', en: 'Test user' } },
+  { mail: 'nueva@demo.example', alias: 'recien_llegada', rol: 'usuario', paises: [], dias: 2, nombre: { es: 'Cuenta nueva', en: 'New account' } },
+  { mail: 'moderador.ar@demo.example', alias: 'mod_ar', rol: 'moderador', paises: ['AR'], dias: 400, nombre: { es: 'Moderador AR', en: 'AR moderator' } },
+  { mail: 'moderador.us@demo.example', alias: 'mod_us', rol: 'moderador', paises: ['US'], dias: 380, nombre: { es: 'Moderador EE. UU.', en: 'US moderator' } },
+  { mail: 'moderadora@demo.example', alias: 'mod_ambos', rol: 'moderador', paises: ['US', 'AR'], dias: 500, nombre: { es: 'Moderadora de ambos', en: 'Moderator of both' } },
+  { mail: 'admin@demo.example', alias: 'admin', rol: 'admin', paises: ['AR', 'US'], dias: 700, nombre: { es: 'Administración', en: 'Administration' } },
 ];
+
+/**
+ * What the demo archive's own people write (the team's words, the demo users' help requests), in
+ * the language of the edition it is seeded for. What the archived persons say keeps theirs.
+ */
+const DICHOS: Record<
+  Idioma,
+  {
+    votante: (n: number) => string;
+    archivoDeFotos: string;
+    motivoRechazo: string;
+    comentarioVoto: string;
+    pedidos: { abierto: [string, string, string]; cerrado: [string, string, string] };
+  }
+> = {
+  es: {
+    votante: (n) => `Votante ${n}`,
+    archivoDeFotos: 'Archivo de prueba',
+    motivoRechazo: 'La fuente no muestra la frase completa.',
+    comentarioVoto: 'Lo confirma el dato oficial.',
+    pedidos: {
+      abierto: ['No me llega el código', 'Pedí el código dos veces y no me llegó.', 'Revisá la carpeta de correo no deseado; si no está, contestanos acá.'],
+      cerrado: ['Modo oscuro', '¿Van a sumar modo oscuro?', 'Lo anotamos para más adelante. ¡Gracias!'],
+    },
+  },
+  en: {
+    votante: (n) => `Voter ${n}`,
+    archivoDeFotos: 'Test archive',
+    motivoRechazo: 'The source does not show the full quote.',
+    comentarioVoto: 'The official figure confirms it.',
+    pedidos: {
+      abierto: ['My code never arrives', 'I asked for the code twice and it never came.', 'Check your spam folder; if it isn’t there, reply here.'],
+      cerrado: ['Dark mode', 'Are you adding a dark mode?', 'We’ve noted it for later. Thanks!'],
+    },
+  },
+};
 
 export function hashClave(clave: string, sal = randomBytes(16).toString('hex')): string {
   return `scrypt$${sal}$${scryptSync(clave, sal, 32).toString('hex')}`;
 }
 
-type Opciones = { semilla: number; ahora: Date; claveDemo?: string };
+/** `idioma`: the language of the edition the archive is seeded for (Spanish unless given). */
+type Opciones = { semilla: number; ahora: Date; claveDemo?: string; idioma?: Idioma };
 
 export function sembrar(db: Base, o: Opciones) {
   const azar = crearAzar(o.semilla);
   const hoy = diaUtc(o.ahora);
-  const momento = (dia: string, hora = azar.entero(8, 22)) => `${dia}T${String(hora).padStart(2, '0')}:${String(azar.entero(0, 59)).padStart(2, '0')}:00Z`;
+  const lengua = o.idioma ?? 'es';
+  const dichos = DICHOS[lengua];
+  const minutosDeHoy = Math.floor((o.ahora.getTime() - Date.parse(`${hoy}T00:00:00Z`)) / 60000);
+  const momento = (dia: string, hora = azar.entero(8, 22)) => {
+    let minutos = hora * 60 + azar.entero(0, 59);
+    // Nothing was done later than the archive is seeded: a moment of today falls before now,
+    // so what people do next sorts after it.
+    if (dia === hoy && minutos >= minutosDeHoy) minutos = Math.floor((minutos / (24 * 60)) * minutosDeHoy);
+    return `${dia}T${String(Math.floor(minutos / 60)).padStart(2, '0')}:${String(minutos % 60).padStart(2, '0')}:00Z`;
+  };
   const antes = (dias: number) => sumarDias(hoy, -dias);
   const clave = o.claveDemo ? hashClave(o.claveDemo) : null;
 
@@ -38,13 +93,13 @@ export function sembrar(db: Base, o: Opciones) {
     );
     const cuentas = new Map<string, number>();
     for (const c of CUENTAS_DEMO) {
-      const r = insertarPersona.run(c.mail, c.alias, c.nombre, clave, c.rol, JSON.stringify(c.paises), momento(antes(c.dias)));
+      const r = insertarPersona.run(c.mail, c.alias, c.nombre[lengua], clave, c.rol, JSON.stringify(c.paises), momento(antes(c.dias)));
       cuentas.set(c.alias, Number(r.lastInsertRowid));
     }
     const votantes: number[] = [];
     for (let i = 1; i <= 14; i++) {
       const alias = `votante${String(i).padStart(2, '0')}`;
-      const r = insertarPersona.run(`${alias}@demo.example`, alias, `Votante ${i}`, clave, 'usuario', '[]', momento(antes(azar.entero(60, 600))));
+      const r = insertarPersona.run(`${alias}@demo.example`, alias, dichos.votante(i), clave, 'usuario', '[]', momento(antes(azar.entero(60, 600))));
       votantes.push(Number(r.lastInsertRowid));
     }
     const lectora = cuentas.get('lectora') as number;
@@ -67,7 +122,7 @@ export function sembrar(db: Base, o: Opciones) {
       const foto = azar.si(0.6)
         ? JSON.stringify({
             url: `/fotos/${slug}.png`,
-            autor: azar.si(0.8) ? (pj.pais === 'AR' ? 'Archivo de prueba' : 'Test archive') : null,
+            autor: azar.si(0.8) ? dichos.archivoDeFotos : null,
             licencia: azar.si(0.8) ? 'CC BY-SA 4.0' : null,
             fuente: azar.si(0.85) ? `https://commons.example/wiki/File:${slug}.png` : null,
           })
@@ -172,7 +227,7 @@ export function sembrar(db: Base, o: Opciones) {
         fuente_segundo: esVideo ? azar.entero(0, 5400) : null,
         estado,
         oculto: estado !== 'pendiente' && estado !== 'rechazado' && azar.si(0.03) ? 1 : 0,
-        motivo_rechazo: estado === 'rechazado' ? (idioma === 'es' ? 'La fuente no muestra la frase completa.' : 'The source does not show the full quote.') : null,
+        motivo_rechazo: estado === 'rechazado' ? dichos.motivoRechazo : null,
         veredicto_es: cerrado ? veredicto('es') : null,
         veredicto_en: cerrado ? veredicto('en') : null,
         prueba_url: pruebaUrl,
@@ -220,7 +275,7 @@ export function sembrar(db: Base, o: Opciones) {
       const cuantos = p.estado === 'en_votacion' ? azar.entero(0, 8) : azar.entero(3, 12);
       for (const votante of azar.algunos(quienesVotan, cuantos)) {
         const opcion = p.estado !== 'en_votacion' && azar.si(0.7) ? p.estado : azar.uno(['erro', 'acerto', 'a_medias', 'no_verificable']);
-        const comentario = azar.si(0.3) ? (p.pais === 'AR' ? 'Lo confirma el dato oficial.' : 'The official figure confirms it.') : '';
+        const comentario = azar.si(0.3) ? dichos.comentarioVoto : '';
         insertarVoto.run(p.id, votante, opcion, pesos.get(votante) ?? 1, `https://datos.example.org/voto/${azar.entero(1000, 9999)}`, comentario, momento(minimo(sumarDias(p.fechaLimite, azar.entero(1, 10)), hoy)));
       }
     }
@@ -281,12 +336,13 @@ export function sembrar(db: Base, o: Opciones) {
     for (const pj of personajes.slice(0, 3)) db.prepare('INSERT INTO seguidos (persona_id, personaje_id) VALUES (?, ?)').run(lectora, pj.id);
     const insertarPedido = db.prepare('INSERT INTO pedidos (persona_id, tipo, titulo, urgente, estado, abierto, pantalla, version, aparato, actualizado) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
     const insertarMensaje = db.prepare('INSERT INTO mensajes_ayuda (numero, de_soporte, texto, momento) VALUES (?, ?, ?, ?)');
-    const abierto = Number(insertarPedido.run(lectora, 'error', 'No me llega el código', 0, 'respondido', 1, '/entrar', '1.0.0 (1)', 'Pixel 7 · Android 14', momento(antes(2))).lastInsertRowid);
-    insertarMensaje.run(abierto, 0, 'Pedí el código dos veces y no me llegó.', momento(antes(3)));
-    insertarMensaje.run(abierto, 1, 'Revisá la carpeta de correo no deseado; si no está, contestanos acá.', momento(antes(2)));
-    const cerrado = Number(insertarPedido.run(lectora, 'mejora', 'Modo oscuro', 0, 'resuelto', 0, 'inicio', '1.0.0 (1)', 'Pixel 7 · Android 14', momento(antes(40))).lastInsertRowid);
-    insertarMensaje.run(cerrado, 0, '¿Van a sumar modo oscuro?', momento(antes(45)));
-    insertarMensaje.run(cerrado, 1, 'Lo anotamos para más adelante. ¡Gracias!', momento(antes(40)));
+    const { abierto: [tituloAbierto, pidio, contesto], cerrado: [tituloCerrado, sugirio, anotamos] } = dichos.pedidos;
+    const abierto = Number(insertarPedido.run(lectora, 'error', tituloAbierto, 0, 'respondido', 1, '/entrar', '1.0.0 (1)', 'Pixel 7 · Android 14', momento(antes(2))).lastInsertRowid);
+    insertarMensaje.run(abierto, 0, pidio, momento(antes(3)));
+    insertarMensaje.run(abierto, 1, contesto, momento(antes(2)));
+    const cerrado = Number(insertarPedido.run(lectora, 'mejora', tituloCerrado, 0, 'resuelto', 0, 'inicio', '1.0.0 (1)', 'Pixel 7 · Android 14', momento(antes(40))).lastInsertRowid);
+    insertarMensaje.run(cerrado, 0, sugirio, momento(antes(45)));
+    insertarMensaje.run(cerrado, 1, anotamos, momento(antes(40)));
   })();
 }
 

@@ -37,6 +37,8 @@ export type OpcionesServidor = {
   sinDemo?: boolean;
   /** Web origins (scheme, host, port) of the app builds that may read the answers; none unless given. */
   origenes?: readonly string[];
+  /** Keeps help requests in the server's log instead of sending them to support, and tells the app so. */
+  ayudaEnRegistro?: boolean;
 };
 
 export type ServidorEnMarcha = { url: string; db: Base; edicion: Edicion; cerrar: () => Promise<void> };
@@ -97,7 +99,7 @@ export async function iniciarServidor(o: OpcionesServidor): Promise<ServidorEnMa
   const t = TEXTOS[ed.idioma];
   const ahora = o.ahora ?? (() => new Date());
   const db = abrirAlmacen(o.almacen);
-  if (!o.sinDemo && estaVacio(db)) sembrar(db, { semilla: o.semilla ?? 1, ahora: ahora(), claveDemo: o.claveDemo });
+  if (!o.sinDemo && estaVacio(db)) sembrar(db, { semilla: o.semilla ?? 1, ahora: ahora(), claveDemo: o.claveDemo, idioma: ed.idioma });
 
   const fallar = o.fallar instanceof Map ? o.fallar : new Map(Object.entries(o.fallar ?? {}));
   const { manejar, soltarColgados } = crearManejador({
@@ -111,7 +113,7 @@ export async function iniciarServidor(o: OpcionesServidor): Promise<ServidorEnMa
     mandarMail: o.alMandarMail ?? imprimirMail,
     antesDeCadaPedido: abrirVotaciones,
     origenes: o.origenes,
-    rutas: [...rutasLectura, ...rutasCuenta, ...rutasAportes, ...rutasModeracion, ...rutasAyuda, ...rutasArchivos(ed)],
+    rutas: [...rutasLectura, ...rutasCuenta, ...rutasAportes, ...rutasModeracion, ...rutasAyuda(o.ayudaEnRegistro === true), ...rutasArchivos(ed)],
   });
 
   const servidor: Server = createServer((pedido, respuesta) => {

@@ -25,7 +25,9 @@ const es = {
   aliasMalo: 'El alias va de 3 a 24 letras, números o guiones bajos.',
   aliasTomado: 'Ese alias ya lo usa otra persona.',
   mailTomado: 'Ya hay una cuenta con ese mail. Entrá con él.',
-  aceptar: 'Tenés que aceptar los términos y el aviso de privacidad.',
+  aceptar: 'Para crear la cuenta tenés que leer y aceptar el aviso de privacidad.',
+  // The first part of the username of an account its owner has not named yet.
+  aliasNuevo: 'persona',
   codigoEnviado: (mail: string) => `Te mandamos un código de 6 números a ${mail}. Vence en 10 minutos.`,
   codigoMalo: 'El código no es ese o ya venció. Pedí otro.',
   pasoMalo: 'Ese paso ya no sirve. Empezá de nuevo.',
@@ -164,6 +166,7 @@ const es = {
     boton: 'Guardar',
     listo: 'Listo: ya podés entrar con tu contraseña nueva.',
     vencido: 'Este link ya no sirve. Pedí otro desde la app.',
+    volver: 'Volver a la app',
   },
 };
 
@@ -192,7 +195,8 @@ const en: Textos = {
   aliasMalo: 'Usernames are 3 to 24 letters, digits or underscores.',
   aliasTomado: 'Someone else already uses that username.',
   mailTomado: 'There is already an account with that email. Sign in with it.',
-  aceptar: 'You need to accept the terms and the privacy notice.',
+  aceptar: 'To create the account you need to read and accept the privacy notice.',
+  aliasNuevo: 'member',
   codigoEnviado: (mail) => `We sent a 6-digit code to ${mail}. It expires in 10 minutes.`,
   codigoMalo: 'That code is wrong or expired. Ask for a new one.',
   pasoMalo: 'That step is no longer valid. Start again.',
@@ -327,6 +331,7 @@ const en: Textos = {
     boton: 'Save',
     listo: 'Done: you can sign in with your new password.',
     vencido: 'This link no longer works. Ask for another one in the app.',
+    volver: 'Back to the app',
   },
 };
 

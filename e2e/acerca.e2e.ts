@@ -13,6 +13,7 @@ const TEXTOS = {
     hecha: 'Hecha por',
     contacto: 'Contacto',
     correo: 'hola@pifiadero.example',
+    hacedor: 'hacedor.example',
     paginas: [
       ['Cómo calculamos', '/como-calculamos'],
       ['Reclamos y réplicas', '/reclamos'],
@@ -27,7 +28,8 @@ const TEXTOS = {
     version: 'Version —',
     hecha: 'Made by',
     contacto: 'Contact',
-    correo: 'hola@flubworth.example',
+    correo: 'hello@flubworth.example',
+    hacedor: 'maker.example',
     paginas: [
       ['Methodology', '/methodology'],
       ['Corrections & replies', '/corrections'],
@@ -36,8 +38,6 @@ const TEXTOS = {
     ],
   },
 } as const;
-
-const HACEDOR = 'hacedor.example';
 
 const textos = () => TEXTOS[marcaDeLaPrueba()];
 
@@ -73,7 +73,7 @@ test('names the edition, the version and the maker, and writes to the contact ad
   await expect(caja.getByText(tx.version, { exact: true })).toBeVisible();
   await expect(caja.getByText(tx.hecha, { exact: true })).toBeVisible();
   await expect(caja.getByText(tx.contacto, { exact: true })).toBeVisible();
-  await expect(caja.getByText(`© ${new Date().getFullYear()} ${HACEDOR}`, { exact: true })).toBeVisible();
+  await expect(caja.getByText(`© ${new Date().getFullYear()} ${tx.hacedor}`, { exact: true })).toBeVisible();
   await captura('acerca');
 
   // The "mailto:" address goes to the system, which shows up as a request the browser cannot serve.
@@ -92,8 +92,8 @@ test('the maker and the four edition pages open in the browser at the edition’
   const deLasPaginas = page.getByRole('link').filter({ hasText: new RegExp(`^(${nombres.map(literal).join('|')})$`) });
   await expect(deLasPaginas).toHaveText(nombres);
 
-  const hacedor = await ventanaDe(page, HACEDOR);
-  expect(hacedor.hostname).toBe(HACEDOR);
+  const hacedor = await ventanaDe(page, tx.hacedor);
+  expect(hacedor.hostname).toBe(tx.hacedor);
   for (const [nombre, camino] of tx.paginas) {
     const url = await ventanaDe(page, nombre);
     expect(url.pathname, nombre).toBe(camino);

@@ -67,10 +67,10 @@ const TEXTOS = {
     faq: 'Frequently asked questions',
     primera: 'What is Flubworth?',
     indice: 'What is the Blonk Index?',
-    correo: 'hola@flubworth.example',
+    correo: 'hello@flubworth.example',
     nombre: 'Flubworth',
-    sinCuenta: 'If you can’t sign in, email us at hola@flubworth.example.',
-    mail: 'Email hola@flubworth.example',
+    sinCuenta: 'If you can’t sign in, email us at hello@flubworth.example.',
+    mail: 'Email hello@flubworth.example',
     reclamoAparte: 'To dispute a prediction or ask for a reply, use Corrections & replies: our moderators handle those.',
     reclamos: ['Corrections & replies', '/corrections'],
     pestana: 'Help',
@@ -170,7 +170,8 @@ test.describe('signed in', () => {
     await expect(page.getByText(tx.bajada, { exact: true })).toBeVisible();
     await expect(page.getByText(tx.reclamoAparte, { exact: true })).toBeVisible();
     await expect(page.getByText(tx.ninguno, { exact: true })).toBeVisible();
-    await expect(page.getByText(tx.registro, { exact: true })).toBeVisible();
+    // The stand-in keeps requests in its store and hands them to support: no word of a log.
+    await expect(page.getByText(tx.registro, { exact: true })).toHaveCount(0);
     await expect(page.getByText(tx.sinCuenta)).toHaveCount(0);
     await captura('ayuda');
 

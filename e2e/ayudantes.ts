@@ -267,6 +267,26 @@ export async function hacerFallar(page: Page, camino: string, falla: Falla, { ba
   };
 }
 
+/**
+ * Has the stand-in server itself fail one call (path under /api, query aside; one method only,
+ * when given) for every request the page makes to it from now on: the request carries the
+ * server's `x-fallar` header, and the server answers the chosen way without running the call, so
+ * nothing is stored. Gives the requests that went out that way.
+ */
+export async function fallarEnElServidor(page: Page, camino: string, clase: 'html200' | 'html' | 'colgar' | number, metodo?: string): Promise<URL[]> {
+  const pedidos: URL[] = [];
+  await page.route(
+    (url) => url.origin === servidor() && url.pathname === `/api${camino}`,
+    (route) => {
+      const pedido = route.request();
+      if (pedido.method() === 'OPTIONS' || (metodo !== undefined && pedido.method() !== metodo)) return route.continue();
+      pedidos.push(new URL(pedido.url()));
+      return route.continue({ headers: { ...pedido.headers(), 'x-fallar': String(clase) } });
+    },
+  );
+  return pedidos;
+}
+
 /** Counts the page's requests to one server call (path under /api), query aside. */
 export function contarPedidos(page: Page, camino: string): URL[] {
   const vistos: URL[] = [];

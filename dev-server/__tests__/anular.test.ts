@@ -1,7 +1,8 @@
 /** @jest-environment node */
-// The header that has one answer come back with named fields nulled, for journeys on broken answers.
+// The headers that break one answer for journeys on broken answers: named fields nulled, or the
+// whole call failed on purpose.
 import { anular } from '../anular';
-import { arrancar, limpiar, type Arranque } from './ayudantes';
+import { arrancar, entrarConCodigo, limpiar, pedir, type Arranque } from './ayudantes';
 
 describe('anular', () => {
   it.each<[string, unknown, string[], unknown]>([
@@ -34,5 +35,48 @@ describe('the x-anular header', () => {
     for (const fila of filas) expect(fila).toMatchObject({ personaje: null, fecha_limite: null });
     const buenas = (sano.cuerpo as { pronosticos: Record<string, unknown>[] }).pronosticos;
     expect(buenas[0]?.personaje).toEqual(expect.objectContaining({ nombre: expect.any(String) }));
+  });
+});
+
+describe('the x-fallar header', () => {
+  let s: Arranque;
+  beforeEach(async () => {
+    s = await arrancar();
+  });
+  afterEach(async () => {
+    await s.cerrar();
+    limpiar(s.carpeta);
+  });
+
+  it.each<[string, number, string, boolean]>([
+    ['html200', 200, 'text/html; charset=utf-8', false],
+    ['html', 500, 'text/html; charset=utf-8', false],
+    ['503', 503, 'application/json; charset=utf-8', true],
+    ['teapot', 400, 'application/json; charset=utf-8', true],
+  ])('answers %s with %i', async (clase, estado, tipo, json) => {
+    const r = await s.pedir('/api/categorias', { cabeceras: { 'x-fallar': clase } });
+    expect([r.estado, r.cabeceras['content-type']]).toEqual([estado, tipo]);
+    expect(r.crudo.toString('utf8').startsWith('<!doctype html>')).toBe(!json);
+    if (json) expect(r.cuerpo).toMatchObject({ ok: false });
+  });
+
+  it('keeps a write from reaching the store, for that request only', async () => {
+    const llave = await entrarConCodigo(s, 'nueva@demo.example');
+    const borrar = { cuerpo: { alias: 'recien_llegada' }, llave };
+    const roto = await s.pedir('/api/cuenta/borrar', { ...borrar, cabeceras: { 'x-fallar': 'html200' } });
+    expect([roto.estado, roto.cabeceras['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(roto.cuerpo).toEqual({});
+    // The account and its key are still there.
+    const cuenta = await s.pedir('/api/cuenta', { llave });
+    expect([cuenta.estado, (cuenta.cuerpo.persona as { alias?: string } | undefined)?.alias]).toEqual([200, 'recien_llegada']);
+
+    const sano = await s.pedir('/api/cuenta/borrar', borrar);
+    expect([sano.estado, sano.cuerpo.ok]).toEqual([200, true]);
+    expect((await s.pedir('/api/cuenta', { llave })).estado).toBe(401);
+  });
+
+  it('leaves a call asked to hang without an answer', async () => {
+    await expect(pedir(s.url, '/api/categorias', { cabeceras: { 'x-fallar': 'colgar' }, tope: 500 })).rejects.toThrow('sin respuesta');
+    expect((await s.pedir('/api/categorias')).estado).toBe(200);
   });
 });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // What may come in: JSON only as JSON, fields of the right type, return addresses of the app
-// itself, and sign-in for a mail the archive has not seen yet.
+// itself, sign-in for a mail the archive has not seen yet and sign-up; and the ways out: the
+// usernames the server gives and the password-reset pages.
 import { createHash, randomBytes } from 'node:crypto';
 import { TEXTOS } from '../textos';
 import { AHORA, Archivo, arrancar, entrarConCodigo, limpiar, type Arranque } from './ayudantes';
@@ -176,5 +177,142 @@ describe('how long a mailed code lasts', () => {
   it('is what the mailed-code message says, in both languages', () => {
     expect(TEXTOS.es.codigoEnviado('a@b.example')).toContain('10 minutos');
     expect(TEXTOS.en.codigoEnviado('a@b.example')).toContain('10 minutes');
+  });
+});
+
+describe('sign-up', () => {
+  const alta = (mail: string, alias: string, extra: Record<string, unknown> = {}) =>
+    s.pedir('/api/cuenta/alta', { cuerpo: { mail, alias, clave: '', acepto: true, via: 'app', ...extra } });
+  const confirmar = (paso: unknown, codigo: string | undefined) => s.pedir('/api/cuenta/alta/codigo', { cuerpo: { paso, codigo, via: 'app' } });
+
+  it('says a username taken while the code was on its way is taken, and keeps the code good for when it is free', async () => {
+    const mia = await alta('tarde@demo.example', 'elegido');
+    const codigo = codigoPara('tarde@demo.example');
+    // Somebody else signs up with the same name and confirms first.
+    const otra = await alta('rapida@demo.example', 'elegido');
+    const rapida = await confirmar(otra.cuerpo.paso, codigoPara('rapida@demo.example'));
+    expect(rapida.estado).toBe(200);
+
+    for (let vez = 0; vez < 2; vez++) {
+      const r = await confirmar(mia.cuerpo.paso, codigo);
+      expect([r.estado, r.cuerpo.campo, r.cuerpo.error]).toEqual([409, 'alias', es.aliasTomado]);
+    }
+    // The name is free again: the same code opens the account under it.
+    await s.pedir('/api/cuenta/alias', { metodo: 'PUT', llave: String(rapida.cuerpo.llave), cuerpo: { alias: 'otro_nombre' } });
+    const r = await confirmar(mia.cuerpo.paso, codigo);
+    expect(r.estado).toBe(200);
+    expect(r.cuerpo.persona).toMatchObject({ mail: 'tarde@demo.example', alias: 'elegido', alias_elegido: true });
+  });
+
+  it('still counts a wrong code against the step when the name is taken', async () => {
+    const mia = await alta('tarde@demo.example', 'elegido');
+    s.db.prepare(`INSERT INTO personas (mail, alias, alias_elegido, creada_en) VALUES ('otra@demo.example', 'elegido', 1, '2025-01-01T00:00:00Z')`).run();
+    const r = await confirmar(mia.cuerpo.paso, '000000');
+    expect([r.estado, r.cuerpo.error]).toEqual([400, es.codigoMalo]);
+    expect(s.db.prepare('SELECT intentos FROM pasos WHERE paso = ?').pluck().get(mia.cuerpo.paso)).toBe(1);
+  });
+
+  it.each<['es' | 'en', string, string]>([
+    ['es', 'pifiadero', 'aviso de privacidad'],
+    ['en', 'flubworth', 'privacy notice'],
+  ])('asks for the consent the box asks for (%s)', async (idioma, marca, aviso) => {
+    const otro = await arrancar({ sinDemo: true, marca });
+    try {
+      const r = await otro.pedir('/api/cuenta/alta', { cuerpo: { mail: 'nueva@demo.example', alias: 'nueva', clave: '', acepto: false } });
+      expect([r.estado, r.cuerpo.campo, r.cuerpo.error]).toEqual([400, 'acepto', TEXTOS[idioma].aceptar]);
+      // The box reads "I have read and accept the privacy notice": there are no terms to accept.
+      expect(String(r.cuerpo.error)).toContain(aviso);
+      expect(String(r.cuerpo.error)).not.toMatch(/términos|terms/i);
+    } finally {
+      await otro.cerrar();
+      limpiar(otro.carpeta);
+    }
+  });
+});
+
+describe('the username of an account its owner has not named', () => {
+  const mail = 'g61166.en@correo.example';
+
+  async function porGoogle(servidor: Arranque) {
+    const secreto = randomBytes(32).toString('hex');
+    const desafio = createHash('sha256').update(secreto).digest('hex');
+    const vuelta = await servidor.pedir('/api/cuenta/google/ir', {
+      crudo: new URLSearchParams({ desafio, volver: `${servidor.edicion.id}://google`, mail, accion: 'seguir' }).toString(),
+      tipo: 'application/x-www-form-urlencoded',
+    });
+    const codigo = new URL(String(vuelta.cabeceras.location)).searchParams.get('c');
+    return servidor.pedir('/api/cuenta/google/canje', { cuerpo: { codigo, secreto, via: 'app' } });
+  }
+  async function porCodigo(servidor: Arranque) {
+    const r = await servidor.pedir('/api/cuenta/entrar', { cuerpo: { mail, clave: '', via: 'app' } });
+    const codigo = /\d{6}/.exec(servidor.correos.filter((c) => c.para === mail).at(-1)?.asunto ?? '')?.[0];
+    return servidor.pedir('/api/cuenta/entrar/codigo', { cuerpo: { paso: r.cuerpo.paso, codigo, via: 'app' } });
+  }
+
+  it.each<[string, string, (servidor: Arranque) => ReturnType<typeof porCodigo>, RegExp]>([
+    ['Google', 'pifiadero', porGoogle, /^persona_\d{6}$/],
+    ['a mailed code', 'pifiadero', porCodigo, /^persona_\d{6}$/],
+    ['Google', 'flubworth', porGoogle, /^member_\d{6}$/],
+    ['a mailed code', 'flubworth', porCodigo, /^member_\d{6}$/],
+  ])('made through %s (%s) tells nothing of the mail', async (_camino, marca, entrar, forma) => {
+    const otro = await arrancar({ sinDemo: true, marca });
+    try {
+      const r = await entrar(otro);
+      expect(r.estado).toBe(200);
+      const persona = r.cuerpo.persona as { alias: string; alias_elegido: boolean; mail: string };
+      expect([persona.mail, persona.alias_elegido]).toEqual([mail, false]);
+      expect(persona.alias).toMatch(forma);
+      expect(persona.alias).not.toMatch(/g61166|en_|correo/);
+    } finally {
+      await otro.cerrar();
+      limpiar(otro.carpeta);
+    }
+  });
+});
+
+describe('the password-reset pages', () => {
+  let web: Arranque;
+  beforeEach(async () => {
+    web = await arrancar({ sinDemo: true, origenes: ['http://localhost:8081'] });
+    new Archivo(web.db).persona('autora@demo.example');
+  });
+  afterEach(async () => {
+    await web.cerrar();
+    limpiar(web.carpeta);
+  });
+
+  const sinEscapar = (t: string | undefined) => t?.replace(/&#(\d+);/g, (_t, n: string) => String.fromCharCode(Number(n)));
+  /** The way back to the app at the end of a page: the address and words of its last link. */
+  const vueltaDe = (html: string) => [...html.matchAll(/<a href="([^"]*)">([^<]*)<\/a>/g)].map((m) => [sinEscapar(m[1]), m[2]]).at(-1);
+  const enviar = (campos: Record<string, string>) =>
+    web.pedir('/api/cuenta/restablecer', { crudo: new URLSearchParams(campos).toString(), tipo: 'application/x-www-form-urlencoded' });
+
+  it.each<[string, string, Record<string, string>, string]>([
+    ['the phone app', 'the app', {}, 'pifiadero://entrar'],
+    ['the web build', 'that build', { origin: 'http://localhost:8081' }, 'http://localhost:8081/entrar'],
+    ['a page of another site', 'the phone app', { origin: 'https://otro.example' }, 'pifiadero://entrar'],
+  ])('asked for from %s, lead back to %s from every step', async (_quien, _adonde, cabeceras, vuelta) => {
+    await web.pedir('/api/cuenta/olvide', { cuerpo: { mail: 'autora@demo.example' }, cabeceras });
+    const enlace = new URL(/http\S+/.exec(web.correos.at(-1)?.texto ?? '')?.[0] ?? '');
+    const formulario = await web.pedir(`${enlace.pathname}${enlace.search}`);
+    expect(formulario.estado).toBe(200);
+    expect(vueltaDe(formulario.crudo.toString())).toEqual([vuelta, es.restablecer.volver]);
+
+    const t = enlace.searchParams.get('t') ?? '';
+    // The form carries the way back to the page that answers it.
+    const volver = sinEscapar(/name="volver" value="([^"]*)"/.exec(formulario.crudo.toString())?.[1]) ?? '';
+    const corta = await enviar({ t, volver, clave: 'corta' });
+    const lista = await enviar({ t, volver, clave: 'una-clave-nueva' });
+    const gastado = await enviar({ t, volver, clave: 'una-clave-nueva' });
+    expect([corta.estado, lista.estado, gastado.estado]).toEqual([400, 200, 410]);
+    expect(lista.crudo.toString()).toContain(es.restablecer.listo);
+    for (const pagina of [corta, lista, gastado]) expect(vueltaDe(pagina.crudo.toString())).toEqual([vuelta, es.restablecer.volver]);
+  });
+
+  it('never leads back to a site that is not the app', async () => {
+    const pagina = await web.pedir(`/api/cuenta/restablecer?t=x&volver=${encodeURIComponent('https://otro.example/entrar')}`);
+    expect(vueltaDe(pagina.crudo.toString())).toEqual(['pifiadero://entrar', es.restablecer.volver]);
+    const enviada = await enviar({ t: 'x', volver: 'javascript:alert(1)//localhost', clave: 'una-clave-nueva' });
+    expect(vueltaDe(enviada.crudo.toString())).toEqual(['pifiadero://entrar', es.restablecer.volver]);
   });
 });

@@ -1,8 +1,10 @@
 /** @jest-environment node */
-// The service as a whole: the seeded demo archive, restarts, test settings, CORS and share cards.
+// The service as a whole: the seeded demo archive of each edition, what the start says of its
+// accounts, restarts, test settings, CORS and share cards.
 import { inflateSync } from 'node:zlib';
-import { leerFallas, leerOrigenes } from '../main';
+import { cuentasDemoDelAlmacen, leerFallas, leerOrigenes } from '../main';
 import { FIRMA_PNG } from '../png';
+import { CUENTAS_DEMO } from '../semilla';
 import { arrancar, entrarConCodigo, limpiar, pedir, type Arranque } from './ayudantes';
 
 describe('demo archive', () => {
@@ -65,6 +67,133 @@ describe('demo archive', () => {
   });
 });
 
+describe('the demo archive of each edition', () => {
+  type Dichos = { nombre: string; pedidos: [string, string[]][]; votante: string; motivo: string; comentario: string; autor: string };
+  it.each<[string, Dichos]>([
+    [
+      'pifiadero',
+      {
+        nombre: 'Usuaria de prueba',
+        pedidos: [
+          ['No me llega el código', ['Pedí el código dos veces y no me llegó.', 'Revisá la carpeta de correo no deseado; si no está, contestanos acá.']],
+          ['Modo oscuro', ['¿Van a sumar modo oscuro?', 'Lo anotamos para más adelante. ¡Gracias!']],
+        ],
+        votante: 'Votante 1',
+        motivo: 'La fuente no muestra la frase completa.',
+        comentario: 'Lo confirma el dato oficial.',
+        autor: 'Archivo de prueba',
+      },
+    ],
+    [
+      'flubworth',
+      {
+        nombre: 'Test user',
+        pedidos: [
+          ['My code never arrives', ['I asked for the code twice and it never came.', 'Check your spam folder; if it isn’t there, reply here.']],
+          ['Dark mode', ['Are you adding a dark mode?', 'We’ve noted it for later. Thanks!']],
+        ],
+        votante: 'Voter 1',
+        motivo: 'The source does not show the full quote.',
+        comentario: 'The official figure confirms it.',
+        autor: 'Test archive',
+      },
+    ],
+  ])('speaks the language of %s: its accounts, help requests, decisions and votes', async (marca, dichos) => {
+    const s = await arrancar({ marca });
+    try {
+      const llave = await entrarConCodigo(s, 'usuaria@demo.example');
+      expect(((await s.pedir('/api/cuenta', { llave })).cuerpo.persona as { nombre: string }).nombre).toBe(dichos.nombre);
+      const pedidos = (await s.pedir('/api/ayuda', { llave })).cuerpo.pedidos as { titulo: string; mensajes: { texto: string }[] }[];
+      expect(pedidos.map((p) => [p.titulo, p.mensajes.map((m) => m.texto)])).toEqual(dichos.pedidos);
+
+      const distintos = (sql: string) => s.db.prepare(sql).pluck().all();
+      expect(distintos(`SELECT nombre FROM personas WHERE mail = 'votante01@demo.example'`)).toEqual([dichos.votante]);
+      expect(distintos(`SELECT DISTINCT motivo_rechazo FROM pronosticos WHERE motivo_rechazo IS NOT NULL`)).toEqual([dichos.motivo]);
+      expect(distintos(`SELECT DISTINCT comentario FROM votos WHERE comentario <> ''`)).toEqual([dichos.comentario]);
+      expect(distintos(`SELECT DISTINCT json_extract(foto, '$.autor') FROM personajes WHERE json_extract(foto, '$.autor') IS NOT NULL`)).toEqual([dichos.autor]);
+    } finally {
+      await s.cerrar();
+      limpiar(s.carpeta);
+    }
+  });
+
+  it('stamps nothing later than the moment it is seeded', async () => {
+    // Early in the day, so that much of what the archive did today would otherwise fall after now.
+    const ahora = new Date('2026-06-15T09:30:00Z');
+    const s = await arrancar({ ahora: () => ahora });
+    try {
+      const momentos: [string, string][] = [
+        ['personas', 'creada_en'],
+        ['personajes', 'creado_en'],
+        ['pronosticos', 'cargado_en'],
+        ['pronosticos', 'cerrado_en'],
+        ['traducciones', 'creada_en'],
+        ['evidencias', 'creada_en'],
+        ['votos', 'creado_en'],
+        ['registro', 'momento'],
+        ['replicas', 'creada_en'],
+        ['reclamos', 'creado_en'],
+        ['pedidos', 'actualizado'],
+        ['mensajes_ayuda', 'momento'],
+      ];
+      const futuros = momentos.flatMap(([tabla, columna]) =>
+        (s.db.prepare(`SELECT ${columna} FROM ${tabla} WHERE ${columna} IS NOT NULL`).pluck().all() as string[])
+          .filter((m) => Date.parse(m) > ahora.getTime())
+          .map((m) => `${tabla}.${columna} ${m}`),
+      );
+      expect(futuros).toEqual([]);
+      // Today's decisions are there, all before now.
+      const deHoy = s.db.prepare(`SELECT COUNT(*) FROM registro WHERE momento LIKE '2026-06-15%'`).pluck().get() as number;
+      expect(deHoy).toBeGreaterThan(0);
+    } finally {
+      await s.cerrar();
+      limpiar(s.carpeta);
+    }
+  });
+});
+
+describe('what the start says of the demo accounts', () => {
+  let sinClave: Arranque;
+  let conClave: Arranque;
+  beforeAll(async () => {
+    sinClave = await arrancar();
+    conClave = await arrancar({ claveDemo: 'demo-1234' });
+  });
+  afterAll(async () => {
+    for (const s of [sinClave, conClave]) {
+      await s.cerrar();
+      limpiar(s.carpeta);
+    }
+  });
+
+  it.each<[string, string, () => Arranque, string | undefined, boolean]>([
+    ['seeded without a password, started without one', 'no password', () => sinClave, undefined, false],
+    ['seeded without a password, started with one', 'no password', () => sinClave, 'demo-1234', true],
+    ['seeded with a password, started without it', 'a password of its own', () => conClave, undefined, false],
+    ['seeded with a password, started with it', 'password from clave_demo', () => conClave, 'demo-1234', false],
+    ['seeded with a password, started with another', 'a password of its own', () => conClave, 'otra-clave-1', true],
+  ])('a store %s: every account reads "%s"', (_caso, como, servidor, claveDemo, aviso) => {
+    const lineas = cuentasDemoDelAlmacen(servidor().db, claveDemo);
+    expect(lineas[0]).toBe('Demo accounts (an empty password always gets a mailed code, printed here):');
+    expect(lineas.slice(1, 1 + CUENTAS_DEMO.length)).toEqual(CUENTAS_DEMO.map((c) => expect.stringMatching(new RegExp(`^  ${c.mail.replace(/\./g, '\\.')} +${c.rol}.*, ${como}$`))));
+    expect(lineas.slice(1 + CUENTAS_DEMO.length)).toEqual(aviso ? [expect.stringContaining('nuevo=1')] : []);
+  });
+
+  it('names the countries each account moderates in the store, and an account the store no longer has', async () => {
+    const s = await arrancar();
+    try {
+      s.db.prepare(`DELETE FROM personas WHERE mail = 'admin@demo.example'`).run();
+      s.db.prepare(`UPDATE personas SET paises = '["US"]' WHERE mail = 'moderador.ar@demo.example'`).run();
+      const lineas = cuentasDemoDelAlmacen(s.db, undefined);
+      expect(lineas).toContain(`  ${'admin@demo.example'.padEnd(28)} not in this store`);
+      expect(lineas).toContain(`  ${'moderador.ar@demo.example'.padEnd(28)} moderador (US), no password`);
+    } finally {
+      await s.cerrar();
+      limpiar(s.carpeta);
+    }
+  });
+});
+
 describe('store', () => {
   it('keeps what was written across a restart and does not seed again', async () => {
     const primera = await arrancar();
@@ -103,7 +232,7 @@ describe('store', () => {
 describe('test settings', () => {
   let s: Arranque;
   beforeAll(async () => {
-    s = await arrancar({ sinDemo: true, demora: 150, fallar: leerFallas('/ranking:503,/buscar:html,/vencen:colgar') });
+    s = await arrancar({ sinDemo: true, demora: 150, fallar: leerFallas('/ranking:503,/buscar:html,/ayuda:html200,/vencen:colgar') });
   });
   afterAll(async () => {
     await s.cerrar();
@@ -119,6 +248,7 @@ describe('test settings', () => {
   it.each<[string, number, string]>([
     ['/api/ranking?pais=AR&categoria=', 503, 'application/json; charset=utf-8'],
     ['/api/buscar?q=abc', 500, 'text/html; charset=utf-8'],
+    ['/api/ayuda', 200, 'text/html; charset=utf-8'],
   ])('makes %s fail with %i', async (camino, estado, tipo) => {
     const r = await s.pedir(camino);
     expect([r.estado, r.cabeceras['content-type']]).toEqual([estado, tipo]);
@@ -129,9 +259,10 @@ describe('test settings', () => {
   });
 
   it('reads the failure setting and refuses one it cannot read', () => {
-    expect([...leerFallas(' /ranking:404, /buscar:html,/vencen:colgar,,').entries()]).toEqual([
+    expect([...leerFallas(' /ranking:404, /buscar:html,/ayuda:html200,/vencen:colgar,,').entries()]).toEqual([
       ['/ranking', 404],
       ['/buscar', 'html'],
+      ['/ayuda', 'html200'],
       ['/vencen', 'colgar'],
     ]);
     expect(() => leerFallas('/ranking:teapot')).toThrow('fallar');

@@ -1,5 +1,7 @@
 // Support requests: the user's own requests with their conversation, new requests and replies.
-// This server keeps requests in its own store and log; nothing leaves the machine.
+// This server keeps every request in its store and hands it to support as a mail (printed, or in
+// the mailbox file). Started to log them, it prints each one in its log instead, sends nothing
+// to support, and its list tells the app so (`registro`).
 import { entero, errorCampo, ErrorHttp, ruta, texto, type Contexto, type FilaPersona, type Ruta } from '../http';
 
 const TIPOS = ['error', 'consulta', 'mejora'];
@@ -11,7 +13,7 @@ function opcional(c: Contexto, campo: string, max: number): string | null {
   return v.trim().slice(0, max) || null;
 }
 
-function pedidos(c: Contexto) {
+function pedidos(c: Contexto, enRegistro: boolean) {
   const p = c.persona as FilaPersona;
   const filas = c.db.prepare('SELECT * FROM pedidos WHERE persona_id = ? ORDER BY actualizado DESC, numero DESC').all(p.id) as {
     numero: number;
@@ -23,7 +25,7 @@ function pedidos(c: Contexto) {
   }[];
   const mensajes = c.db.prepare('SELECT de_soporte, texto FROM mensajes_ayuda WHERE numero = ? ORDER BY momento, id');
   return {
-    registro: true,
+    registro: enRegistro,
     pedidos: filas.map((f) => ({
       numero: f.numero,
       titulo: f.titulo,
@@ -39,7 +41,7 @@ function pedidos(c: Contexto) {
   };
 }
 
-function pedir(c: Contexto) {
+function pedir(c: Contexto, enRegistro: boolean) {
   const p = c.persona as FilaPersona;
   const tipo = texto(c, 'tipo', 30);
   if (!TIPOS.includes(tipo)) throw errorCampo('tipo', c.t.ayudaTipo);
@@ -59,7 +61,9 @@ function pedir(c: Contexto) {
     c.db.prepare('INSERT INTO mensajes_ayuda (numero, de_soporte, texto, momento) VALUES (?, 1, ?, ?)').run(n, c.t.ayudaAcuse, momento);
     return n;
   })();
-  c.mandarMail({ para: 'soporte', asunto: `#${numero} ${tipo}: ${titulo}`, texto: `${p.mail}\n${cuerpo}` });
+  const aviso = { para: 'soporte', asunto: `#${numero} ${tipo}: ${titulo}`, texto: `${p.mail}\n${cuerpo}` };
+  if (enRegistro) console.log(`\nhelp request (kept in this log, not sent) ${aviso.asunto}\n${aviso.texto}\n`);
+  else c.mandarMail(aviso);
   return { numero, mensaje: c.t.ayudaMandado(numero) };
 }
 
@@ -82,8 +86,11 @@ function responder(c: Contexto) {
   return { mensaje: c.t.ayudaRespuesta };
 }
 
-export const rutasAyuda: Ruta[] = [
-  ruta('GET', '/api/ayuda', 'cuenta', pedidos),
-  ruta('POST', '/api/ayuda', 'cuenta', pedir),
-  ruta('POST', '/api/ayuda/responder', 'cuenta', responder),
-];
+/** `enRegistro`: the server was started to keep help requests in its log rather than send them. */
+export function rutasAyuda(enRegistro = false): Ruta[] {
+  return [
+    ruta('GET', '/api/ayuda', 'cuenta', (c) => pedidos(c, enRegistro)),
+    ruta('POST', '/api/ayuda', 'cuenta', (c) => pedir(c, enRegistro)),
+    ruta('POST', '/api/ayuda/responder', 'cuenta', responder),
+  ];
+}

@@ -62,8 +62,11 @@ function crearPaso(c: Contexto, tipo: 'entrar' | 'alta', mail: string, datos: Re
   return { pide_codigo: true, paso, mensaje: c.t.codigoEnviado(mail) };
 }
 
-/** Checks a code against its step; a wrong code counts against the step's few attempts. */
-function usarPaso(c: Contexto, tipo: 'entrar' | 'alta') {
+/**
+ * Checks a code against its step; a wrong code counts against the step's few attempts. `antes`
+ * runs once the code is right and before it is spent: what it refuses leaves the code usable.
+ */
+function usarPaso(c: Contexto, tipo: 'entrar' | 'alta', antes?: (mail: string, datos: Record<string, unknown>) => void) {
   const paso = texto(c, 'paso', 100);
   const codigo = texto(c, 'codigo', 20).trim();
   const fila = c.db.prepare('SELECT * FROM pasos WHERE paso = ? AND tipo = ?').get(paso, tipo) as
@@ -75,8 +78,10 @@ function usarPaso(c: Contexto, tipo: 'entrar' | 'alta') {
     c.db.prepare('UPDATE pasos SET intentos = intentos + 1 WHERE paso = ?').run(paso);
     throw errorCampo('codigo', c.t.codigoMalo);
   }
+  const datos = JSON.parse(fila.datos) as Record<string, unknown>;
+  antes?.(fila.mail, datos);
   c.db.prepare('DELETE FROM pasos WHERE paso = ?').run(paso);
-  return { mail: fila.mail, datos: JSON.parse(fila.datos) as Record<string, unknown> };
+  return { mail: fila.mail, datos };
 }
 
 /**
@@ -108,7 +113,7 @@ function entrarCodigo(c: Contexto) {
 function crearPersona(c: Contexto, mail: string, clave: string | null): FilaPersona {
   const r = c.db
     .prepare('INSERT INTO personas (mail, alias, alias_elegido, clave, creada_en) VALUES (?, ?, 0, ?, ?)')
-    .run(mail, aliasAutomatico(c, mail), clave, c.ahora().toISOString());
+    .run(mail, aliasAutomatico(c), clave, c.ahora().toISOString());
   return c.db.prepare('SELECT * FROM personas WHERE id = ?').get(r.lastInsertRowid) as FilaPersona;
 }
 
@@ -132,10 +137,13 @@ function alta(c: Contexto) {
 }
 
 function altaCodigo(c: Contexto) {
-  const { mail, datos } = usarPaso(c, 'alta');
+  // A username or mail taken while the code was on its way is said as such, and the code stays
+  // good for when the name is free again.
+  const { mail, datos } = usarPaso(c, 'alta', (mail, datos) => {
+    aliasLibre(c, String(datos.alias ?? ''));
+    if (personaPorMail(c, mail)) throw new ErrorHttp(409, c.t.mailTomado, { campo: 'mail' });
+  });
   const alias = String(datos.alias ?? '');
-  aliasLibre(c, alias);
-  if (personaPorMail(c, mail)) throw new ErrorHttp(409, c.t.mailTomado, { campo: 'mail' });
   const r = c.db
     .prepare('INSERT INTO personas (mail, alias, alias_elegido, clave, creada_en) VALUES (?, ?, 1, ?, ?)')
     .run(mail, alias, typeof datos.clave === 'string' ? datos.clave : null, c.ahora().toISOString());
@@ -148,7 +156,10 @@ function olvide(c: Contexto) {
   if (persona) {
     const token = randomBytes(24).toString('hex');
     c.db.prepare('INSERT INTO restablecer (token, persona_id, vence) VALUES (?, ?, ?)').run(sha(token), persona.id, c.ahora().getTime() + 3600000);
-    c.mandarMail({ para: mail, asunto: c.t.restablecer.titulo, texto: `${c.base}/api/cuenta/restablecer?t=${token}` });
+    // The page the link opens leads back to the app that asked: the web build it came from, or
+    // the phone app through its own link.
+    const volver = c.origen ? `${c.origen}/entrar` : `${c.ed.id}://entrar`;
+    c.mandarMail({ para: mail, asunto: c.t.restablecer.titulo, texto: `${c.base}/api/cuenta/restablecer?t=${token}&volver=${encodeURIComponent(volver)}` });
   }
   return { mensaje: c.t.olvide };
 }
@@ -164,13 +175,27 @@ input,button{font-size:1.1rem;padding:.6rem;margin:.3rem 0;width:100%;box-sizing
 <body><h1>${escapar(titulo)}</h1>${cuerpo}</body></html>`;
 }
 
+/** Where the reset pages lead back to: the app's sign-in, on the web build or the phone. */
+function vueltaDeRestablecer(c: Contexto, volver: string | null): string {
+  return volver && vueltaPermitida(c, volver) ? volver : `${c.ed.id}://entrar`;
+}
+
+/** Every reset page ends with the way back to the app, whatever it says above. */
+function paginaRestablecer(c: Contexto, volver: string, cuerpo: string): string {
+  const r = c.t.restablecer;
+  return pagina(r.titulo, `${cuerpo}<p><a href="${escapar(volver)}">${escapar(r.volver)}</a></p>`);
+}
+
 function restablecerPagina(c: Contexto) {
   const token = c.query.get('t') ?? '';
+  const volver = vueltaDeRestablecer(c, c.query.get('volver'));
   const r = c.t.restablecer;
   return {
-    $html: pagina(
-      r.titulo,
+    $html: paginaRestablecer(
+      c,
+      volver,
       `<form method="post" action="/api/cuenta/restablecer"><input type="hidden" name="t" value="${escapar(token)}">
+<input type="hidden" name="volver" value="${escapar(volver)}">
 <label>${escapar(r.clave)}<input type="password" name="clave" minlength="${CLAVE_MINIMA}" required></label><button>${escapar(r.boton)}</button></form>`,
     ),
   };
@@ -180,16 +205,17 @@ function restablecer(c: Contexto) {
   const datos = new URLSearchParams(c.bytes.toString('utf8'));
   const token = datos.get('t') ?? '';
   const clave = datos.get('clave') ?? '';
+  const volver = vueltaDeRestablecer(c, datos.get('volver'));
   const r = c.t.restablecer;
   const fila = c.db.prepare('SELECT * FROM restablecer WHERE token = ?').get(sha(token)) as { persona_id: number; vence: number } | undefined;
-  if (!fila || fila.vence < c.ahora().getTime()) return { $html: pagina(r.titulo, `<p>${escapar(r.vencido)}</p>`), $estado: 410 };
-  if (clave.length < CLAVE_MINIMA) return { $html: pagina(r.titulo, `<p>${escapar(c.t.claveCorta(CLAVE_MINIMA))}</p>`), $estado: 400 };
+  if (!fila || fila.vence < c.ahora().getTime()) return { $html: paginaRestablecer(c, volver, `<p>${escapar(r.vencido)}</p>`), $estado: 410 };
+  if (clave.length < CLAVE_MINIMA) return { $html: paginaRestablecer(c, volver, `<p>${escapar(c.t.claveCorta(CLAVE_MINIMA))}</p>`), $estado: 400 };
   c.db.transaction(() => {
     c.db.prepare('UPDATE personas SET clave = ? WHERE id = ?').run(hashClave(clave), fila.persona_id);
     c.db.prepare('DELETE FROM restablecer WHERE persona_id = ?').run(fila.persona_id);
     c.db.prepare('DELETE FROM llaves WHERE persona_id = ?').run(fila.persona_id);
   })();
-  return { $html: pagina(r.titulo, `<p>${escapar(r.listo)}</p>`) };
+  return { $html: paginaRestablecer(c, volver, `<p>${escapar(r.listo)}</p>`) };
 }
 
 /** Only the app may be sent back to: its own scheme, or a web build on this machine. */
@@ -252,10 +278,13 @@ function googleElegir(c: Contexto) {
   return { $redirigir: conQuery(volver, 'c', codigo) };
 }
 
-function aliasAutomatico(c: Contexto, mail: string): string {
-  const base = (mail.split('@')[0] ?? 'persona').replace(/[^A-Za-z0-9_]/g, '').slice(0, 16) || 'persona';
+/**
+ * The username of an account its owner has not named yet: a word of the edition and a random
+ * number, nothing of the mail, since nobody may learn an address from a public name.
+ */
+function aliasAutomatico(c: Contexto): string {
   for (;;) {
-    const alias = `${base.length >= 3 ? base : `${base}___`.slice(0, 3)}_${randomInt(1000, 9999)}`;
+    const alias = `${c.t.aliasNuevo}_${randomInt(100000, 1000000)}`;
     if (!c.db.prepare('SELECT 1 FROM personas WHERE alias = ?').get(alias)) return alias;
   }
 }

@@ -31,6 +31,25 @@ function configDe(env: Record<string, string>): ExpoConfig {
 const datosDe = (c: ExpoConfig) => (c.android?.intentFilters ?? []).flatMap((f) => [f.data ?? []].flat());
 const hostsDe = (c: ExpoConfig) => [...new Set(datosDe(c).map((d) => d.host))].sort();
 
+describe('placeholder settings of each edition', () => {
+  // What a build gets without its real addresses: each edition's reads in its own language.
+  it.each<[keyof typeof EDICIONES, string, string]>([
+    ['pifiadero', 'hola@pifiadero.example', 'hacedor.example'],
+    ['flubworth', 'hello@flubworth.example', 'maker.example'],
+  ])('%s gets the contact address %s and the maker %s', (marca, contacto, hacedor) => {
+    const extra = configDe({ marca }).extra as { ajustes: Record<string, { contacto: string }>; dominioHacedor: string };
+    expect([extra.ajustes[marca]?.contacto, extra.dominioHacedor]).toEqual([contacto, hacedor]);
+  });
+
+  it('still takes the addresses a build names', () => {
+    const extra = configDe({ marca: 'flubworth', FLUBWORTH_CONTACTO: 'ayuda@flubworth.test', DOMINIO_HACEDOR: 'otro.test' }).extra as {
+      ajustes: Record<string, { contacto: string }>;
+      dominioHacedor: string;
+    };
+    expect([extra.ajustes.flubworth?.contacto, extra.dominioHacedor]).toEqual(['ayuda@flubworth.test', 'otro.test']);
+  });
+});
+
 describe('cloud build profiles', () => {
   it('are one of each kind for each edition, and nothing else', () => {
     const esperados = Object.keys(EDICIONES).flatMap((marca) => CLASES.map((clase) => `${clase}-${marca}`));

@@ -1,4 +1,5 @@
 import { extra } from '@/platform/constantes';
+import { entradaDe } from '@/rules/tablas';
 
 import { ajustesDe, crearMarcas, esMarca, MARCA_POR_DEFECTO, type Marca } from './marcas';
 
@@ -53,7 +54,7 @@ export function configurar(extraDado: unknown): Configuracion {
   const dado = registro(extraDado);
   const ajustes = ajustesDe(dado);
   const marcas = crearMarcas(ajustes);
-  const MARCA = esMarca(dado.marca) ? marcas[dado.marca] : marcas[MARCA_POR_DEFECTO];
+  const MARCA = esMarca(dado.marca) ? entradaDe(marcas, dado.marca) : marcas[MARCA_POR_DEFECTO];
   const WEB = `https://${MARCA.dominio}`;
   const SERVIDOR = leerServidor(dado.servidor, { url: WEB });
   const host = SERVIDOR.host;
@@ -75,8 +76,8 @@ export function configurar(extraDado: unknown): Configuracion {
     SERVIDOR,
     CON_FIREBASE: dado.conFirebase === true,
     WEB,
-    CONTACTO: ajustes[MARCA.id].contacto,
-    DOMINIO_HACEDOR: texto(dado.dominioHacedor, 'hacedor.example'),
+    CONTACTO: entradaDe(ajustes, MARCA.id).contacto,
+    DOMINIO_HACEDOR: texto(dado.dominioHacedor, MARCA.id === 'flubworth' ? 'maker.example' : 'hacedor.example'),
     DOMINIO_ARCHIVO: texto(dado.dominioArchivo, 'archivo.example'),
     cabecerasServidor: (): Record<string, string> => (host ? { Host: host } : {}),
     delServidor,

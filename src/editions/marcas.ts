@@ -1,4 +1,5 @@
 import { extra as extraDeLaApp } from '@/platform/constantes';
+import { entradaDe } from '@/rules/tablas';
 
 /** Ids of the editions, in catalogue order. */
 export const IDS_MARCA = ['pifiadero', 'flubworth'] as const;
@@ -72,7 +73,7 @@ export function ajustesDe(extra: unknown): Readonly<Record<IdMarca, AjustesMarca
       dominio: texto(propios.dominio, `${id}.example`),
       dominio_local: texto(propios.dominio_local, `${id}.localhost`),
       remitente: texto(propios.remitente, `avisos@${id}.example`),
-      contacto: texto(propios.contacto, `hola@${id}.example`),
+      contacto: texto(propios.contacto, `${id === 'flubworth' ? 'hello' : 'hola'}@${id}.example`),
     };
   };
   return { pifiadero: de('pifiadero'), flubworth: de('flubworth') };
@@ -156,7 +157,7 @@ export const AJUSTES = ajustesDe(extraDeLaApp);
 export const MARCAS = crearMarcas(AJUSTES);
 
 /** The editions in catalogue order; the submission form takes its countries from here. */
-export const LISTA_MARCAS: readonly Marca[] = IDS_MARCA.map((id) => MARCAS[id]);
+export const LISTA_MARCAS: readonly Marca[] = IDS_MARCA.map((id) => entradaDe(MARCAS, id));
 
 /** True when the value is the id of an edition. */
 export function esMarca(valor: unknown): valor is IdMarca {

@@ -1,6 +1,7 @@
 // Pure rules shared by the contribution, account, moderation and help screens:
 // the submission draft and its body, typed dates, image types and a few small lists.
 import { COMPARACIONES, RUBROS } from './formato';
+import { LARGOS } from './largos';
 
 // The screenshot step takes every rule it needs from here.
 export { CAPTURA_MAXIMA, problemaDeCaptura } from './formato';
@@ -66,11 +67,15 @@ export type Compartido = string | readonly string[] | null | undefined;
 const ENLACE = /https?:\/\/[^\s<>"«»]*/i;
 const COLA_DEL_ENLACE = /[).,;:!?]+$/;
 
-/** The first link of a shared text, without the punctuation that closes the sentence around it. */
+/**
+ * The first link of a shared text, without the punctuation that closes the sentence around it;
+ * none when it is longer than any address (`LARGOS.direccion`).
+ */
 export function enlaceCompartido(compartido: Compartido): string {
   const texto = typeof compartido === 'string' ? compartido : (compartido ?? []).join(' ');
   const hallado = ENLACE.exec(texto);
-  return hallado ? hallado[0].replace(COLA_DEL_ENLACE, '') : '';
+  const enlace = hallado ? hallado[0].replace(COLA_DEL_ENLACE, '') : '';
+  return enlace.length <= LARGOS.direccion ? enlace : '';
 }
 
 /** A fresh draft in the given language and country, with the shared link as its source. */

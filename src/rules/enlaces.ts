@@ -1,6 +1,9 @@
 import { MARCA } from '@/editions/configuracion';
 import type { Marca } from '@/editions/marcas';
 
+import { LARGOS } from './largos';
+import { entradaDe } from './tablas';
+
 // How links become app routes. The same grammar serves system links, shared texts,
 // links tapped inside the app and tapped alerts, so they all agree on what is a screen.
 
@@ -134,7 +137,7 @@ export function linkDelTexto(texto?: string | null): string | undefined {
   const resto = texto.slice(inicio);
   const fin = resto.search(FIN_DEL_LINK);
   const link = (fin < 0 ? resto : resto.slice(0, fin)).replace(PUNTUACION_FINAL, '');
-  return leerDireccionWeb(link) ? link : undefined;
+  return link.length <= LARGOS.direccion && leerDireccionWeb(link) ? link : undefined;
 }
 
 /** True when the link belongs to the edition's own site: a bare path, or an address on its domain. */
@@ -184,5 +187,6 @@ export function rutaDeDestino(destino: Destino, consulta?: Consulta): Ruta {
   const pares = Object.entries(consulta ?? {})
     .filter((par): par is [string, string | number | boolean] => par[1] !== undefined && par[1] !== null)
     .map(([clave, valor]) => `${encodeURIComponent(clave)}=${encodeURIComponent(String(valor))}`);
-  return pares.length > 0 ? `${DESTINOS[destino]}?${pares.join('&')}` : DESTINOS[destino];
+  const ruta = entradaDe(DESTINOS, destino);
+  return pares.length > 0 ? `${ruta}?${pares.join('&')}` : ruta;
 }

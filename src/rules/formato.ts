@@ -1,5 +1,7 @@
 import type { Marca } from '@/editions/marcas';
 
+import { entradaDe } from './tablas';
+
 // Pure display rules shared by every screen. A language code of "en" writes English;
 // any other code writes Spanish.
 
@@ -33,19 +35,21 @@ export type Comparacion = (typeof COMPARACIONES)[number];
 export const CAPTURA_MAXIMA = 3145728;
 
 /** Units the app knows in both languages, keyed by the stored unit trimmed and in lower case. */
-export const UNIDADES: Readonly<Record<string, { readonly es: string; readonly en: string }>> = (() => {
-  const pares: readonly (readonly [string, string])[] = [
-    ['personas', 'people'],
-    ['puntos', 'points'],
-    ['usuarios', 'users'],
-    ['unidades', 'units'],
-    ['autos', 'cars'],
-    ['millones de dosis', 'million doses'],
-  ];
-  const tabla: Record<string, { es: string; en: string }> = {};
-  for (const [es, en] of pares) tabla[es] = tabla[en] = { es, en };
-  return tabla;
-})();
+export const UNIDADES: ReadonlyMap<string, { readonly es: string; readonly en: string }> = new Map(
+  (
+    [
+      ['personas', 'people'],
+      ['puntos', 'points'],
+      ['usuarios', 'users'],
+      ['unidades', 'units'],
+      ['autos', 'cars'],
+      ['millones de dosis', 'million doses'],
+    ] as const
+  ).flatMap(([es, en]) => [
+    [es, { es, en }],
+    [en, { es, en }],
+  ]),
+);
 
 const esIngles = (idioma: string | null | undefined): boolean => idioma === 'en';
 
@@ -136,9 +140,12 @@ export function hoyLocal(momento: Date | number = Date.now()): string {
   return diaLocal(new Date(momento)).join('-');
 }
 
-/** Where in a video or audio source something was said: m:ss, or h:mm:ss from an hour on. */
+/**
+ * Where in a video or audio source something was said: m:ss, or h:mm:ss from an hour on;
+ * nothing for a time that is negative or too large to write in whole digits.
+ */
 export function minuto(segundos?: number | null): string {
-  if (segundos === null || segundos === undefined || !Number.isFinite(segundos) || segundos < 0) return '';
+  if (segundos === null || segundos === undefined || !Number.isSafeInteger(Math.floor(segundos)) || segundos < 0) return '';
   const total = Math.floor(segundos);
   const h = Math.floor(total / 3600);
   const m = Math.floor((total % 3600) / 60);
@@ -196,9 +203,27 @@ export function numero(idioma: string, n?: number | null): string {
   return usable(n) ? formato(idioma, 4).format(n) : SIN_CIFRA;
 }
 
-/** A percentage (already 0–100) with at most one decimal; "—" when there is none. */
+/** True for a count the app can show: a whole number of zero or more, as a double holds exactly. */
+export function esCantidad(n: unknown): n is number {
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0;
+}
+
+/**
+ * A count in plain digits; "—" for anything that is no count (negative, fractional, beyond what
+ * a double holds exactly, which would otherwise print in exponent form).
+ */
+export function cantidad(n: unknown): string {
+  return esCantidad(n) ? String(n) : SIN_CIFRA;
+}
+
+/** The number that names a record (a prediction, a request) in plain digits; "—" unless a whole number above 0. */
+export function numeroDeRegistro(n: unknown): string {
+  return esCantidad(n) && n > 0 ? String(n) : SIN_CIFRA;
+}
+
+/** A failure index or other share in percent, 0 to 100, with at most one decimal; "—" for anything else. */
 export function porciento(marca: MarcaDeFormato, valor?: number | null): string {
-  if (!usable(valor)) return SIN_CIFRA;
+  if (!usable(valor) || valor < 0 || valor > 100) return SIN_CIFRA;
   const n = formato(marca.idioma, 1).format(valor);
   return esIngles(marca.idioma) ? `${n}%` : `${n} %`;
 }
@@ -215,18 +240,18 @@ export interface Cifras {
   readonly a_medias?: number | null;
 }
 
-/** A count as written inside a line of counts; "—" when there is none. */
-const entero = (n: unknown): string => (usable(n) ? String(n) : SIN_CIFRA);
-
-/** One line of verdict counts, "—" for a missing count; the half-right part only when there are any. */
+/**
+ * One line of verdict counts, "—" for a count that is missing or no count; the half-right part
+ * only when there is a number there other than 0.
+ */
 export function cuenta(marca: MarcaDeFormato, cifras: Cifras): string {
   const en = esIngles(marca.idioma);
-  const [errados, resueltos, aciertos] = [entero(cifras.errados), entero(cifras.resueltos), entero(cifras.aciertos)];
+  const [errados, resueltos, aciertos] = [cantidad(cifras.errados), cantidad(cifras.resueltos), cantidad(cifras.aciertos)];
   const partes = en
     ? [`wrong ${errados} of ${resueltos}`, `right ${aciertos}`]
     : [`erró ${errados} de ${resueltos}`, `acertó ${aciertos}`];
   if (usable(cifras.a_medias) && cifras.a_medias !== 0) {
-    partes.push(`${en ? 'half right' : 'a medias'} ${cifras.a_medias}`);
+    partes.push(`${en ? 'half right' : 'a medias'} ${cantidad(cifras.a_medias)}`);
   }
   return partes.join(' · ');
 }
@@ -247,8 +272,9 @@ function cifra(idioma: string, v: number | string): string {
 export function unidadEn(idioma: string, unidad?: string | null): string {
   const limpia = (unidad ?? '').trim();
   if (limpia === '') return '';
-  const fila = UNIDADES[limpia.toLowerCase()];
-  return fila ? fila[esIngles(idioma) ? 'en' : 'es'] : limpia;
+  const fila = UNIDADES.get(limpia.toLowerCase());
+  if (!fila) return limpia;
+  return esIngles(idioma) ? fila.en : fila.es;
 }
 
 export interface Prediccion {
@@ -267,7 +293,7 @@ export function prediccion(idioma: string, p: Prediccion & { readonly que: strin
   if (p.comparacion === 'evento' || vacio(p.valor)) return p.que;
   const valor = cifra(idioma, p.valor);
   if (p.comparacion !== 'entre' || vacio(p.valor_hasta)) {
-    return `${p.que} ${SIMBOLOS[p.comparacion] ?? p.comparacion} ${valor}${sufijo}`;
+    return `${p.que} ${entradaDe(SIMBOLOS, p.comparacion) ?? p.comparacion} ${valor}${sufijo}`;
   }
   const hasta = cifra(idioma, p.valor_hasta);
   return esIngles(idioma)
@@ -297,10 +323,18 @@ export function quePredijo(
   const frases: Readonly<Record<string, string>> = en
     ? { '>=': `at least ${monto}`, '<=': `at most ${monto}`, '=': `exactly ${monto}`, entre: `between ${monto} and ${hasta}` }
     : { '>=': `al menos ${monto}`, '<=': `como mucho ${monto}`, '=': `exactamente ${monto}`, entre: `entre ${monto} y ${hasta}` };
-  return `${sujeto}: ${frases[p.comparacion] ?? monto}`;
+  return `${sujeto}: ${entradaDe(frases, p.comparacion) ?? monto}`;
 }
 
 // ── Small text operations
+
+/**
+ * Whether a text is known to be in the other language of the two the editions write: the one the
+ * untranslated-quote note names. An absent or unknown code says nothing about the language.
+ */
+export function enElOtroIdioma(idioma: string | null | undefined, deLaEdicion: string): boolean {
+  return (idioma === 'es' || idioma === 'en') && idioma !== deLaEdicion;
+}
 
 /** A text in the quote marks of its own language. */
 export function comillas(texto: string, idioma: string): string {

@@ -16,6 +16,7 @@ import {
 } from '@/platform/avisos';
 import { rutaDeCamino } from '@/rules/enlaces';
 import { api } from '@/server/cliente';
+import { esquemaHecho } from '@/server/respuestas';
 import { tb } from '@/texts/textosBase';
 
 /** The one notification channel every alert goes to. */
@@ -44,7 +45,7 @@ export async function registrarAparato(): Promise<boolean> {
     if (!CON_FIREBASE) return false;
     const token = await tokenDelAparato();
     if (token === undefined) return false;
-    await api('/cuenta/push', { cuerpo: { destino: { fcm: token } } });
+    await api('/cuenta/push', { cuerpo: { destino: { fcm: token } }, esquema: esquemaHecho });
     await guardarSeguro(ITEM_TOKEN, token);
     return true;
   } catch {
@@ -56,7 +57,7 @@ export async function registrarAparato(): Promise<boolean> {
 export async function borrarAparato(): Promise<void> {
   try {
     const token = await leerSeguro(ITEM_TOKEN);
-    if (token) await api('/cuenta/push', { metodo: 'DELETE', cuerpo: { destino: { fcm: token } } });
+    if (token) await api('/cuenta/push', { metodo: 'DELETE', cuerpo: { destino: { fcm: token } }, esquema: esquemaHecho });
   } catch {
     // The server forgets stale destinations on its own; sign-out must go on.
   }

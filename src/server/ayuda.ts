@@ -3,23 +3,23 @@
 // to "—".
 import * as v from '@/server/v';
 
-import { esquemaRespuesta, filas, numeroDeId, quizas, siNo, texto, textoORaya } from './registros';
+import { codigo, codigoORaya, cortoORaya, esquemaRespuesta, filas, numeroDeId, quizas, siNo, texto } from './registros';
 
 /** One message of a support conversation; `de` is worded by the server. */
-export const esquemaMensajeAyuda = v.object({ de: textoORaya, texto });
+export const esquemaMensajeAyuda = v.object({ de: cortoORaya, texto });
 
 /** One of the user's support requests, as GET /ayuda lists it. */
 export const esquemaPedidoAyuda = v.object({
   numero: numeroDeId,
-  titulo: textoORaya,
+  titulo: cortoORaya,
   /** Kind code, shown as it comes. */
-  tipo: textoORaya,
+  tipo: codigoORaya,
   /** State code, shown as it comes. */
-  estado: textoORaya,
+  estado: codigoORaya,
   /** Only an open request takes a reply. */
   abierto: siNo,
   /** Moment of the last change. */
-  actualizado: v.fallback(v.string(), ''),
+  actualizado: codigo,
   mensajes: quizas(filas(esquemaMensajeAyuda)),
 });
 

@@ -2,6 +2,7 @@ import * as v from '@/server/v';
 
 import { cabecerasServidor, delServidor, EN, SERVIDOR } from '@/editions/configuracion';
 import { bytesDe, guardarEnCache } from '@/platform/archivos';
+import { LARGOS, recortar } from '@/rules/largos';
 
 /** Default time-out of a JSON call, in milliseconds. */
 export const TOPE_MS = 20000;
@@ -24,7 +25,8 @@ export class ErrorApi extends Error {
   readonly datos: Registro;
 
   constructor(estado: number, mensaje?: string, datos: Registro = {}) {
-    super(mensaje ? mensaje : SIN_CONEXION);
+    // Shown as it comes, but never longer than a message a screen can lay out.
+    super(mensaje ? recortar(mensaje, LARGOS.texto) : SIN_CONEXION);
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'ErrorApi';
     this.estado = estado;
@@ -119,9 +121,9 @@ interface Cuerpo {
 }
 
 /**
- * The answer as a record: a body that is empty or not JSON counts as an empty record.
- * A success whose body stops arriving (the connection dropped, the timer fired) is no usable
- * answer.
+ * The answer's body. One that is empty or not JSON is no record: a refusal still counts by its
+ * status, with an empty record as its data, while a success with it is no usable answer; so is
+ * a success whose body stops arriving (the connection dropped, the timer fired).
  */
 async function leerCuerpo(respuesta: Response): Promise<Cuerpo> {
   let texto: string;
@@ -144,15 +146,24 @@ async function leerCuerpo(respuesta: Response): Promise<Cuerpo> {
 /** What a call expects of a successful answer: the schema its record is checked against. */
 export type Esquema<T> = v.GenericSchema<unknown, T>;
 
-function resultado<T>(estado: number, { valor, registro }: Cuerpo, esquema?: Esquema<T>): T {
+/**
+ * A success is a 2xx answer whose `ok` is not false and whose body is the record the call asked
+ * for. Anything else under a 2xx (a proxy's page, an empty or cut body, null, a list, a record of
+ * another shape) is no usable answer and fails like a server out of reach: a write never takes it
+ * for done, a check never takes it for a "no".
+ */
+function resultado<T>(estado: number, { valor, registro }: Cuerpo, esquema: Esquema<T> | undefined): T {
   if (dentroDe2xx(estado) && registro.ok !== false) {
-    if (esquema === undefined) return registro as T;
-    // A 2xx answer that is not the record asked for (a proxy's page, a cut body, a list where a
-    // record goes) is no usable answer: it fails like a server that could not be reached.
     const esRegistro = typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-    const leido = esRegistro ? v.safeParse(esquema, valor) : undefined;
-    if (leido?.success) return leido.output;
-    throw new ErrorApi(estado, SIN_CONEXION, registro);
+    if (esRegistro) {
+      // Callers name their schema; one that slipped past the type check still gets no success
+      // from a body that is no record at all.
+      if (esquema === undefined) return valor as T;
+      const leido = v.safeParse(esquema, valor);
+      if (leido.success) return leido.output;
+    }
+    // Nothing of such an answer is a refusal's data for the screen to read.
+    throw new ErrorApi(estado, SIN_CONEXION);
   }
   const error = registro.error;
   throw new ErrorApi(estado, typeof error === 'string' && error !== '' ? error : SIN_CONEXION, registro);
@@ -163,23 +174,25 @@ function cuidaLaLlave(camino: string): boolean {
   return !camino.startsWith('/cuenta/entrar') && !camino.startsWith('/cuenta/borrar');
 }
 
-export interface OpcionesApi<T = Registro> {
+export interface OpcionesApi<T> {
   /** Sent as a JSON body. */
   cuerpo?: unknown;
   /** Default "POST" with a body, else "GET". */
   metodo?: string;
   /** Time-out in milliseconds. */
   tope?: number;
-  /** The record a successful answer must be; one that is not fails the call. */
-  esquema?: Esquema<T>;
+  /** The record a successful answer must be; one that is not fails the call. Every call names one. */
+  esquema: Esquema<T>;
 }
 
 /** A JSON call to the server, `camino` under /api; fails only with `ErrorApi`. */
-export async function api<T = Registro>(camino: string, opciones: OpcionesApi<T> = {}): Promise<T> {
+export async function api<T>(camino: string, opciones: OpcionesApi<T>): Promise<T> {
   const { cuerpo, tope = TOPE_MS, esquema } = opciones;
   const conCuerpo = cuerpo !== undefined;
   const controlador = new AbortController();
   const reloj = setTimeout(() => controlador.abort(), tope);
+  // The key this request carries: a refusal of it says nothing of a key put in its place since.
+  const enviada = llave;
   let estado: number;
   let leido: Cuerpo;
   try {
@@ -200,7 +213,7 @@ export async function api<T = Registro>(camino: string, opciones: OpcionesApi<T>
     clearTimeout(reloj);
   }
 
-  if (estado === 401 && hayLlave() && cuidaLaLlave(camino) && alPerderLlave) {
+  if (estado === 401 && hayLlave() && llave === enviada && cuidaLaLlave(camino) && alPerderLlave) {
     try {
       alPerderLlave();
     } catch {
@@ -210,8 +223,11 @@ export async function api<T = Registro>(camino: string, opciones: OpcionesApi<T>
   return resultado(estado, leido, esquema);
 }
 
-/** Uploads a local picture as the raw body, with its media type ("image/jpeg" or "image/png"). */
-export async function subirImagen<T = Registro>(camino: string, archivo: string, tipo: string): Promise<T> {
+/**
+ * Uploads a local picture as the raw body, with its media type ("image/jpeg" or "image/png");
+ * the answer must be the record `esquema` names, like any call's.
+ */
+export async function subirImagen<T>(camino: string, archivo: string, tipo: string, esquema: Esquema<T>): Promise<T> {
   let bytes: Uint8Array<ArrayBuffer>;
   try {
     bytes = await bytesDe(archivo);
@@ -228,7 +244,7 @@ export async function subirImagen<T = Registro>(camino: string, archivo: string,
   } catch {
     throw new ErrorApi(0);
   }
-  return resultado<T>(respuesta.status, await leerCuerpo(respuesta));
+  return resultado(respuesta.status, await leerCuerpo(respuesta), esquema);
 }
 
 /**

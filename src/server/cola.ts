@@ -5,6 +5,15 @@ import * as v from '@/server/v';
 
 import {
   cifra,
+  codigo,
+  codigoORaya,
+  codigoRequerido,
+  corto,
+  cortoORaya,
+  cortoQuizas,
+  direccion,
+  direccionOVacia,
+  direccionQuizas,
   esquemaRespuesta,
   filas,
   filasOVacia,
@@ -14,7 +23,6 @@ import {
   siNo,
   texto,
   textoORaya,
-  textoQuizas,
   vocabulario,
 } from './registros';
 
@@ -22,22 +30,22 @@ export const esquemaReputacionEnCola = v.object({
   aprobados: cifra,
   rechazados: cifra,
   vigentes: cifra,
-  cuenta_desde: textoORaya,
+  cuenta_desde: codigoORaya,
 });
 
 export const esquemaEvidenciaEnCola = v.object({
   id: numeroDeId,
   clase: vocabulario<'dicho' | 'resultado'>(),
   copia_estado: vocabulario<'pendiente' | 'manual' | 'ok' | 'fallo'>(),
-  url_original: texto,
-  url_archivo: textoQuizas,
+  url_original: direccion,
+  url_archivo: direccionQuizas,
   /** A private screenshot came with the evidence. */
   con_captura: siNo,
 });
 
 export const esquemaDuplicadoEnCola = v.object({
   id: numeroDeId,
-  estado: textoORaya,
+  estado: cortoORaya,
   frase: texto,
   motivos: filasOVacia(vocabulario<'mismo_link' | 'frase_parecida' | 'misma_fecha'>()),
   /** Similarity from 0 to 1. */
@@ -45,31 +53,31 @@ export const esquemaDuplicadoEnCola = v.object({
 });
 
 /** An amount as older records may send it: a number or a text. */
-const valor = v.fallback(v.nullish(v.union([v.pipe(v.number(), v.finite()), v.string()])), undefined);
+const valor = v.fallback(v.nullish(v.union([v.pipe(v.number(), v.finite()), codigoRequerido])), undefined);
 
 /** One submitted prediction waiting for a moderator. */
 export const esquemaItemCola = v.object({
   id: numeroDeId,
-  pais: v.fallback(v.string(), ''),
+  pais: codigo,
   frase: texto,
-  idioma_original: v.fallback(v.string(), ''),
-  fecha_dicho: textoORaya,
-  fecha_limite: textoORaya,
+  idioma_original: codigo,
+  fecha_dicho: codigoORaya,
+  fecha_limite: codigoORaya,
   /** The submitter proposed the deadline; approving it needs an explicit confirmation. */
   plazo_implicito: siNo,
   cargado_despues: siNo,
   que: textoORaya,
-  comparacion: textoORaya,
+  comparacion: codigoORaya,
   valor,
   valor_hasta: valor,
-  unidad: textoQuizas,
-  personaje: v.object({ nombre: texto, estado: v.fallback(v.string(), '') }),
-  categoria: v.fallback(v.object({ nombre: textoORaya, estado: v.fallback(v.string(), '') }), () => ({
+  unidad: cortoQuizas,
+  personaje: v.object({ nombre: corto, estado: codigo }),
+  categoria: v.fallback(v.object({ nombre: cortoORaya, estado: codigo }), () => ({
     nombre: RAYA,
     estado: '',
   })),
-  fuente: v.fallback(v.object({ url: v.fallback(v.string(), ''), segundo: cifra }), () => ({ url: '' })),
-  cargado: v.fallback(v.object({ alias: v.fallback(v.string(), ''), reputacion: quizas(esquemaReputacionEnCola) }), () => ({
+  fuente: v.fallback(v.object({ url: direccionOVacia, segundo: cifra }), () => ({ url: '' })),
+  cargado: v.fallback(v.object({ alias: v.fallback(corto, ''), reputacion: quizas(esquemaReputacionEnCola) }), () => ({
     alias: '',
   })),
   evidencias: filasOVacia(esquemaEvidenciaEnCola),

@@ -7,6 +7,12 @@ import type { EstadoReclamo } from '@/rules/moderacion';
 
 import {
   cifra,
+  codigoORaya,
+  codigoRequerido,
+  corto,
+  cortoORaya,
+  cortoQuizas,
+  direccionOVacia,
   esquemaPronostico,
   esquemaRespuesta,
   esquemaTotales,
@@ -16,12 +22,13 @@ import {
   RAYA,
   siNo,
   texto,
-  textoORaya,
   textoQuizas,
+  valorRecortado,
   vocabulario,
 } from './registros';
+import { camposDeEscritura } from './respuestas';
 
-const vacio = v.fallback(v.string(), '');
+const vacio = v.fallback(corto, '');
 const idQuizas = v.fallback(v.nullish(numeroDeId), undefined);
 
 export const esquemaTraduccionPropuesta = v.object({
@@ -31,31 +38,31 @@ export const esquemaTraduccionPropuesta = v.object({
   pais: vacio,
   origen: vocabulario<'automatica' | 'usuario' | 'moderador'>(),
   idioma: vacio,
-  alias: textoQuizas,
+  alias: cortoQuizas,
   original: textoQuizas,
   texto,
 });
 
 export const esquemaCategoriaPropuesta = v.object({
   id: numeroDeId,
-  alias: textoQuizas,
+  alias: cortoQuizas,
   nombre_es: vacio,
   nombre_en: vacio,
 });
 
-export const esquemaPersonajeParecido = v.object({ id: numeroDeId, nombre: texto, slug: vacio });
+export const esquemaPersonajeParecido = v.object({ id: numeroDeId, nombre: corto, slug: vacio });
 
 export const esquemaPersonajePropuesto = v.object({
   id: numeroDeId,
   pais: vacio,
-  alias: textoQuizas,
+  alias: cortoQuizas,
   duplicados: quizas(filas(esquemaPersonajeParecido)),
-  nombre: texto,
+  nombre: corto,
   slug: vacio,
   rubro: vacio,
-  cargo_es: textoQuizas,
-  cargo_en: textoQuizas,
-  espectro: textoQuizas,
+  cargo_es: cortoQuizas,
+  cargo_en: cortoQuizas,
+  espectro: cortoQuizas,
 });
 
 export type TipoReclamo = 'replica' | 'correccion' | 'baja' | 'derechos_de_autor' | 'otro';
@@ -68,16 +75,16 @@ export const esquemaReclamo = v.object({
   pais: vacio,
   pronostico_id: idQuizas,
   personaje_id: idQuizas,
-  personaje_slug: textoQuizas,
-  personaje: textoQuizas,
+  personaje_slug: cortoQuizas,
+  personaje: cortoQuizas,
   quien: vocabulario<'personaje' | 'representante' | 'tercero'>(),
-  nombre: v.fallback(v.string(), RAYA),
-  creado_en: v.fallback(v.string(), RAYA),
+  nombre: cortoORaya,
+  creado_en: codigoORaya,
   texto,
   oculto: v.fallback(v.nullish(siNo), undefined),
   respuesta: textoQuizas,
   /** A choice the moderator edits: one that cannot be read starts as "no". */
-  verificacion: v.fallback(v.custom<Verificacion | (string & Record<never, never>)>((x) => typeof x === 'string'), 'no'),
+  verificacion: vocabulario<Verificacion>('no'),
   idioma: vacio,
 });
 
@@ -89,12 +96,12 @@ export function esquemaDeLista<T>(nombre: string, fila: v.GenericSchema<unknown,
 /** One moderation decision and who took it. */
 export const esquemaDecision = v.object({
   id: numeroDeId,
-  accion: textoORaya,
-  objeto: textoORaya,
-  objeto_id: v.fallback(v.union([v.number(), v.string()]), RAYA),
-  momento: textoORaya,
-  quien: textoORaya,
-  mail_quien: textoORaya,
+  accion: codigoORaya,
+  objeto: codigoORaya,
+  objeto_id: v.fallback(v.union([v.number(), codigoRequerido]), RAYA),
+  momento: codigoORaya,
+  quien: cortoORaya,
+  mail_quien: cortoORaya,
   que: textoQuizas,
   motivo: textoQuizas,
 });
@@ -107,10 +114,10 @@ export const esquemaRespuestaDecisiones = v.object({
 /** A proof brought with a vote, without the voter's username. */
 export const esquemaPrueba = v.object({
   /** The verdict voted for. */
-  opcion: textoORaya,
+  opcion: codigoORaya,
   /** The vote's weight. */
   peso: cifra,
-  prueba_url: v.fallback(v.string(), ''),
+  prueba_url: direccionOVacia,
   comentario: textoQuizas,
 });
 
@@ -165,18 +172,30 @@ export const esquemaRespuestaEquilibrio = v.object({
 
 /** One change of an object, as the log answer lists it. */
 export const esquemaEntradaRegistro = v.object({
-  id: v.union([numeroDeId, v.string()]),
-  accion: textoORaya,
-  momento: textoORaya,
+  id: v.union([numeroDeId, codigoRequerido]),
+  accion: codigoORaya,
+  momento: codigoORaya,
   /** Who made the change; empty or absent for the system. */
-  quien: textoQuizas,
+  quien: cortoQuizas,
   motivo: textoQuizas,
   /** The object's whole value before and after; absent when there was none. */
-  antes: v.optional(v.unknown()),
-  despues: v.optional(v.unknown()),
+  antes: v.optional(valorRecortado),
+  despues: v.optional(valorRecortado),
 });
 
 export const esquemaRespuestaRegistro = v.object({
   ...esquemaRespuesta.entries,
   historial: v.nullish(filas(esquemaEntradaRegistro)),
+});
+
+/** The answer to approving a submitted prediction: the state the server gave it. */
+export const esquemaRespuestaAprobacion = v.object({
+  ...camposDeEscritura,
+  estado: codigoRequerido,
+});
+
+/** The answer to closing or correcting a verdict: the public text as it now reads. */
+export const esquemaRespuestaVeredicto = v.object({
+  ...camposDeEscritura,
+  texto,
 });

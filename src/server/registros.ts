@@ -5,7 +5,9 @@
 // against it once, where the answer arrives, and screens then trust what they get. A field that
 // only shows on screen falls back to "—" (texts), to nothing (numbers, which then show as "—"),
 // or to an empty list; a row of a list that lacks what it cannot be drawn without is left out;
-// a record that lacks what its screen cannot be drawn without fails the answer.
+// a record that lacks what its screen cannot be drawn without fails the answer. Every text is cut
+// to the limit of its kind of field (`LARGOS`) as it is read, so no answer holds a screen still.
+import { LARGOS, recortar } from '@/rules/largos';
 import * as v from '@/server/v';
 
 /** A field the server may leave out or send as null. */
@@ -24,18 +26,75 @@ export const RAYA = '—';
 
 // ── Building blocks
 
-/** A required text. */
-export const texto = v.string();
+/** A required text of at most `largo` characters, cut as it is read. */
+function textoHasta(largo: number) {
+  return v.pipe(
+    v.string(),
+    v.transform((leido) => recortar(leido, largo)),
+  );
+}
+
+/** A value of any shape whose texts, at any depth, are cut to `LARGOS.texto` (a logged record shown whole). */
+export const valorRecortado = v.pipe(
+  v.unknown(),
+  v.transform(function cortarTodo(valor: unknown): unknown {
+    if (typeof valor === 'string') return recortar(valor, LARGOS.texto);
+    if (Array.isArray(valor)) return valor.map(cortarTodo);
+    if (typeof valor === 'object' && valor !== null) {
+      return Object.fromEntries(Object.entries(valor).map(([clave, dentro]) => [recortar(clave, LARGOS.corto), cortarTodo(dentro)]));
+    }
+    return valor;
+  }),
+);
+
+/** A required text (a quote, a verdict, a message), cut to `LARGOS.texto`. */
+export const texto = textoHasta(LARGOS.texto);
 
 /** A text shown as sent; "—" in its place when it is missing or not a text. */
-export const textoORaya = v.fallback(v.string(), RAYA);
+export const textoORaya = v.fallback(texto, RAYA);
 
 /** A text that may be missing; a value that is not a text counts as missing. */
-export const textoQuizas = v.fallback(v.nullish(v.string()), undefined);
+export const textoQuizas = v.fallback(v.nullish(texto), undefined);
 
-/** A server vocabulary, shown raw when the app does not know the value; "—" when unusable. */
-export function vocabulario<T extends string>() {
-  return v.fallback(v.custom<Vocabulario<T>>((x) => typeof x === 'string'), RAYA);
+/** A required short text (a name, a label, a slug), cut to `LARGOS.corto`. */
+export const corto = textoHasta(LARGOS.corto);
+
+/** A short text shown as sent; "—" when it is missing or not a text. */
+export const cortoORaya = v.fallback(corto, RAYA);
+
+/** A short text that may be missing. */
+export const cortoQuizas = v.fallback(v.nullish(corto), undefined);
+
+/** A required code (a state, a language), or an id sent as text, cut to `LARGOS.codigo`. */
+export const codigoRequerido = textoHasta(LARGOS.codigo);
+
+/** A code, a date or a moment, cut to `LARGOS.codigo`; empty when it is missing or not a text. */
+export const codigo = v.fallback(codigoRequerido, '');
+
+/** A date or moment shown as sent; "—" when it is missing or not a text. */
+export const codigoORaya = v.fallback(codigoRequerido, RAYA);
+
+/** A web address or server path; one longer than `LARGOS.direccion` is no usable address. */
+export const direccion = v.custom<string>((x) => typeof x === 'string' && x.length <= LARGOS.direccion);
+
+/** An address that may be left out: empty then. */
+export const direccionOVacia = v.fallback(direccion, '');
+
+/** An address that may be missing. */
+export const direccionQuizas = v.fallback(v.nullish(direccion), undefined);
+
+/**
+ * A server vocabulary, cut to `LARGOS.codigo` and shown raw when the app does not know the value;
+ * `enSuLugar` ("—" unless given) when unusable.
+ */
+export function vocabulario<T extends string>(enSuLugar: string = RAYA) {
+  return v.fallback(
+    v.pipe(
+      v.custom<Vocabulario<T>>((x) => typeof x === 'string'),
+      v.transform((leido): Vocabulario<T> => recortar(leido, LARGOS.codigo)),
+    ),
+    enSuLugar as Vocabulario<T>,
+  );
 }
 
 /** A number that only shows on screen: anything but a finite number counts as missing (drawn "—"). */
@@ -107,20 +166,20 @@ export type Reputacion = v.InferOutput<typeof esquemaReputacion>;
 
 /** The signed-in user: without a usable address and username there is nobody to show. */
 export const esquemaPersona = v.object({
-  mail: texto,
+  mail: corto,
   /** Public username. */
-  alias: texto,
+  alias: corto,
   /** False while the username is still the automatic one. */
   alias_elegido: siNo,
   /** Private full name. */
-  nombre: textoQuizas,
+  nombre: cortoQuizas,
   /** Private phone number. */
-  celular: textoQuizas,
+  celular: cortoQuizas,
   tiene_clave: siNo,
-  creada_en: v.fallback(v.string(), ''),
-  rol: v.fallback(v.custom<Vocabulario<Rol>>((x) => typeof x === 'string'), 'usuario'),
+  creada_en: codigo,
+  rol: vocabulario<Rol>('usuario'),
   /** Country codes a moderator moderates. */
-  paises: quizas(filas(v.string())),
+  paises: quizas(filas(codigoRequerido)),
   reputacion: quizas(esquemaReputacion),
 });
 export type Persona = v.InferOutput<typeof esquemaPersona>;
@@ -128,30 +187,30 @@ export type Persona = v.InferOutput<typeof esquemaPersona>;
 export const esquemaCategoria = v.object({
   id: numeroDeId,
   /** The filter key of home and ranking. */
-  slug: texto,
-  nombre: texto,
+  slug: corto,
+  nombre: corto,
   /** Only in the moderation queue. */
-  estado: v.fallback(v.nullish(v.custom<Vocabulario<EstadoCategoriaPropuesta>>((x) => typeof x === 'string')), undefined),
+  estado: v.fallback(v.nullish(vocabulario<EstadoCategoriaPropuesta>()), undefined),
 });
 export type Categoria = v.InferOutput<typeof esquemaCategoria>;
 
 /** A category as the filters list it: a row without its key or name cannot be offered. */
-export const esquemaCategoriaDeFiltro = v.object({ slug: texto, nombre: texto });
+export const esquemaCategoriaDeFiltro = v.object({ slug: corto, nombre: corto });
 
 /** A person's photo and its credit. */
 export const esquemaFoto = v.object({
   /** Server path or absolute address. */
-  url: texto,
-  autor: textoQuizas,
-  licencia: textoQuizas,
+  url: direccion,
+  autor: cortoQuizas,
+  licencia: cortoQuizas,
   /** The photo's page at the public media library. */
-  fuente: textoQuizas,
+  fuente: direccionQuizas,
 });
 export type Foto = v.InferOutput<typeof esquemaFoto>;
 
 const camposCitado = {
-  nombre: texto,
-  slug: texto,
+  nombre: corto,
+  slug: corto,
 };
 
 /** The person as named inside a prediction. */
@@ -162,14 +221,14 @@ export type PersonajeCitado = v.InferOutput<typeof esquemaPersonajeCitado>;
 export const esquemaPersonaje = v.object({
   ...camposCitado,
   /** Position; may be absent or empty. */
-  cargo: textoQuizas,
+  cargo: cortoQuizas,
   /** Field of activity, shown as sent. */
-  rubro: textoORaya,
+  rubro: cortoORaya,
   /** Country code. */
-  pais: v.fallback(v.string(), ''),
+  pais: codigo,
   foto: quizas(esquemaFoto),
   /** Where the person speaks; always a list, may be empty. */
-  medios: filasOVacia(v.string()),
+  medios: filasOVacia(corto),
 });
 export type Personaje = v.InferOutput<typeof esquemaPersonaje>;
 
@@ -177,9 +236,9 @@ export type Personaje = v.InferOutput<typeof esquemaPersonaje>;
 export const esquemaPersonajeBuscado = v.object({
   ...camposCitado,
   id: numeroDeId,
-  cargo: textoQuizas,
-  rubro: textoORaya,
-  pais: v.fallback(v.string(), ''),
+  cargo: cortoQuizas,
+  rubro: cortoORaya,
+  pais: codigo,
 });
 export type PersonajeBuscado = v.InferOutput<typeof esquemaPersonajeBuscado>;
 
@@ -187,7 +246,7 @@ export type PersonajeBuscado = v.InferOutput<typeof esquemaPersonajeBuscado>;
 export const esquemaPersonajeEnCola = v.object({
   ...camposCitado,
   id: numeroDeId,
-  pais: v.fallback(v.string(), ''),
+  pais: codigo,
   estado: vocabulario<EstadoPersonajePropuesto>(),
 });
 export type PersonajeEnCola = v.InferOutput<typeof esquemaPersonajeEnCola>;
@@ -226,10 +285,10 @@ export type Indice = v.InferOutput<typeof esquemaIndice>;
 /** A row of the lists `ranking` and `pocos_datos`. */
 export const esquemaFilaRanking = v.object({
   ...camposResumenIndice,
-  slug: texto,
-  nombre: texto,
-  cargo: textoQuizas,
-  rubro: textoORaya,
+  slug: corto,
+  nombre: corto,
+  cargo: cortoQuizas,
+  rubro: cortoORaya,
   foto: quizas(esquemaFoto),
 });
 export type FilaRanking = v.InferOutput<typeof esquemaFilaRanking>;
@@ -237,34 +296,34 @@ export type FilaRanking = v.InferOutput<typeof esquemaFilaRanking>;
 /** A per-category row of the person page. */
 export const esquemaIndicePorCategoria = v.object({
   ...camposResumenIndice,
-  slug: texto,
-  nombre: texto,
+  slug: corto,
+  nombre: corto,
 });
 export type IndicePorCategoria = v.InferOutput<typeof esquemaIndicePorCategoria>;
 
 export const esquemaTraduccion = v.object({
   /** The label above the translation, worded by the server. */
-  etiqueta: v.fallback(v.string(), ''),
+  etiqueta: v.fallback(corto, ''),
   texto,
   /** Picks the quote marks. */
-  idioma: v.fallback(v.custom<Vocabulario<Idioma>>((x) => typeof x === 'string'), ''),
+  idioma: vocabulario<Idioma>(''),
 });
 export type Traduccion = v.InferOutput<typeof esquemaTraduccion>;
 
 /** A text in the language it was said, with its translation into the edition's language. */
 export const esquemaTextoConIdioma = v.object({
   texto,
-  idioma: v.fallback(v.string(), ''),
+  idioma: codigo,
   traduccion: quizas(esquemaTraduccion),
 });
 export type TextoConIdioma = v.InferOutput<typeof esquemaTextoConIdioma>;
 
 /** A published reply of the person. */
 export const esquemaReplica = v.object({
-  id: v.union([v.number(), v.string()]),
-  titulo: v.fallback(v.string(), ''),
+  id: v.union([v.number(), codigoRequerido]),
+  titulo: v.fallback(corto, ''),
   texto,
-  idioma: v.fallback(v.custom<Vocabulario<Idioma>>((x) => typeof x === 'string'), ''),
+  idioma: vocabulario<Idioma>(''),
   traduccion: quizas(esquemaTraduccion),
 });
 export type Replica = v.InferOutput<typeof esquemaReplica>;
@@ -283,17 +342,17 @@ const camposResumen = {
   id: numeroDeId,
   estado: vocabulario<EstadoPronostico>(),
   /** Stamp word of the state, worded by the server. */
-  sello: textoORaya,
+  sello: cortoORaya,
   /** The exact quote. */
   frase: esquemaTextoConIdioma,
   personaje: esquemaPersonajeCitado,
-  categoria: v.fallback(v.object({ nombre: textoORaya, slug: v.fallback(v.string(), '') }), () => ({
+  categoria: v.fallback(v.object({ nombre: cortoORaya, slug: v.fallback(corto, '') }), () => ({
     nombre: RAYA,
     slug: '',
   })),
-  fecha_dicho: textoORaya,
+  fecha_dicho: codigoORaya,
   /** Expires at the end of that day in UTC. */
-  fecha_limite: textoORaya,
+  fecha_limite: codigoORaya,
   /** Submitted after the deadline had passed. */
   cargado_despues: siNo,
 };
@@ -315,12 +374,12 @@ export const esquemaPrediccion = v.object({
   /** Upper bound of "entre"; readers repeat `valor` when it is absent. */
   valor_hasta: cifra,
   /** May be empty. */
-  unidad: v.fallback(v.string(), ''),
+  unidad: v.fallback(corto, ''),
 });
 export type Prediccion = v.InferOutput<typeof esquemaPrediccion>;
 
 export const esquemaFuente = v.object({
-  url: v.fallback(v.string(), ''),
+  url: direccionOVacia,
   /** Moment in a video or audio source, in seconds. */
   segundo: cifra,
 });
@@ -329,18 +388,18 @@ export type Fuente = v.InferOutput<typeof esquemaFuente>;
 export const esquemaEvidencia = v.object({
   /** "dicho" for the saying, "resultado" for the outcome. */
   clase: vocabulario<'dicho' | 'resultado'>(),
-  url_original: texto,
+  url_original: direccion,
   /** The public web archive's copy; absent while pending. */
-  url_archivo: textoQuizas,
-  creada_en: v.fallback(v.string(), ''),
+  url_archivo: direccionQuizas,
+  creada_en: codigo,
 });
 export type Evidencia = v.InferOutput<typeof esquemaEvidencia>;
 
 export const esquemaVeredictoCerrado = v.object({
   texto,
-  prueba_url: textoQuizas,
+  prueba_url: direccionQuizas,
   /** Stamp word of the verdict. */
-  sello: textoQuizas,
+  sello: cortoQuizas,
 });
 export type VeredictoCerrado = v.InferOutput<typeof esquemaVeredictoCerrado>;
 
@@ -353,14 +412,14 @@ export const esquemaPronostico = v.object({
   /** No date was said; moderation confirmed the proposed deadline. */
   plazo_implicito: siNo,
   /** Display name of the submitter; absent means the moderation team. */
-  cargado_por: textoQuizas,
+  cargado_por: cortoQuizas,
   fuente: v.fallback(esquemaFuente, () => ({ url: '' })),
   evidencias: filasOVacia(esquemaEvidencia),
   veredicto: quizas(esquemaVeredictoCerrado),
   votos: quizas(esquemaTotales),
   replicas: filasOVacia(esquemaReplica),
   /** The prediction's web path on the companion site. */
-  camino: v.fallback(v.string(), ''),
+  camino: direccionOVacia,
 });
 export type Pronostico = v.InferOutput<typeof esquemaPronostico>;
 
@@ -371,7 +430,7 @@ export const esquemaPronosticoDeFicha = v.object({
   frase: camposResumen.frase,
   fecha_limite: camposResumen.fecha_limite,
   cargado_despues: camposResumen.cargado_despues,
-  categoria: v.fallback(v.object({ nombre: textoORaya, slug: textoQuizas }), () => ({ nombre: RAYA })),
+  categoria: v.fallback(v.object({ nombre: cortoORaya, slug: cortoQuizas }), () => ({ nombre: RAYA })),
 });
 export type PronosticoDeFicha = v.InferOutput<typeof esquemaPronosticoDeFicha>;
 

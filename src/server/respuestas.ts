@@ -1,12 +1,18 @@
 // The answers of the calls the reading and voting screens make, as far as they read them. A list
 // the answer may leave out reads as empty; a list sent as anything but a list fails the answer.
+//
+// Writes and checks read their answers strictly: what they act on must be there and of its kind,
+// for a write believes only the answer it expects and a check that cannot be read has failed.
 import * as v from '@/server/v';
 
 import {
+  codigoRequerido,
+  corto,
   esquemaCategoria,
   esquemaCategoriaDeFiltro,
   esquemaFilaRanking,
   esquemaPersonajeBuscado,
+  esquemaPersonajeEnCola,
   esquemaRespuesta,
   esquemaResumenPronostico,
   esquemaTextoConIdioma,
@@ -14,9 +20,29 @@ import {
   filas,
   filasOVacia,
   numeroDeId,
-  quizas,
+  texto,
   textoORaya,
+  textoQuizas,
 } from './registros';
+
+/**
+ * The generic fields of a write's answer. A field of the wrong kind here means the answer is not
+ * the one asked for (`ok` false is a refusal, told apart before this is read).
+ */
+export const camposDeEscritura = {
+  ok: v.nullish(v.boolean()),
+  /** Not read on success. */
+  error: textoQuizas,
+  /** The confirmation to show as it comes; a write may answer without one. */
+  mensaje: v.nullish(texto),
+};
+
+/** The answer of a write that only says it was done: a JSON object whose `ok` is not false. */
+export const esquemaHecho = v.object(camposDeEscritura);
+export type Hecho = v.InferOutput<typeof esquemaHecho>;
+
+/** Any JSON object, kept whole (the data download saves the answer as it came). */
+export const esquemaObjeto = v.record(v.string(), v.unknown());
 
 /** A list field that the answer may leave out or send as null. */
 function lista<T>(fila: v.GenericSchema<unknown, T>) {
@@ -69,8 +95,8 @@ export const esquemaRespuestaPersonajes = v.object({
 export const esquemaEnVotacion = v.object({
   id: esquemaResumenPronostico.entries.id,
   fecha_limite: esquemaResumenPronostico.entries.fecha_limite,
-  frase: v.object({ texto: v.string(), traduccion: esquemaTextoConIdioma.entries.traduccion }),
-  personaje: v.object({ nombre: v.string() }),
+  frase: v.object({ texto, traduccion: esquemaTextoConIdioma.entries.traduccion }),
+  personaje: v.object({ nombre: corto }),
 });
 export type EnVotacion = v.InferOutput<typeof esquemaEnVotacion>;
 
@@ -80,19 +106,19 @@ export const esquemaRespuestaVotacion = v.object({
   pronosticos: lista(esquemaEnVotacion),
 });
 
-/** The answer to a vote: its weight and the new totals. */
+/** The answer to a vote: its weight and the new totals, both of which the screen shows. */
 export const esquemaRespuestaVoto = v.object({
-  ...esquemaRespuesta.entries,
-  peso: v.fallback(v.nullish(v.pipe(v.number(), v.finite())), undefined),
-  totales: v.fallback(v.nullish(esquemaTotales), undefined),
+  ...camposDeEscritura,
+  peso: v.pipe(v.number(), v.finite()),
+  totales: esquemaTotales,
 });
 
 /** The answer to a submitted prediction: without its number the app cannot attach evidence to it. */
 export const esquemaRespuestaCarga = v.object({
-  ...esquemaRespuesta.entries,
+  ...camposDeEscritura,
   id: numeroDeId,
-  plazo_implicito: v.fallback(v.nullish(v.boolean()), undefined),
-  cargado_despues: v.fallback(v.nullish(v.boolean()), undefined),
+  plazo_implicito: v.nullish(v.boolean()),
+  cargado_despues: v.nullish(v.boolean()),
 });
 
 /** A similar prediction the server found before submitting. */
@@ -100,14 +126,24 @@ export const esquemaDuplicado = v.object({
   id: numeroDeId,
   /** The state as the server words it. */
   estado_texto: textoORaya,
-  frase: v.string(),
+  frase: texto,
   resumen: textoORaya,
   /** Why it looks alike: "link", "frase", "fecha". */
-  motivos: filasOVacia(v.string()),
+  motivos: filasOVacia(codigoRequerido),
 });
 
-/** The answer of the check before submitting. */
+/**
+ * The answer of the check before submitting: the list of similar predictions, empty for "none".
+ * A list that is missing, is no list or holds a row that cannot be read fails the check; it never
+ * reads as "none found".
+ */
 export const esquemaRespuestaRevision = v.object({
-  ...esquemaRespuesta.entries,
-  duplicados: quizas(filas(esquemaDuplicado)),
+  ...camposDeEscritura,
+  duplicados: v.array(esquemaDuplicado),
 });
+
+/**
+ * The persons with a similar name that a refused submission names (`parecidos` in its data); a
+ * row that cannot be read is left out, so only a person the screen can draw and offer shows.
+ */
+export const esquemaParecidos = filas(esquemaPersonajeEnCola);

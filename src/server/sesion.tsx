@@ -5,6 +5,7 @@ import { borrarSeguro, guardarSeguro, leerSeguro } from '@/platform/almacen';
 import { bytesAlAzar, hexDe, sha256Hex } from '@/platform/cripto';
 import { createURL, openAuthSessionAsync, parse } from '@/platform/navegador';
 import { consultaDeVuelta } from '@/platform/navegador/vuelta';
+import { entradaDe } from '@/rules/tablas';
 import { borrarAparato, ITEM_TOKEN, registrarAparato } from '@/server/avisos';
 import {
   api,
@@ -20,7 +21,9 @@ import {
   subirImagen,
 } from '@/server/cliente';
 import { alVolver } from '@/server/consultas';
-import { esquemaRespuestaCuenta, type Persona } from '@/server/registros';
+import { esquemaPersona, esquemaRespuesta, esquemaRespuestaCuenta, quizas, type Persona } from '@/server/registros';
+import { esquemaHecho } from '@/server/respuestas';
+import * as v from '@/server/v';
 import { textosDe } from '@/texts/indice';
 import { abrir, ir } from '@/ui/enlaces';
 import { ProveedorEntorno, type CambioPersona, type Entorno } from '@/ui/entorno';
@@ -40,7 +43,38 @@ export const GOOGLE_RELOJ_MS = 60000;
 const BYTES_SECRETO = 32;
 
 /** What the server says about sign-in: `google_app` offers Google, `clave_minima` is the least password length. */
-export type Opciones = { google_app?: boolean; clave_minima?: number } & Record<string, unknown>;
+const esquemaOpciones = v.object({
+  google_app: v.fallback(v.optional(v.boolean()), undefined),
+  clave_minima: v.fallback(v.optional(v.pipe(v.number(), v.safeInteger())), undefined),
+});
+export type Opciones = v.InferOutput<typeof esquemaOpciones>;
+
+/**
+ * An answer that signs in: the key and the person it belongs to. The key is checked where it is
+ * used, so that a key of the wrong kind fails like a missing one; a person that cannot be read
+ * counts as none, and a key without its person signs nobody in.
+ */
+const camposDeEntrada = {
+  ...esquemaRespuesta.entries,
+  llave: v.optional(v.unknown()),
+  persona: quizas(esquemaPersona),
+};
+const esquemaEntrada = v.object(camposDeEntrada);
+type Entrada = v.InferOutput<typeof esquemaEntrada>;
+
+/** The sign-in answer: signed in, or a code mailed for the step `paso`. */
+const esquemaEntrar = v.object({
+  ...camposDeEntrada,
+  pide_codigo: v.optional(v.unknown()),
+  paso: v.optional(v.unknown()),
+});
+
+/** The sign-up answer: the step the mailed code confirms, without which there is nothing to confirm. */
+const esquemaAlta = v.object({
+  ...esquemaRespuesta.entries,
+  paso: v.custom<NonNullable<unknown>>((paso) => paso !== undefined && paso !== null),
+});
+export type RespuestaAlta = v.InferOutput<typeof esquemaAlta>;
 
 /** A sign-in that waits for the code the server mailed. */
 export type PasoCodigo = { paso: unknown; mensaje: string };
@@ -57,11 +91,14 @@ export type Sesion = {
   opciones: Opciones;
   entrar: (mail: string, clave: string) => Promise<PasoCodigo | undefined>;
   confirmarEntrar: (paso: unknown, codigo: string) => Promise<void>;
-  alta: (form: FormAlta) => Promise<Record<string, unknown>>;
+  alta: (form: FormAlta) => Promise<RespuestaAlta>;
   confirmarAlta: (paso: unknown, codigo: string) => Promise<void>;
   olvide: (mail: string) => Promise<string>;
   irAGoogle: () => Promise<boolean>;
+  /** Exchanges the code of a Google return; a second call with the same code shares the first one's exchange. */
   canjearGoogle: (codigo: string) => Promise<void>;
+  /** Whether the sign-in screen has the Google browser open and still waits for its return. */
+  esperaGoogle: () => boolean;
   salir: () => Promise<void>;
   borrarCuenta: (alias: string) => Promise<string>;
   ponerPersona: (persona: CambioPersona) => void;
@@ -71,8 +108,6 @@ const ContextoSesion = createContext<Sesion | null>(null);
 
 const { t, ta } = textosDe(MARCA);
 
-type Respuesta = Record<string, unknown>;
-
 function esRegistro(valor: unknown): valor is Record<string, unknown> {
   return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
@@ -81,11 +116,10 @@ function textoDe(valor: unknown): string {
   return typeof valor === 'string' ? valor : '';
 }
 
+/** The failure text of a Google reason; a reason without a text of its own reads as the general failure. */
 function motivoGoogle(motivo: unknown): string {
-  const motivos: Record<string, string> = t.entrar.googleMotivos;
-  return typeof motivo === 'string' && Object.prototype.hasOwnProperty.call(motivos, motivo)
-    ? (motivos[motivo] ?? motivos.fallo ?? SIN_CONEXION)
-    : (motivos.fallo ?? SIN_CONEXION);
+  const motivos: Readonly<Record<string, string>> = t.entrar.googleMotivos;
+  return entradaDe(motivos, motivo) ?? t.entrar.googleMotivos.fallo;
 }
 
 /** The secret of a Google sign-in as it was stored, if it is still fit to use. */
@@ -109,6 +143,11 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
   // Each ask of whose the key is, so that only the latest one, and none after a sign-in or a
   // sign-out, decides.
   const pregunta = useRef(0);
+  // The exchange of the latest Google return. On Android the browser's end and the app's link
+  // both bring the same return, to the sign-in screen and to the return screen: they share it.
+  const canje = useRef<{ codigo: string; hecho: Promise<void> } | undefined>(undefined);
+  // Google sign-ins whose browser has not come back yet.
+  const esperandoGoogle = useRef(0);
 
   const ponerPersona = useCallback((nueva: CambioPersona) => {
     if (mostrado.current) ponerPersonaEstado(nueva);
@@ -127,31 +166,17 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
     }
   }, [ponerPersona]);
 
-  const completarEntrada = useCallback(
-    async (respuesta: Respuesta) => {
-      const { llave } = respuesta;
-      if (typeof llave !== 'string' || llave === '') throw new ErrorApi(500, SIN_CONEXION);
-      await guardarSeguro(ITEM_LLAVE, llave);
-      pregunta.current += 1;
-      if (mostrado.current) ponerPendiente(false);
-      ponerLlave(llave);
-      ponerPersona(esRegistro(respuesta.persona) ? (respuesta.persona as unknown as Persona) : undefined);
-      void registrarAparato();
-    },
-    [ponerPersona],
-  );
-
   /** Asks the server whose the held key is; a failure other than a rejected key leaves it unknown. */
   const confirmar = useCallback(async () => {
     const esta = ++pregunta.current;
     const vigente = () => mostrado.current && esta === pregunta.current;
     try {
       // A 2xx page that is not the account record (a captive portal) fails and keeps the key.
-      const respuesta = await api<Respuesta>('/cuenta', { esquema: esquemaRespuestaCuenta });
+      const respuesta = await api('/cuenta', { esquema: esquemaRespuestaCuenta });
       if (!vigente()) return;
       ponerPendiente(false);
-      if (esRegistro(respuesta.persona)) {
-        ponerPersona(respuesta.persona as unknown as Persona);
+      if (respuesta.persona) {
+        ponerPersona(respuesta.persona);
         void registrarAparato();
       } else {
         await salirLocal();
@@ -163,6 +188,28 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
     }
   }, [ponerPersona, salirLocal]);
 
+  const completarEntrada = useCallback(
+    async ({ llave, persona: quien }: Entrada) => {
+      // A key without the person it opens signs nobody in: nothing of it is kept.
+      if (typeof llave !== 'string' || llave === '' || !quien) throw new ErrorApi(500, SIN_CONEXION);
+      // From here on the session is this sign-in's: an account answer still on its way speaks of
+      // the key before it, and must not undo this one (nor remove its stored copy).
+      pregunta.current += 1;
+      try {
+        await guardarSeguro(ITEM_LLAVE, llave);
+      } catch (falla) {
+        // Nothing changed after all; the key held before, if any, is asked about again.
+        if (hayLlave()) void confirmar();
+        throw falla;
+      }
+      if (mostrado.current) ponerPendiente(false);
+      ponerLlave(llave);
+      ponerPersona(quien);
+      void registrarAparato();
+    },
+    [ponerPersona, confirmar],
+  );
+
   useEffect(() => {
     mostrado.current = true;
     avisarLlavePerdida(() => {
@@ -170,7 +217,7 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
     });
 
     // The options go out before the saved key is put in place, so they never carry it.
-    api<Respuesta>('/cuenta/opciones').then(
+    api('/cuenta/opciones', { esquema: esquemaOpciones }).then(
       (respuesta) => {
         if (mostrado.current) ponerOpciones(respuesta);
       },
@@ -206,11 +253,15 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
 
   const entrar = useCallback(
     async (mail: string, clave: string): Promise<PasoCodigo | undefined> => {
-      const respuesta = await api<Respuesta>('/cuenta/entrar', { cuerpo: { mail: mail.trim(), clave, via: 'app' } });
+      const respuesta = await api('/cuenta/entrar', {
+        cuerpo: { mail: mail.trim(), clave, via: 'app' },
+        esquema: esquemaEntrar,
+      });
       if (respuesta.pide_codigo === true && respuesta.paso !== undefined && respuesta.paso !== null) {
         return { paso: respuesta.paso, mensaje: textoDe(respuesta.mensaje) };
       }
-      if (respuesta.llave != null && respuesta.persona != null) await completarEntrada(respuesta);
+      // Half a sign-in (a key without its person, a person without a key) is a failed one.
+      if (respuesta.llave != null || respuesta.persona != null) await completarEntrada(respuesta);
       return undefined;
     },
     [completarEntrada],
@@ -218,8 +269,9 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
 
   const confirmarEntrar = useCallback(
     async (paso: unknown, codigo: string) => {
-      const respuesta = await api<Respuesta>('/cuenta/entrar/codigo', {
+      const respuesta = await api('/cuenta/entrar/codigo', {
         cuerpo: { paso, codigo: codigo.trim(), via: 'app' },
+        esquema: esquemaEntrada,
       });
       await completarEntrada(respuesta);
     },
@@ -228,16 +280,18 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
 
   const alta = useCallback(
     (form: FormAlta) =>
-      api<Respuesta>('/cuenta/alta', {
+      api('/cuenta/alta', {
         cuerpo: { ...form, mail: form.mail.trim(), alias: form.alias.trim(), via: 'app' },
+        esquema: esquemaAlta,
       }),
     [],
   );
 
   const confirmarAlta = useCallback(
     async (paso: unknown, codigo: string) => {
-      const respuesta = await api<Respuesta>('/cuenta/alta/codigo', {
+      const respuesta = await api('/cuenta/alta/codigo', {
         cuerpo: { paso, codigo: codigo.trim(), via: 'app' },
+        esquema: esquemaEntrada,
       });
       await completarEntrada(respuesta);
     },
@@ -245,11 +299,11 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
   );
 
   const olvide = useCallback(async (mail: string) => {
-    const respuesta = await api<Respuesta>('/cuenta/olvide', { cuerpo: { mail: mail.trim() } });
+    const respuesta = await api('/cuenta/olvide', { cuerpo: { mail: mail.trim() }, esquema: esquemaHecho });
     return textoDe(respuesta.mensaje);
   }, []);
 
-  const canjearGoogle = useCallback(
+  const canjear = useCallback(
     async (codigo: string) => {
       let guardado: string | undefined;
       try {
@@ -260,34 +314,65 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
       }
       const secreto = secretoVigente(guardado);
       if (secreto === undefined) throw new ErrorApi(410, t.entrar.googleMotivos.vencido);
-      const respuesta = await api<Respuesta>('/cuenta/google/canje', { cuerpo: { codigo, secreto, via: 'app' } });
+      const respuesta = await api('/cuenta/google/canje', {
+        cuerpo: { codigo, secreto, via: 'app' },
+        esquema: esquemaEntrada,
+      });
       await completarEntrada(respuesta);
     },
     [completarEntrada],
   );
 
+  // A code is good for one exchange: whoever brings it second gets the first one's outcome.
+  const canjearGoogle = useCallback(
+    (codigo: string) => {
+      const previo = canje.current;
+      if (previo !== undefined && previo.codigo === codigo) return previo.hecho;
+      const hecho = canjear(codigo);
+      canje.current = { codigo, hecho };
+      return hecho;
+    },
+    [canjear],
+  );
+
   const irAGoogle = useCallback(async () => {
-    const secreto = hexDe(bytesAlAzar(BYTES_SECRETO));
-    const desafio = await sha256Hex(secreto);
-    await guardarSeguro(ITEM_GOOGLE, JSON.stringify({ secreto, desde: Date.now() }));
-    const vuelta = createURL('google');
-    const resultado = await openAuthSessionAsync(
-      delNavegador(`/api/cuenta/google/ir?app=1&desafio=${desafio}${consultaDeVuelta(vuelta)}`),
-      vuelta,
-    );
-    if (resultado.type !== 'success') return false;
-    const consulta = parse(resultado.url).queryParams ?? {};
-    const c = consulta.c;
-    if (typeof c !== 'string' || c === '') throw new ErrorApi(400, motivoGoogle(consulta.google ?? 'fallo'));
-    await canjearGoogle(c);
-    return true;
+    const antes = canje.current;
+    esperandoGoogle.current += 1;
+    try {
+      const secreto = hexDe(bytesAlAzar(BYTES_SECRETO));
+      const desafio = await sha256Hex(secreto);
+      await guardarSeguro(ITEM_GOOGLE, JSON.stringify({ secreto, desde: Date.now() }));
+      const vuelta = createURL('google');
+      const resultado = await openAuthSessionAsync(
+        delNavegador(`/api/cuenta/google/ir?app=1&desafio=${desafio}${consultaDeVuelta(vuelta)}`),
+        vuelta,
+      );
+      if (resultado.type !== 'success') {
+        // On Android the app may come back to the front, and the browser count as closed, before
+        // the return address is heard; the return screen then has the code, and its exchange is
+        // this sign-in's.
+        const otro = canje.current;
+        if (otro === undefined || otro === antes) return false;
+        await otro.hecho;
+        return true;
+      }
+      const consulta = parse(resultado.url).queryParams ?? {};
+      const c = consulta.c;
+      if (typeof c !== 'string' || c === '') throw new ErrorApi(400, motivoGoogle(consulta.google ?? 'fallo'));
+      await canjearGoogle(c);
+      return true;
+    } finally {
+      esperandoGoogle.current -= 1;
+    }
   }, [canjearGoogle]);
+
+  const esperaGoogle = useCallback(() => esperandoGoogle.current > 0, []);
 
   const salir = useCallback(async () => {
     // The push destination goes first, while the key still proves whose it is.
     await borrarAparato();
     try {
-      await api('/cuenta/salir', { cuerpo: {} });
+      await api('/cuenta/salir', { cuerpo: {}, esquema: esquemaHecho });
     } catch {
       // Offline or refused: the phone forgets the key all the same.
     }
@@ -296,7 +381,9 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
 
   const borrarCuenta = useCallback(
     async (alias: string) => {
-      const respuesta = await api<Respuesta>('/cuenta/borrar', { cuerpo: { alias: alias.trim() } });
+      // Only the server's own word that the account is gone signs out: any other answer fails
+      // and leaves key and session as they were.
+      const respuesta = await api('/cuenta/borrar', { cuerpo: { alias: alias.trim() }, esquema: esquemaHecho });
       await borrarSeguro(ITEM_TOKEN).catch(() => {});
       await salirLocal();
       return textoDe(respuesta.mensaje);
@@ -318,11 +405,29 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
       olvide,
       irAGoogle,
       canjearGoogle,
+      esperaGoogle,
       salir,
       borrarCuenta,
       ponerPersona,
     }),
-    [cargando, persona, pendiente, reintentar, opciones, entrar, confirmarEntrar, alta, confirmarAlta, olvide, irAGoogle, canjearGoogle, salir, borrarCuenta, ponerPersona],
+    [
+      cargando,
+      persona,
+      pendiente,
+      reintentar,
+      opciones,
+      entrar,
+      confirmarEntrar,
+      alta,
+      confirmarAlta,
+      olvide,
+      irAGoogle,
+      canjearGoogle,
+      esperaGoogle,
+      salir,
+      borrarCuenta,
+      ponerPersona,
+    ],
   );
 
   const entorno = useMemo<Entorno>(

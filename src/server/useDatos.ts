@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { api, ErrorApi, mensajeDe, type Esquema, type Registro } from './cliente';
+import { api, ErrorApi, mensajeDe, type Esquema } from './cliente';
 import { useConsulta, type Consulta } from './consultas';
 
 export type Datos<T> = Consulta<T>;
@@ -18,11 +18,11 @@ export interface OpcionesDatos<T> {
  * Loads a server path (as given to `api`) for a screen and keeps it fresh. Only the answer of the
  * latest request counts: one for an earlier path or reload, or one arriving after the screen
  * closed, is dropped. A failed refresh keeps what was shown. An absent or empty path loads nothing.
- * With `esquema`, an answer that is not that record counts as a failure.
+ * An answer that is not the record `esquema` names counts as a failure.
  */
-export function useDatos<T = Registro>(
-  camino?: string | null,
-  esquema?: Esquema<T>,
+export function useDatos<T>(
+  camino: string | null | undefined,
+  esquema: Esquema<T>,
   { completa }: OpcionesDatos<T> = {},
 ): Datos<T> {
   const actual = camino ? camino : undefined;

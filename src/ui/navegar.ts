@@ -21,7 +21,7 @@ export function pilaCon(raiz: unknown, nombre: string): readonly { name: string 
     if (estado.routeNames?.includes(nombre) ?? estado.routes.some((r) => r.name === nombre)) {
       return estado.routes.slice(0, cima + 1);
     }
-    estado = estado.routes[cima]?.state as EstadoPila | undefined;
+    estado = estado.routes.at(cima)?.state as EstadoPila | undefined;
   }
   return [];
 }

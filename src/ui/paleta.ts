@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { entradaDe, tieneEntrada } from '@/rules/tablas';
 import { useEntorno } from '@/ui/entorno';
 
 /** Minimum contrast ratio that derived text colours reach against the paper. */
@@ -67,15 +68,15 @@ export const COLORES_GOMA = {
 
 /** The state a stamp is drawn as: approved predictions look pending, unknown states too. */
 export function estadoDelSello(estado: string): EstadoSello {
-  return Object.prototype.hasOwnProperty.call(COLORES_SELLO, estado) ? (estado as EstadoSello) : 'pendiente';
+  return tieneEntrada(COLORES_SELLO, estado) ? (estado as EstadoSello) : 'pendiente';
 }
 
 export function colorSello(estado: string): string {
-  return COLORES_SELLO[estadoDelSello(estado)];
+  return entradaDe(COLORES_SELLO, estadoDelSello(estado));
 }
 
 export function colorGoma(estado: string): string {
-  return COLORES_GOMA[estadoDelSello(estado)];
+  return entradaDe(COLORES_GOMA, estadoDelSello(estado));
 }
 
 export const ROLES_PALETA = ['papel', 'tinta', 'acento', 'sobre', 'actx', 'suave', 'resaltado'] as const;

@@ -2,7 +2,8 @@ import { Redirect, router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fecha } from '@/rules/formato';
+import { cantidad, fecha } from '@/rules/formato';
+import { puedeModerar } from '@/rules/moderacion';
 import { useConsulta } from '@/server/consultas';
 import { esquemaDatosCuenta } from '@/server/cuenta';
 import type { Persona } from '@/server/registros';
@@ -92,12 +93,15 @@ export function Cuenta({ persona, aliasNuevo, abrirBorrado, saliendo, salir }: P
   const { datos, error } = carga;
 
   const paises = Array.isArray(persona.paises) ? persona.paises : [];
+  // Without a creation date there is no line to say it on.
+  const creada = fecha(marca.idioma, persona.creada_en);
 
   return (
     <View style={estilos.cuenta}>
-      <Titulo bajada={t.cuenta.desde(fecha(marca.idioma, persona.creada_en))}>{t.cuenta.titulo}</Titulo>
+      <Titulo bajada={creada ? t.cuenta.desde(creada) : undefined}>{t.cuenta.titulo}</Titulo>
       <Aviso tipo="error">{error}</Aviso>
-      {persona.rol !== 'usuario' ? (
+      {/* The moderation screen's own gate: an unknown role gets neither. */}
+      {puedeModerar(persona.rol) ? (
         <Caja titulo={t.cuenta.paraAprobar}>
           <Enlace texto={`${t.cuenta.irModeracion} →`} alTocar={() => ir('moderacion')} />
           <Cola alContar={sinContadores} />
@@ -136,7 +140,7 @@ function Cifra({ n, texto }: { n: number; texto: string }) {
   const p = usePaleta();
   return (
     <View style={[estilos.cifra, { borderColor: p.tinta }]}>
-      <Texto estilo={estilos.numero}>{n}</Texto>
+      <Texto estilo={estilos.numero}>{cantidad(n)}</Texto>
       <Texto chico estilo={estilos.pie}>
         {texto}
       </Texto>

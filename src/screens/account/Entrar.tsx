@@ -39,8 +39,9 @@ export function Entrar({ vuelta = {} }: { vuelta?: Vuelta }) {
   };
 
   const conGoogle = async () => {
+    const vigente = empezar('google');
     // False is a browser the user closed: nothing to say.
-    if ((await envio.correr(irAGoogle)) === true) listo();
+    if ((await envio.correr(irAGoogle)) === true && vigente()) listo();
   };
 
   return (

@@ -1,8 +1,9 @@
-import { router } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { maybeCompleteAuthSession } from '@/platform/navegador';
+import { entradaDe } from '@/rules/tablas';
 import { useSesion } from '@/server/sesion';
 import { useVigencia } from '@/server/vigencia';
 import { textosBase } from '@/texts/textosBase';
@@ -17,7 +18,7 @@ import { usePaleta } from '@/ui/paleta';
 
 /** The failure text of a reason; a reason without a text of its own reads as the general failure. */
 function motivoDe(motivos: Readonly<Record<string, string>> & { fallo: string }, motivo: string | undefined): string {
-  return motivo !== undefined && Object.prototype.hasOwnProperty.call(motivos, motivo) ? (motivos[motivo] ?? motivos.fallo) : motivos.fallo;
+  return entradaDe(motivos, motivo) ?? motivos.fallo;
 }
 
 export interface PropsGoogle {
@@ -30,8 +31,9 @@ export interface PropsGoogle {
 /** Where the system lands after Google sign-in: exchanges the code once, or says what failed. */
 export function Google({ c, google }: PropsGoogle) {
   const { t, mensaje: mensajeDe } = useEntorno();
-  const { canjearGoogle } = useSesion();
+  const { canjearGoogle, esperaGoogle } = useSesion();
   const empezar = useVigencia();
+  const navegacion = useNavigation();
   // In the web build this page opens in the sign-in popup: the window that opened it takes the
   // address and exchanges the code itself, so the popup must not spend the shared secret.
   const [enVentana] = useState(maybeCompleteAuthSession);
@@ -43,15 +45,30 @@ export function Google({ c, google }: PropsGoogle) {
     if (!c || canjeado.current || enVentana) return;
     canjeado.current = true;
     const vigente = empezar();
-    canjearGoogle(c).then(
-      () => {
-        if (vigente()) router.replace('/cuenta');
-      },
-      (falla: unknown) => {
-        if (vigente()) ponerMensaje(mensajeDe(falla));
-      },
-    );
-  }, [c, canjearGoogle, enVentana, mensajeDe, empezar]);
+    const hecho = canjearGoogle(c);
+    // Read below whichever way it ends; a screen that has stepped aside reads nothing.
+    hecho.catch(() => {});
+    // The stack counts this screen in only once its first effects have run: what lies below is
+    // asked right after.
+    void Promise.resolve().then(() => {
+      if (!vigente()) return;
+      // On Android the return reaches the sign-in screen below too, which opened the browser and
+      // waits for it: the exchange is one for both, and that screen finishes the sign-in where it
+      // was asked to, so this one steps aside.
+      if (esperaGoogle() && navegacion.canGoBack()) {
+        navegacion.goBack();
+        return;
+      }
+      hecho.then(
+        () => {
+          if (vigente()) router.replace('/cuenta');
+        },
+        (falla: unknown) => {
+          if (vigente()) ponerMensaje(mensajeDe(falla));
+        },
+      );
+    });
+  }, [c, canjearGoogle, esperaGoogle, enVentana, mensajeDe, empezar, navegacion]);
 
   return <Marco mensaje={mensaje} />;
 }

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import type * as v from '@/server/v';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { esquemaRespuestaCarga } from '@/server/respuestas';
 import { rutaCaptura } from '@/rules/carga';
-import type { Respuesta } from '@/server/registros';
+import { esquemaHecho, type esquemaRespuestaCarga } from '@/server/respuestas';
 import { useVigencia } from '@/server/vigencia';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -16,7 +15,6 @@ import { useEntorno } from '@/ui/entorno';
 
 import { elegirCaptura, type Captura, type ResultadoCaptura } from './captura';
 
-/** The server's answer to an accepted submission, with the source link that was sent. */
 /** A submitted prediction, as the server's answer names it, with the source link sent (trimmed). */
 export type Listo = Omit<v.InferOutput<typeof esquemaRespuestaCarga>, 'ok' | 'error'> & { fuente: string };
 
@@ -40,7 +38,7 @@ export function Cargado({ listo, otro }: PropsCargado) {
 
   const sumarLink = () =>
     void envioLink.correr(
-      () => api<Respuesta>(`/pronosticos/${listo.id}/evidencia`, { cuerpo: { url: link.trim(), clase: 'dicho' } }),
+      () => api(`/pronosticos/${listo.id}/evidencia`, { cuerpo: { url: link.trim(), clase: 'dicho' }, esquema: esquemaHecho }),
       (respuesta) => respuesta.mensaje ?? '',
     );
 
@@ -69,7 +67,7 @@ export function Cargado({ listo, otro }: PropsCargado) {
       return;
     }
     const respuesta = await envioCaptura.correr(
-      () => subirImagen<Respuesta>(rutaCaptura(listo.id, capturaDe.trim(), 'dicho'), subida.uri, subida.tipo),
+      () => subirImagen(rutaCaptura(listo.id, capturaDe.trim(), 'dicho'), subida.uri, subida.tipo, esquemaHecho),
       (r) => r.mensaje ?? '',
     );
     // Another screenshot picked while this one travelled stays chosen.

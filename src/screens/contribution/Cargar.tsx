@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type * as v from '@/server/v';
+import { nombreDe } from '@/rules/tablas';
+import * as v from '@/server/v';
 
 import { LISTA_MARCAS } from '@/editions/marcas';
 import {
@@ -17,6 +18,7 @@ import { COMPARACIONES } from '@/rules/formato';
 import { useConsulta } from '@/server/consultas';
 import type { PersonajeEnCola } from '@/server/registros';
 import {
+  esquemaParecidos,
   esquemaRespuestaCarga,
   esquemaRespuestaCategoriasCompletas,
   esquemaRespuestaRevision,
@@ -57,13 +59,31 @@ export function PantallaCargar({ fuente }: { fuente?: Compartido }) {
   );
 }
 
-
-/** Submitting a prediction: who, what, when, what exactly, and its category. */
+/**
+ * Submitting a prediction: who, what, when, what exactly, and its category. What was typed,
+ * chosen and submitted belongs to the person signed in: when they leave (signing out, or
+ * another person signing in) the form starts over, empty, and an answer still on its way to
+ * theirs lands nowhere.
+ */
 export function Cargar({ fuente }: { fuente?: Compartido }) {
+  const { persona } = useEntorno();
+  const quien = persona?.mail;
+  const [autor, ponerAutor] = useState(quien);
+  const [relevos, ponerRelevos] = useState(0);
+  if (quien !== autor) {
+    ponerAutor(quien);
+    // Signing in from the prompt keeps what the form already held: the link shared before.
+    if (autor !== undefined) ponerRelevos((n) => n + 1);
+  }
+  return <FormularioCarga key={relevos} fuente={fuente} conCompartido={relevos === 0} />;
+}
+
+/** The form itself, for one author; `conCompartido` says whether the shared link fills the source. */
+function FormularioCarga({ fuente, conCompartido }: { fuente?: Compartido; conCompartido: boolean }) {
   const { api, datos, persona, sinConfirmar, t, ta, marca, ir } = useEntorno();
   const tc = t.cargar;
   const envio = useEnvio();
-  const [carga, ponerCarga] = useState<Carga>(() => cargaNueva(marca.idioma, marca.pais, fuente));
+  const [carga, ponerCarga] = useState<Carga>(() => cargaNueva(marca.idioma, marca.pais, conCompartido ? fuente : undefined));
   const [elegido, ponerElegido] = useState<Elegido | undefined>(undefined);
   const [duplicados, ponerDuplicados] = useState<Duplicado[] | undefined>(undefined);
   const [parecidos, ponerParecidos] = useState<PersonajeEnCola[] | undefined>(undefined);
@@ -113,8 +133,8 @@ export function Cargar({ fuente }: { fuente?: Compartido }) {
       const respuesta = await api('/pronosticos', { cuerpo, esquema: esquemaRespuestaCarga });
       ponerListo({ ...respuesta, fuente: enviada });
     } catch (falla) {
-      const similares = datos(falla).parecidos;
-      if (Array.isArray(similares)) ponerParecidos(similares as PersonajeEnCola[]);
+      const similares = v.safeParse(esquemaParecidos, datos(falla).parecidos);
+      if (similares.success) ponerParecidos(similares.output);
       marcarCampo(falla);
       throw falla;
     }
@@ -142,9 +162,8 @@ export function Cargar({ fuente }: { fuente?: Compartido }) {
         marcarCampo(falla);
         throw falla;
       }
-      const hallados = respuesta.duplicados ?? [];
-      if (hallados.length > 0) {
-        ponerDuplicados(hallados);
+      if (respuesta.duplicados.length > 0) {
+        ponerDuplicados(respuesta.duplicados);
         return;
       }
       await darDeAlta(cuerpo, enviada);
@@ -203,7 +222,7 @@ export function Cargar({ fuente }: { fuente?: Compartido }) {
 
   if (listo) return <Cargado listo={listo} otro={otro} />;
 
-  const paises = PAISES.map((c) => ({ valor: c, texto: ta.paises[c] ?? c }));
+  const paises = PAISES.map((c) => ({ valor: c, texto: nombreDe(ta.paises, c) }));
   const compartida = carga.fuente_url !== '' && carga.fuente_url === enlaceCompartido(fuente);
   const entre = carga.comparacion === 'entre';
 
@@ -245,7 +264,7 @@ export function Cargar({ fuente }: { fuente?: Compartido }) {
         <Elegir
           etiqueta={tc.idioma}
           valor={carga.idioma_original}
-          opciones={IDIOMAS.map((c) => ({ valor: c, texto: ta.idiomas[c] ?? c }))}
+          opciones={IDIOMAS.map((c) => ({ valor: c, texto: nombreDe(ta.idiomas, c) }))}
           cambiar={(v) => cambiar('idioma_original', IDIOMAS.find((c) => c === v) ?? '')}
         />
         {compartida ? <Aviso tipo="ok">{ta.compartida}</Aviso> : null}
@@ -317,7 +336,7 @@ export function Cargar({ fuente }: { fuente?: Compartido }) {
         <Elegir
           etiqueta={tc.comparacion}
           valor={carga.comparacion}
-          opciones={COMPARACIONES.map((c) => ({ valor: c, texto: tc.comparaciones[c] ?? c }))}
+          opciones={COMPARACIONES.map((c) => ({ valor: c, texto: nombreDe(tc.comparaciones, c) }))}
           cambiar={(v) => cambiar('comparacion', COMPARACIONES.find((c) => c === v) ?? carga.comparacion)}
         />
         {carga.comparacion !== 'evento' ? (

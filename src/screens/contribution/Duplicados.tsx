@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { nombreDe } from '@/rules/tablas';
 import type * as v from '@/server/v';
 
 import type { esquemaDuplicado } from '@/server/respuestas';
@@ -32,7 +33,7 @@ export function Duplicados({ duplicados, esElMismo, esOtro, ocupado }: PropsDupl
         // Angle quotes in both editions: the quote is shown as the server stored it.
         const frase = `«${d.frase}»`;
         const resumen = `${d.resumen} · `;
-        const motivos = (d.motivos ?? []).map((m) => td.motivos[m] ?? m).join(', ');
+        const motivos = (d.motivos ?? []).map((m) => nombreDe(td.motivos, m)).join(', ');
         return (
           <Renglon key={d.id}>
             <View style={estilos.duplicado}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RUBROS } from '@/rules/formato';
 import type { Carga } from '@/rules/carga';
+import { nombreDe } from '@/rules/tablas';
 import type { PersonajeBuscado, PersonajeEnCola } from '@/server/registros';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -88,7 +89,7 @@ export interface PropsPersonajeNuevo {
 export function PersonajeNuevo({ carga, cambiar, paises, marcado }: PropsPersonajeNuevo) {
   const { t } = useEntorno();
   const tp = t.cargar.personaje;
-  const rubros = RUBROS.map((r) => ({ valor: r, texto: t.rubros[r] ?? r }));
+  const rubros = RUBROS.map((r) => ({ valor: r, texto: nombreDe(t.rubros, r) }));
   return (
     <View style={estilos.bloque}>
       <Sub sinRaya>{tp.nuevo}</Sub>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { OPCIONES, type Opcion } from '@/rules/formato';
+import { entradaDe } from '@/rules/tablas';
 import { Casilla } from '@/ui/controles/casilla';
 import { Sello } from '@/ui/controles/sello';
 import { Texto } from '@/ui/controles/texto';
@@ -22,7 +23,7 @@ export function ElegirSello({ valor, cambiar, leyenda }: PropsElegirSello) {
       {OPCIONES.map((o) => (
         <Casilla
           key={o}
-          etiqueta={marca.sellos[o]}
+          etiqueta={entradaDe(marca.sellos, o)}
           elegida={o === valor}
           alTocar={() => cambiar(o)}
           estilo={estilos.opcion}>

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fecha } from '@/rules/formato';
+import { entradaDe, nombreDe } from '@/rules/tablas';
 import { useConsulta } from '@/server/consultas';
 import { esquemaRespuestaVotacion, type EnVotacion } from '@/server/respuestas';
 import { Aviso } from '@/ui/controles/aviso';
@@ -48,7 +49,7 @@ export function ListaVotacion({ paises, elegido, elegir }: PropsListaVotacion) {
           {paises.map((codigo) => (
             <Op
               key={codigo}
-              texto={t.votar.paises[codigo] ?? ta.paises[codigo] ?? codigo}
+              texto={entradaDe(t.votar.paises, codigo) ?? nombreDe(ta.paises, codigo)}
               rol="radio"
               activo={codigo === pais}
               alTocar={() => cambiarPais(codigo)}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Respuesta } from '@/server/registros';
+import { esquemaHecho } from '@/server/respuestas';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Campo } from '@/ui/controles/campo';
@@ -26,7 +26,7 @@ export function ProponerCategoria() {
 
   const proponer = () =>
     void envio.correr(
-      () => api<Respuesta>('/categorias', { cuerpo: { nombre_es: nombreEs, nombre_en: nombreEn } }),
+      () => api('/categorias', { cuerpo: { nombre_es: nombreEs, nombre_en: nombreEn }, esquema: esquemaHecho }),
       (respuesta) => respuesta.mensaje ?? '',
     );
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { numero, OPCIONES } from '@/rules/formato';
+import { entradaDe } from '@/rules/tablas';
 import type { Totales as RegistroTotales } from '@/server/registros';
 import { Rotulo, Texto } from '@/ui/controles/texto';
 import { useEntorno } from '@/ui/entorno';
@@ -28,7 +29,7 @@ export function Totales({ totales }: { totales: RegistroTotales }) {
     <View style={estilos.totales}>
       <Texto suave>{t.votar.votos(totales.votos)}</Texto>
       {OPCIONES.map((o) => {
-        const palabra = marca.sellos[o];
+        const palabra = entradaDe(marca.sellos, o);
         const valor = numero(marca.idioma, totales[o]);
         return (
           <View key={o} accessible accessibilityLabel={`${palabra}: ${valor}`} style={estilos.fila}>

@@ -4,6 +4,7 @@ import { CONTACTO, DOMINIO_HACEDOR } from '@/editions/configuracion';
 import type { ClaveCamino } from '@/editions/marcas';
 import { versionApp } from '@/platform/aparato/version';
 import { useHidratado } from '@/platform/hidratacion';
+import { entradaDe } from '@/rules/tablas';
 import { tb } from '@/texts/textosBase';
 import { Vinculo } from '@/ui/bloques/Vinculo';
 import { Caja } from '@/ui/controles/caja';
@@ -41,7 +42,7 @@ export function Acerca() {
       </Caja>
       <View style={estilos.vinculos}>
         {PAGINAS.map((clave) => (
-          <Vinculo suelto key={clave} texto={t.general.pieEnlaces[clave]} alTocar={() => abrir(marca.caminos[clave])} />
+          <Vinculo suelto key={clave} texto={entradaDe(t.general.pieEnlaces, clave)} alTocar={() => abrir(entradaDe(marca.caminos, clave))} />
         ))}
       </View>
     </Pagina>

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { cuerpoAyuda, TIPOS_AYUDA, type DatosAutomaticos, type FormularioAyuda, type TipoAyuda } from '@/rules/carga';
+import { nombreDe } from '@/rules/tablas';
 import { esquemaRespuestaAyuda } from '@/server/ayuda';
+import { esquemaHecho } from '@/server/respuestas';
 import { useDatos } from '@/server/useDatos';
 import { useVigencia } from '@/server/vigencia';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
@@ -17,7 +19,7 @@ import { useEnvio } from '@/ui/controles/useEnvio';
 import { useEntorno } from '@/ui/entorno';
 
 import { UnPedido } from './UnPedido';
-import { conNombres, type ConfirmacionAyuda } from './reglas';
+import { conNombres } from './reglas';
 
 const VACIO: FormularioAyuda = { tipo: '', titulo: '', texto: '', urgente: false };
 
@@ -49,7 +51,7 @@ export function Formulario({ datos }: { datos: DatosAutomaticos }) {
     const hecho = await envio.correr(
       async () => {
         try {
-          return await api<ConfirmacionAyuda>('/ayuda', { cuerpo });
+          return await api('/ayuda', { cuerpo, esquema: esquemaHecho });
         } catch (fallo) {
           const nombrado = datosDelFallo(fallo).campo;
           if (vigente()) ponerCampo(typeof nombrado === 'string' ? nombrado : '');
@@ -63,7 +65,7 @@ export function Formulario({ datos }: { datos: DatosAutomaticos }) {
     cargar();
   };
 
-  const opciones = TIPOS_AYUDA.map((tipo) => ({ valor: tipo, texto: t.ayuda.tipos[tipo] ?? tipo }));
+  const opciones = TIPOS_AYUDA.map((tipo) => ({ valor: tipo, texto: nombreDe(t.ayuda.tipos, tipo) }));
 
   return (
     <>

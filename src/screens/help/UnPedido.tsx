@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { numeroDeRegistro } from '@/rules/formato';
+import { esquemaHecho } from '@/server/respuestas';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Campo } from '@/ui/controles/campo';
@@ -8,7 +10,7 @@ import { Sub, Texto } from '@/ui/controles/texto';
 import { useEnvio } from '@/ui/controles/useEnvio';
 import { useEntorno } from '@/ui/entorno';
 
-import { lineaDelPedido, type ConfirmacionAyuda, type MensajeAyuda, type PedidoAyuda } from './reglas';
+import { lineaDelPedido, type MensajeAyuda, type PedidoAyuda } from './reglas';
 
 type Props = {
   pedido: PedidoAyuda;
@@ -28,8 +30,9 @@ export function UnPedido({ pedido, primero, respondido }: Props) {
     const hecho = await envio.correr(
       // The reply goes as typed: support reads it the way the user wrote it.
       () =>
-        api<ConfirmacionAyuda>('/ayuda/responder', {
+        api('/ayuda/responder', {
           cuerpo: { numero: pedido.numero, texto: respuesta },
+          esquema: esquemaHecho,
         }),
       (r) => r.mensaje ?? '',
     );
@@ -38,7 +41,7 @@ export function UnPedido({ pedido, primero, respondido }: Props) {
     respondido();
   };
 
-  const encabezado = `${pedido.numero} · ${pedido.titulo}`;
+  const encabezado = `${numeroDeRegistro(pedido.numero)} · ${pedido.titulo}`;
   return (
     <View style={estilos.pedido}>
       <Sub sinRaya={primero}>{encabezado}</Sub>

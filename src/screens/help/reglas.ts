@@ -16,11 +16,6 @@ export type PedidoAyuda = v.InferOutput<typeof esquemaPedidoAyuda>;
 /** The answer of GET /ayuda, as its schema checks it where it arrives. */
 export type RespuestaAyuda = v.InferOutput<typeof esquemaRespuestaAyuda>;
 
-/** The answer of a sent request or reply. */
-export interface ConfirmacionAyuda {
-  mensaje?: string | null;
-}
-
 /** The line under a request's heading: kind, state, open or closed, last change. */
 export function lineaDelPedido(
   pedido: Pick<PedidoAyuda, 'tipo' | 'estado' | 'abierto' | 'actualizado'>,

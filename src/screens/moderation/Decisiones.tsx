@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fechaYHora } from '@/rules/formato';
+import { fechaYHora, numeroDeRegistro } from '@/rules/formato';
 import { esquemaRespuestaDecisiones } from '@/server/moderacion';
 import { useDatos } from '@/server/useDatos';
 import { nombreDe } from '@/texts/tipos';
@@ -15,7 +15,8 @@ import type { Decision } from './veredictos/registros';
 
 function FilaDecision({ d }: { d: Decision }) {
   const { t, marca } = useEntorno();
-  const donde = ` · ${d.objeto} #${d.objeto_id} · ${fechaYHora(marca.idioma, d.momento)}`;
+  const objeto = typeof d.objeto_id === 'number' ? numeroDeRegistro(d.objeto_id) : d.objeto_id;
+  const donde = ` · ${d.objeto} #${objeto} · ${fechaYHora(marca.idioma, d.momento)}`;
   const quien = `@${d.quien}`;
   const mail = ` (${d.mail_quien})`;
   const motivo = d.motivo ? ` ${d.motivo}` : '';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type * as v from '@/server/v';
 
+import { cantidad } from '@/rules/formato';
 import { filasPorTotal, porcentaje } from '@/rules/moderacion';
 import {
   esquemaRespuestaEquilibrio,
@@ -39,11 +40,11 @@ export function Equilibrio() {
         ? null
         : paises.map(([pais, cifras]) => (
             <View key={pais} style={estilos.seccion}>
-              <Sub sinRaya>{ta.paises[pais] ?? pais}</Sub>
-              <Caja titulo={`${t.mod.equilibrio.personajes}: ${cifras.personajes.total}`}>
+              <Sub sinRaya>{nombreDe(ta.paises, pais)}</Sub>
+              <Caja titulo={`${t.mod.equilibrio.personajes}: ${cantidad(cifras.personajes.total)}`}>
                 <Cifras cifras={cifras.personajes} />
               </Caja>
-              <Caja titulo={`${t.mod.equilibrio.pronosticos}: ${cifras.pronosticos.total}`}>
+              <Caja titulo={`${t.mod.equilibrio.pronosticos}: ${cantidad(cifras.pronosticos.total)}`}>
                 <Cifras cifras={cifras.pronosticos} />
               </Caja>
             </View>
@@ -55,7 +56,7 @@ export function Equilibrio() {
 function Cifras({ cifras }: { cifras: CifrasDePais }) {
   const { t } = useEntorno();
   const e = t.mod.equilibrio;
-  const ultimos = `${e.ultimos}: ${cifras.ultimos_30}`;
+  const ultimos = `${e.ultimos}: ${cantidad(cifras.ultimos_30)}`;
   return (
     <>
       <Texto chico suave>
@@ -66,7 +67,7 @@ function Cifras({ cifras }: { cifras: CifrasDePais }) {
         filas={cifras.por_espectro ?? {}}
         rotulo={(clave) => (clave === 'sin_dato' ? e.sinDato : nombreDe(e.espectros, clave))}
       />
-      <Tabla titulo={e.rubro} filas={cifras.por_rubro ?? {}} rotulo={(clave) => t.rubros[clave] ?? clave} />
+      <Tabla titulo={e.rubro} filas={cifras.por_rubro ?? {}} rotulo={(clave) => nombreDe(t.rubros, clave)} />
     </>
   );
 }
@@ -99,7 +100,7 @@ function Tabla({ titulo, filas, rotulo }: PropsTabla) {
         <View
           key={clave}
           accessible
-          accessibilityLabel={`${rotulo(clave)}: ${t.mod.equilibrio.cifra(fila.total, porcentaje(fila.total, todas))}, ${t.mod.equilibrio.ultimos}: ${fila.ultimos_30}`}
+          accessibilityLabel={`${rotulo(clave)}: ${t.mod.equilibrio.cifra(fila.total, porcentaje(fila.total, todas))}, ${t.mod.equilibrio.ultimos}: ${cantidad(fila.ultimos_30)}`}
           style={[estilos.renglon, estilos.fina, { borderBottomColor: p.tinta }]}>
           <Texto chico estilo={estilos.rotulo}>
             {rotulo(clave)}
@@ -108,7 +109,7 @@ function Tabla({ titulo, filas, rotulo }: PropsTabla) {
             {t.mod.equilibrio.cifra(fila.total, porcentaje(fila.total, todas))}
           </Texto>
           <Texto chico estilo={estilos.cifra}>
-            {fila.ultimos_30}
+            {cantidad(fila.ultimos_30)}
           </Texto>
         </View>
       ))}

@@ -2,6 +2,7 @@ import { useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CONTADOR, puedeModerar, seccionActiva, seccionValida, seccionesDe, type Seccion } from '@/rules/moderacion';
+import { entradaDe } from '@/rules/tablas';
 import type { Persona } from '@/server/registros';
 import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { Aviso } from '@/ui/controles/aviso';
@@ -96,6 +97,8 @@ function Panel({ persona, elegida, elegir }: PropsPanel) {
 
   const paises = Array.isArray(persona.paises) ? persona.paises : [];
   const activa = seccionActiva(elegida, persona.rol);
+  // A section of this screen's own list, as seccionActiva gives it; read as a member so it stays one component.
+  // eslint-disable-next-line tablas/busqueda-propia
   const Cuerpo = activa === 'cola' ? undefined : CUERPOS[activa];
   const usuarios = `${ta.usuariosWeb} →`;
 
@@ -108,10 +111,10 @@ function Panel({ persona, elegida, elegir }: PropsPanel) {
         {seccionesDe(persona.rol).map((clave) => (
           <Op
             key={clave}
-            texto={t.mod.secciones[clave]}
+            texto={entradaDe(t.mod.secciones, clave)}
             rol="pestana"
             activo={clave === activa}
-            contador={cuenta(contadores, CONTADOR[clave])}
+            contador={cuenta(contadores, entradaDe(CONTADOR, clave))}
             alTocar={() => elegir(clave)}
           />
         ))}

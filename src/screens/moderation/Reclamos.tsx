@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ESTADOS_RECLAMO, type EstadoReclamo } from '@/rules/moderacion';
+import { nombreDe } from '@/rules/tablas';
 import { esquemaReclamo } from '@/server/moderacion';
 import { Etiqueta } from '@/ui/controles/campo';
 import { Op } from '@/ui/controles/op';
@@ -33,7 +34,7 @@ export function Reclamos(_props: PropsSeccion) {
         <Fila rol="radiogroup" etiqueta={tr.filtro}>
           <Op texto={tr.todos} rol="radio" activo={filtro === undefined} alTocar={() => ponerFiltro(undefined)} />
           {ESTADOS_RECLAMO.map((e) => (
-            <Op key={e} texto={tr.estados[e] ?? e} rol="radio" activo={filtro === e} alTocar={() => ponerFiltro(e)} />
+            <Op key={e} texto={nombreDe(tr.estados, e)} rol="radio" activo={filtro === e} alTocar={() => ponerFiltro(e)} />
           ))}
         </Fila>
       </View>

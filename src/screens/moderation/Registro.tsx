@@ -66,7 +66,7 @@ export function Registro({ fijo }: PropsRegistro) {
           <Elegir
             etiqueta={r.objeto}
             valor={objeto}
-            opciones={OBJETOS_REGISTRO.map((o) => ({ valor: o, texto: r.objetos[o] }))}
+            opciones={OBJETOS_REGISTRO.map((o) => ({ valor: o, texto: nombreDe(r.objetos, o) }))}
             cambiar={(nuevo) => {
               const elegido = OBJETOS_REGISTRO.find((o) => o === nuevo);
               if (elegido) ponerObjeto(elegido);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MARCA } from '@/editions/configuracion';
+import { nombreDe } from '@/rules/tablas';
 import { esquemaRespuestaCategorias, esquemaRespuestaRanking } from '@/server/respuestas';
 import { useDatos } from '@/server/useDatos';
 import { tb } from '@/texts/textosBase';
@@ -28,7 +29,7 @@ type Props = {
 
 /** The name a country filter value is shown with. */
 export function nombreDePais(pais: string): string {
-  return pais === TODOS ? tb.filtros.todos : (tb.paises[pais] ?? pais);
+  return pais === TODOS ? tb.filtros.todos : nombreDe(tb.paises, pais);
 }
 
 /** The full ranking of the failure index, then the persons with too little data to be ranked. */

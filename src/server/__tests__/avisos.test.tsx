@@ -120,9 +120,11 @@ describe('registrarAparato con servicio de push', () => {
     expect(app.estado.pedidos).toBe(pide ? 1 : 0);
   });
 
-  it.each<[string, 'cortar' | { estado: number; cuerpo: unknown }]>([
+  it.each<[string, Parameters<ServidorDePrueba['responder']>[2]]>([
     ['el servidor no contesta', 'cortar'],
     ['el servidor rechaza', { estado: 500, cuerpo: { error: 'Uy' } }],
+    // A page under 200 (a captive portal) is no word from the server that the phone is registered.
+    ['contesta una página con 200', { bytes: Buffer.from('<html><body>Portal</body></html>'), tipo: 'text/html' }],
   ])('cuando %s termina en false sin guardar nada', async (_caso, contestacion) => {
     app.estado.permiso = 'granted';
     servidor.responder('POST', '/cuenta/push', contestacion);

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { esquemaHecho } from '../respuestas';
+
 type Cliente = typeof import('../cliente');
 
 const INGLES = 'We couldn’t reach the server. Check your connection and try again.';
@@ -30,7 +32,7 @@ describe('the client in the English edition', () => {
   });
 
   it('words the generic failure in English', async () => {
-    await expect(c.api('/ranking')).rejects.toMatchObject({ estado: 502, message: INGLES });
+    await expect(c.api('/ranking', { esquema: esquemaHecho })).rejects.toMatchObject({ estado: 502, message: INGLES });
     expect(c.mensajeDe(new Error('x'))).toBe(INGLES);
   });
 });

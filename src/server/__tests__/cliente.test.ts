@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 
 type Cliente = typeof import('../cliente');
 type Archivos = typeof import('@/platform/archivos');
+type Respuestas = typeof import('../respuestas');
 
 interface Pedido {
   metodo: string;
@@ -25,6 +26,9 @@ let base: string;
 let puerto: number;
 let c: Cliente;
 let archivos: Archivos;
+/** Any JSON object, and a write's "done", as the app's calls name them. */
+let objeto: Respuestas['esquemaObjeto'];
+let hecho: Respuestas['esquemaHecho'];
 let responder: Responder;
 const pedidos: Pedido[] = [];
 const cortados: string[] = [];
@@ -77,6 +81,7 @@ beforeAll(async () => {
   jest.isolateModules(() => {
     c = jest.requireActual<Cliente>('../cliente');
     archivos = jest.requireActual<Archivos>('@/platform/archivos');
+    ({ esquemaObjeto: objeto, esquemaHecho: hecho } = jest.requireActual<Respuestas>('../respuestas'));
   });
 });
 
@@ -113,7 +118,7 @@ describe('api with a body that breaks off', () => {
     c.ponerLlave('llave-vieja');
     c.avisarLlavePerdida(alPerder);
     responder = aMedias(estado);
-    expect(await desenlace(c.api('/cuenta'))).toEqual({ estado: esperado, mensaje: ESPANOL, datos: {} });
+    expect(await desenlace(c.api('/cuenta', { esquema: objeto }))).toEqual({ estado: esperado, mensaje: ESPANOL, datos: {} });
     expect(alPerder).toHaveBeenCalledTimes(avisos);
   });
 });
@@ -121,9 +126,13 @@ describe('api with a body that breaks off', () => {
 describe('api', () => {
   it.each<[string, number, string, Awaited<ReturnType<typeof desenlace>>]>([
     ['a JSON record', 200, '{"ranking":[1,2]}', { valor: { ranking: [1, 2] } }],
-    ['an empty 2xx body', 200, '', { valor: {} }],
-    ['a 2xx body that is not JSON', 201, 'hecho', { valor: {} }],
-    ['a JSON value that is no record', 200, '"hecho"', { valor: {} }],
+    // A success needs a record: a 2xx without one is no usable answer, never an empty success.
+    ['an empty 2xx body', 200, '', { estado: 200, mensaje: ESPANOL, datos: {} }],
+    ['a 2xx body that is not JSON', 201, 'hecho', { estado: 201, mensaje: ESPANOL, datos: {} }],
+    ['a 2xx proxy page', 200, '<!doctype html><html><body>Portal</body></html>', { estado: 200, mensaje: ESPANOL, datos: {} }],
+    ['a JSON value that is no record', 200, '"hecho"', { estado: 200, mensaje: ESPANOL, datos: {} }],
+    ['a 2xx null', 200, 'null', { estado: 200, mensaje: ESPANOL, datos: {} }],
+    ['a 2xx list', 200, '[{"ok":true}]', { estado: 200, mensaje: ESPANOL, datos: {} }],
     [
       'a 2xx refusal with its text',
       200,
@@ -146,7 +155,31 @@ describe('api', () => {
     ['a failure with an error that is not text', 400, '{"error":{"x":1}}', { estado: 400, mensaje: ESPANOL, datos: { error: { x: 1 } } }],
   ])('%s', async (_caso, estado, cuerpo, esperado) => {
     responder = contestar(estado, cuerpo, cuerpo.startsWith('<') ? 'text/html' : 'application/json');
-    expect(await desenlace(c.api('/algo'))).toEqual(esperado);
+    expect(await desenlace(c.api('/algo', { esquema: objeto }))).toEqual(esperado);
+  });
+
+  it('gives no success to a body that is no record even when a caller names no schema', async () => {
+    responder = contestar(200, '<html><body>Portal</body></html>', 'text/html');
+    const sinEsquema = c.api as (camino: string, opciones: object) => Promise<unknown>;
+    expect(await desenlace(sinEsquema('/cuenta/borrar', { cuerpo: { alias: 'ana' } }))).toEqual({
+      estado: 200,
+      mensaje: ESPANOL,
+      datos: {},
+    });
+  });
+
+  describe('a write that only needs to hear it was done', () => {
+    it.each<[string, string, Awaited<ReturnType<typeof desenlace>>]>([
+      ['an empty record', '{}', { valor: {} }],
+      ['a confirmation', '{"ok":true,"mensaje":"Listo."}', { valor: { ok: true, mensaje: 'Listo.' } }],
+      ['a confirmation of the wrong kind', '{"mensaje":{"texto":"Listo."}}', { estado: 200, mensaje: ESPANOL, datos: {} }],
+      ['an ok that is no flag', '{"ok":"sí"}', { estado: 200, mensaje: ESPANOL, datos: {} }],
+      ['a cut body', '{"ok":true,"mens', { estado: 200, mensaje: ESPANOL, datos: {} }],
+      ['a refusal under 200', '{"ok":false,"error":"Ya está."}', { estado: 200, mensaje: 'Ya está.', datos: { ok: false, error: 'Ya está.' } }],
+    ])('answered with %s', async (_caso, cuerpo, esperado) => {
+      responder = contestar(200, cuerpo);
+      expect(await desenlace(c.api('/personajes/3/seguir', { cuerpo: {}, esquema: hecho }))).toEqual(esperado);
+    });
   });
 
   describe('with the record it expects', () => {
@@ -222,13 +255,13 @@ describe('api', () => {
     });
   });
 
-  it.each<[string, Parameters<Cliente['api']>[1], string, string | undefined, string]>([
-    ['a read', undefined, 'GET', undefined, ''],
+  it.each<[string, Omit<Parameters<Cliente['api']>[1], 'esquema'>, string, string | undefined, string]>([
+    ['a read', {}, 'GET', undefined, ''],
     ['a body without method', { cuerpo: { voto: 'erro', prueba: 'https://x.example' } }, 'POST', 'application/json', '{"voto":"erro","prueba":"https://x.example"}'],
     ['a body with DELETE', { metodo: 'DELETE', cuerpo: { clave: 'secreta' } }, 'DELETE', 'application/json', '{"clave":"secreta"}'],
     ['a PUT without body', { metodo: 'PUT' }, 'PUT', undefined, ''],
   ])('sends %s under /api with the standard headers', async (_caso, opciones, metodo, tipo, cuerpo) => {
-    await c.api('/ranking?pais=AR&categoria=economia', opciones);
+    await c.api('/ranking?pais=AR&categoria=economia', { ...opciones, esquema: objeto });
     const [pedido] = pedidos;
     expect(pedido).toMatchObject({ metodo, camino: '/api/ranking?pais=AR&categoria=economia' });
     expect(pedido?.cabeceras['content-type']).toBe(tipo);
@@ -238,13 +271,13 @@ describe('api', () => {
   });
 
   it('carries the key only while one is held', async () => {
-    await c.api('/cuenta');
+    await c.api('/cuenta', { esquema: objeto });
     c.ponerLlave('llave-123');
     expect(c.hayLlave()).toBe(true);
-    await c.api('/cuenta');
+    await c.api('/cuenta', { esquema: objeto });
     c.ponerLlave(null);
     expect(c.hayLlave()).toBe(false);
-    await c.api('/cuenta');
+    await c.api('/cuenta', { esquema: objeto });
     expect(pedidos.map((p) => p.cabeceras.authorization)).toEqual([undefined, 'Bearer llave-123', undefined]);
   });
 
@@ -260,7 +293,7 @@ describe('api', () => {
     c.avisarLlavePerdida(oyente);
     if (conLlave) c.ponerLlave('vieja');
     responder = contestar(401, '{"error":"Tu sesión venció."}');
-    expect(await desenlace(c.api(camino))).toMatchObject({ estado: 401, mensaje: 'Tu sesión venció.' });
+    expect(await desenlace(c.api(camino, { esquema: objeto }))).toMatchObject({ estado: 401, mensaje: 'Tu sesión venció.' });
     expect(oyente).toHaveBeenCalledTimes(veces);
     // Dropping the key is the session's business, not the client's.
     expect(c.hayLlave()).toBe(conLlave);
@@ -273,11 +306,11 @@ describe('api', () => {
     c.avisarLlavePerdida(primero);
     c.avisarLlavePerdida(segundo);
     responder = contestar(403, '{"error":"No podés."}');
-    await desenlace(c.api('/moderacion'));
+    await desenlace(c.api('/moderacion', { esquema: objeto }));
     responder = contestar(401, '');
-    await desenlace(c.api('/cuenta'));
+    await desenlace(c.api('/cuenta', { esquema: objeto }));
     c.avisarLlavePerdida(undefined);
-    await desenlace(c.api('/cuenta'));
+    await desenlace(c.api('/cuenta', { esquema: objeto }));
     expect(primero).not.toHaveBeenCalled();
     expect(segundo).toHaveBeenCalledTimes(1);
   });
@@ -288,7 +321,7 @@ describe('api', () => {
       throw new Error('roto');
     });
     responder = contestar(401, '{"error":"Tu sesión venció."}');
-    expect(await desenlace(c.api('/cuenta'))).toMatchObject({ estado: 401, mensaje: 'Tu sesión venció.' });
+    expect(await desenlace(c.api('/cuenta', { esquema: objeto }))).toMatchObject({ estado: 401, mensaje: 'Tu sesión venció.' });
   });
 
   it('fails with status 0 when nothing listens at the address', async () => {
@@ -301,7 +334,7 @@ describe('api', () => {
     jest.isolateModules(() => {
       otro = jest.requireActual<Cliente>('../cliente');
     });
-    await expect(otro.api('/ranking')).rejects.toMatchObject({ estado: 0, message: ESPANOL, datos: {} });
+    await expect(otro.api('/ranking', { esquema: objeto })).rejects.toMatchObject({ estado: 0, message: ESPANOL, datos: {} });
     (globalThis as { __SERVIDOR_DE_PRUEBA__?: unknown }).__SERVIDOR_DE_PRUEBA__ = { url: base, host: HOST };
   });
 
@@ -309,7 +342,7 @@ describe('api', () => {
     expect(c.TOPE_MS).toBe(20000);
     responder = nunca;
     const inicio = Date.now();
-    expect(await desenlace(c.api('/lento', { tope: 150 }))).toEqual({ estado: 0, mensaje: ESPANOL, datos: {} });
+    expect(await desenlace(c.api('/lento', { tope: 150, esquema: objeto }))).toEqual({ estado: 0, mensaje: ESPANOL, datos: {} });
     expect(Date.now() - inicio).toBeLessThan(5000);
     await new Promise((listo) => setTimeout(listo, 50));
     expect(cortados).toEqual(['/api/lento']);
@@ -320,7 +353,7 @@ describe('api', () => {
       respuesta.writeHead(200, { 'content-type': 'application/json' });
       respuesta.write('{"ranking":[{"slug":"al');
     };
-    expect(await desenlace(c.api('/ranking', { tope: 150 }))).toEqual({ estado: 0, mensaje: ESPANOL, datos: {} });
+    expect(await desenlace(c.api('/ranking', { tope: 150, esquema: objeto }))).toEqual({ estado: 0, mensaje: ESPANOL, datos: {} });
   });
 });
 
@@ -376,7 +409,7 @@ describe('subirImagen', () => {
     const archivo = await archivos.guardarEnCache('captura.png', bytes);
     c.ponerLlave('k1');
     responder = contestar(200, '{"mensaje":"Captura guardada."}');
-    expect(await c.subirImagen('/pronosticos/5/capturas?clase=dicho', archivo, 'image/png')).toEqual({
+    expect(await c.subirImagen('/pronosticos/5/capturas?clase=dicho', archivo, 'image/png', hecho)).toEqual({
       mensaje: 'Captura guardada.',
     });
     const [pedido] = pedidos;
@@ -386,12 +419,26 @@ describe('subirImagen', () => {
   });
 
   it('fails with status 0 for a file that cannot be read, without sending anything', async () => {
-    expect(await desenlace(c.subirImagen('/pronosticos/5/capturas', 'file:///no/existe.jpg', 'image/jpeg'))).toEqual({
+    expect(await desenlace(c.subirImagen('/pronosticos/5/capturas', 'file:///no/existe.jpg', 'image/jpeg', hecho))).toEqual({
       estado: 0,
       mensaje: ESPANOL,
       datos: {},
     });
     expect(pedidos).toHaveLength(0);
+  });
+
+  it.each<[string, string, string]>([
+    ['a proxy page', '<html><body>Portal</body></html>', 'text/html'],
+    ['an empty body', '', 'application/json'],
+    ['a confirmation of the wrong kind', '{"mensaje":5}', 'application/json'],
+  ])('takes %s under 200 for no upload at all', async (_caso, cuerpo, tipo) => {
+    const archivo = await archivos.guardarEnCache('captura.jpg', bytes);
+    responder = contestar(200, cuerpo, tipo);
+    expect(await desenlace(c.subirImagen('/pronosticos/5/capturas', archivo, 'image/jpeg', hecho))).toEqual({
+      estado: 200,
+      mensaje: ESPANOL,
+      datos: {},
+    });
   });
 
   it('reports refusals like api but leaves the key listener alone', async () => {
@@ -400,12 +447,12 @@ describe('subirImagen', () => {
     c.ponerLlave('k1');
     c.avisarLlavePerdida(oyente);
     responder = contestar(401, '{"error":"Entrá de nuevo."}');
-    expect(await desenlace(c.subirImagen('/pronosticos/5/capturas', archivo, 'image/jpeg'))).toMatchObject({
+    expect(await desenlace(c.subirImagen('/pronosticos/5/capturas', archivo, 'image/jpeg', hecho))).toMatchObject({
       estado: 401,
       mensaje: 'Entrá de nuevo.',
     });
     responder = contestar(200, '{"ok":false,"error":"Muy pesada."}');
-    expect(await desenlace(c.subirImagen('/pronosticos/5/capturas', archivo, 'image/jpeg'))).toMatchObject({
+    expect(await desenlace(c.subirImagen('/pronosticos/5/capturas', archivo, 'image/jpeg', hecho))).toMatchObject({
       estado: 200,
       mensaje: 'Muy pesada.',
     });

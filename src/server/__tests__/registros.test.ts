@@ -1,6 +1,9 @@
+import { LARGOS } from '@/rules/largos';
 import * as v from '@/server/v';
 
-import { esquemaFichaPersonaje, esquemaRespuestaCuenta } from '../registros';
+import { ErrorApi } from '../cliente';
+import { esquemaEntradaRegistro } from '../moderacion';
+import { esquemaFichaPersonaje, esquemaRespuesta, esquemaRespuestaCuenta, esquemaRespuestaPronostico } from '../registros';
 import { esquemaRespuestaPronosticos, esquemaRespuestaRanking } from '../respuestas';
 
 const resumen = (cambios: Record<string, unknown> = {}) => ({
@@ -88,5 +91,69 @@ describe('the account answer', () => {
     ['a page that is no record', undefined, false],
   ])('takes %s as usable: %s', (_caso, cuerpo, vale) => {
     expect(leer(esquemaRespuestaCuenta, cuerpo).success).toBe(vale);
+  });
+});
+
+describe('texts of any length', () => {
+  /** 100 KB without a space to break them at: drawn as they come, they hold a screen still for seconds. */
+  const PALABRA = 'x'.repeat(102400);
+
+  const filaRanking = (cambios: Record<string, unknown>) => ({
+    slug: 'ana', nombre: 'Ana', rubro: 'politico', indice: 50, errados: 1, aciertos: 1, a_medias: 0, resueltos: 2, ...cambios,
+  });
+  const pronostico = (cambios: Record<string, unknown>) => ({
+    ...resumen(),
+    que: { texto: 'El dólar', idioma: 'es' },
+    prediccion: { comparacion: '>=', valor: 1, unidad: '' },
+    ...cambios,
+  });
+  const campo = (registro: unknown, camino: readonly (string | number)[]): unknown =>
+    camino.reduce<unknown>((dentro, clave) => (dentro as Record<string | number, unknown> | undefined)?.[clave], registro);
+
+  it.each<[string, v.GenericSchema<unknown, unknown>, unknown, readonly (string | number)[], number]>([
+    ["a ranking row's position", esquemaRespuestaRanking, { ranking: [filaRanking({ cargo: PALABRA })] }, ['ranking', 0, 'cargo'], LARGOS.corto],
+    ["a ranking row's name", esquemaRespuestaRanking, { ranking: [filaRanking({ nombre: PALABRA })] }, ['ranking', 0, 'nombre'], LARGOS.corto],
+    ["a card's verdict", esquemaRespuestaPronosticos, { pronosticos: [resumen({ veredicto: { texto: PALABRA } })] }, ['pronosticos', 0, 'veredicto', 'texto'], LARGOS.texto],
+    ["a card's quote", esquemaRespuestaPronosticos, { pronosticos: [resumen({ frase: { texto: PALABRA, idioma: 'es' } })] }, ['pronosticos', 0, 'frase', 'texto'], LARGOS.texto],
+    ["a card's state", esquemaRespuestaPronosticos, { pronosticos: [resumen({ estado: PALABRA })] }, ['pronosticos', 0, 'estado'], LARGOS.codigo],
+    ["a card's stamp word", esquemaRespuestaPronosticos, { pronosticos: [resumen({ sello: PALABRA })] }, ['pronosticos', 0, 'sello'], LARGOS.corto],
+    ["a card's deadline", esquemaRespuestaPronosticos, { pronosticos: [resumen({ fecha_limite: PALABRA })] }, ['pronosticos', 0, 'fecha_limite'], LARGOS.codigo],
+    ['a unit', esquemaRespuestaPronostico, { pronostico: pronostico({ prediccion: { comparacion: '>=', valor: 1, unidad: PALABRA } }) }, ['pronostico', 'prediccion', 'unidad'], LARGOS.corto],
+    ["a reply's text", esquemaFichaPersonaje, { personaje: { slug: 'a', nombre: 'A', replicas: [] }, replicas: [{ id: 1, titulo: PALABRA, texto: PALABRA, idioma: 'es' }] }, ['replicas', 0, 'texto'], LARGOS.texto],
+    ["a person's country", esquemaFichaPersonaje, { personaje: { slug: 'a', nombre: 'A', pais: PALABRA } }, ['personaje', 'pais'], LARGOS.codigo],
+    ["the signed-in user's username", esquemaRespuestaCuenta, { persona: { mail: 'a@b.example', alias: PALABRA } }, ['persona', 'alias'], LARGOS.corto],
+    ["the signed-in user's role", esquemaRespuestaCuenta, { persona: { mail: 'a@b.example', alias: 'a', rol: PALABRA } }, ['persona', 'rol'], LARGOS.codigo],
+    ["a server's message", esquemaRespuesta, { mensaje: PALABRA }, ['mensaje'], LARGOS.texto],
+    ['a text inside a logged value', esquemaEntradaRegistro, { id: 1, accion: 'editar', momento: '2024-01-01', despues: { nota: [PALABRA] } }, ['despues', 'nota', 0], LARGOS.texto],
+  ])('cut %s to the limit of its kind, ending in an ellipsis', (_caso, esquema, cuerpo, camino, largo) => {
+    const leido = leer(esquema, cuerpo);
+    expect(leido.success).toBe(true);
+    const texto = campo(leido.output, camino);
+    expect(typeof texto).toBe('string');
+    expect((texto as string).length).toBe(largo);
+    expect(texto).toBe(`${'x'.repeat(largo - 1)}…`);
+  });
+
+  it('keeps a text of exactly the limit whole, and never cuts a character in half', () => {
+    const justo = 'y'.repeat(LARGOS.corto);
+    expect(leer(esquemaRespuestaRanking, { ranking: [filaRanking({ cargo: justo })] }).output).toMatchObject({ ranking: [{ cargo: justo }] });
+
+    // Each face takes two UTF-16 units, so the limit falls inside one of them.
+    const caras = '😀'.repeat(LARGOS.corto);
+    const leido = leer(esquemaRespuestaRanking, { ranking: [filaRanking({ cargo: caras })] });
+    const cargo = leido.success ? (leido.output.ranking?.[0]?.cargo ?? '') : '';
+    expect(cargo.length).toBeLessThanOrEqual(LARGOS.corto);
+    expect(cargo.endsWith('😀…')).toBe(true);
+    expect(cargo.isWellFormed()).toBe(true);
+  });
+
+  it("cuts a failure's message, which screens show as it comes", () => {
+    expect(new ErrorApi(500, PALABRA).message).toBe(`${'x'.repeat(LARGOS.texto - 1)}…`);
+    expect(new ErrorApi(500, 'Probá más tarde.').message).toBe('Probá más tarde.');
+  });
+
+  it('takes an address longer than any address for no address: a photo without it is left out', () => {
+    const leido = leer(esquemaRespuestaRanking, { ranking: [filaRanking({ foto: { url: `https://fotos.example/${PALABRA}` } })] });
+    expect(leido.success && leido.output.ranking?.[0]).toMatchObject({ nombre: 'Ana', foto: undefined });
   });
 });

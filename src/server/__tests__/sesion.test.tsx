@@ -25,6 +25,7 @@ let motivos: Record<'cancelado' | 'vencido' | 'sin_verificar' | 'fallo', string>
 let ponerConexion: (conectado: boolean) => void;
 let avisos: { __estado: { canales: Map<string, unknown>; reiniciar: () => void } };
 let ponerAplicacion: (estado: 'active' | 'background') => void;
+let esquemaHecho: Cliente.Esquema<unknown>;
 
 const ANA: Persona = {
   mail: 'ana@example.com',
@@ -58,6 +59,7 @@ beforeAll(async () => {
     ponerAplicacion = (estado) => {
       for (const [, oyente] of (AppState.addEventListener as jest.Mock).mock.calls) (oyente as (e: string) => void)(estado);
     };
+    esquemaHecho = jest.requireActual('@/server/respuestas').esquemaHecho;
     motivos = jest.requireActual('@/texts/indice').textosDe(jest.requireActual('@/editions/configuracion').MARCA).t.entrar.googleMotivos;
   });
   globalThis.fetch = fetchDePrueba;
@@ -126,6 +128,8 @@ describe('al arrancar', () => {
   it.each<[string, Contestacion]>([
     ['opciones que no llegan', 'cortar'],
     ['opciones que fallan', { estado: 500, cuerpo: { error: 'Uy', google_app: true } }],
+    ['una página HTML por opciones', { bytes: Buffer.from('<!doctype html><p>Portal</p>'), tipo: 'text/html' }],
+    ['opciones de otra clase', { cuerpo: { google_app: 'sí', clave_minima: 'diez' } }],
   ])('con %s las opciones quedan vacías', async (_caso, contestacion) => {
     servidor.responder('GET', '/cuenta/opciones', contestacion);
     await montar();
@@ -312,7 +316,7 @@ describe('la llave perdida', () => {
     await rtl.waitFor(() => expect(sesion().persona).toEqual(ANA));
 
     await rtl.act(async () => {
-      await expect(actual!.entorno.api('/cuenta/seguidos')).rejects.toMatchObject({ estado: 401, message: 'Entrá de nuevo' });
+      await expect(actual!.entorno.api('/cuenta/seguidos', { esquema: esquemaHecho })).rejects.toMatchObject({ estado: 401, message: 'Entrá de nuevo' });
     });
     await calma();
     expect(sesion().persona).toBeUndefined();
@@ -346,7 +350,7 @@ describe('la llave perdida', () => {
     servidor.responder('GET', '/cuenta/seguidos', { estado: 401 });
     const vista = await montar();
     await vista.unmount();
-    await expect(cliente.api('/cuenta/seguidos')).rejects.toMatchObject({ estado: 401 });
+    await expect(cliente.api('/cuenta/seguidos', { esquema: esquemaHecho })).rejects.toMatchObject({ estado: 401 });
     await calma();
     expect(guardado.get('pifiadero_llave')).toBe('llave-guardada');
   });
@@ -369,7 +373,7 @@ describe('entrar', () => {
     });
     expect(sesion().persona).toEqual(ANA);
     expect(guardado.get('pifiadero_llave')).toBe('llave-nueva');
-    await cliente.api('/cuenta/seguidos');
+    await cliente.api('/cuenta/seguidos', { esquema: esquemaHecho });
     expect(servidor.a('/cuenta/seguidos')[0]?.llave).toBe('llave-nueva');
   });
 
@@ -378,7 +382,6 @@ describe('entrar', () => {
     ['pide código sin mensaje', { pide_codigo: true, paso: 42 }, { paso: 42, mensaje: '' }],
     ['pide código sin paso', { pide_codigo: true }, undefined],
     ['no trae llave ni paso', { ok: true }, undefined],
-    ['trae llave sin persona', { llave: 'k' }, undefined],
   ])('cuando el servidor %s no entra nadie', async (_caso, cuerpo, esperado) => {
     servidor.responder('POST', '/cuenta/entrar', { cuerpo });
     await montar();
@@ -430,6 +433,149 @@ describe('entrar', () => {
     });
     expect(sesion().persona).toBeUndefined();
     expect(cliente.hayLlave()).toBe(false);
+  });
+});
+
+const BETO: Persona = { ...ANA, mail: 'beto@example.com', alias: 'beto' };
+
+describe('una entrada a medias', () => {
+  type Via = [via: string, camino: string, operar: (s: ModuloSesion.Sesion) => Promise<unknown>];
+  const VIAS: Via[] = [
+    ['entrar con clave', '/cuenta/entrar', (s) => s.entrar('ana@example.com', 'clave')],
+    ['confirmar la entrada con código', '/cuenta/entrar/codigo', (s) => s.confirmarEntrar('p-1', '123456')],
+    ['confirmar el alta con código', '/cuenta/alta/codigo', (s) => s.confirmarAlta('p-2', '654321')],
+    ['canjear el código de Google', '/cuenta/google/canje', (s) => s.canjearGoogle('c-1')],
+  ];
+  const MEDIAS: [como: string, cuerpo: unknown][] = [
+    ['una llave sin persona', { llave: 'llave-suelta' }],
+    ['una llave con persona nula', { llave: 'llave-suelta', persona: null }],
+    ['una llave con una persona sin mail', { llave: 'llave-suelta', persona: { alias: 'ana' } }],
+    ['una llave con una lista por persona', { llave: 'llave-suelta', persona: [ANA] }],
+    ['una persona sin llave', { persona: ANA }],
+  ];
+  const casos = VIAS.flatMap(([via, camino, operar]) =>
+    MEDIAS.map(([como, cuerpo]): [string, string, string, Via[2], unknown] => [via, como, camino, operar, cuerpo]),
+  );
+
+  it.each(casos)('%s con %s falla sin guardar nada ni seguir', async (_via, _como, camino, operar, cuerpo) => {
+    guardado.set('pifiadero_google', JSON.stringify({ secreto: 'a'.repeat(64), desde: Date.now() }));
+    servidor.responder('POST', camino, { cuerpo });
+    await montar();
+    await rtl.act(async () => {
+      await expect(operar(sesion())).rejects.toMatchObject({ message: cliente.SIN_CONEXION });
+    });
+    await calma();
+    expect(sesion().persona).toBeUndefined();
+    expect(sesion().sinConfirmar).toBe(false);
+    expect(cliente.hayLlave()).toBe(false);
+    expect(guardado.has('pifiadero_llave')).toBe(false);
+    expect(servidor.pedidos.filter((p) => p.camino !== '/cuenta/opciones').map((p) => p.camino)).toEqual([camino]);
+  });
+
+  it('con una llave guardada sin confirmar, la deja como estaba', async () => {
+    guardado.set('pifiadero_llave', 'llave-guardada');
+    servidor.responder('GET', '/cuenta', 'cortar');
+    servidor.responder('POST', '/cuenta/entrar/codigo', { cuerpo: { llave: 'llave-suelta' } });
+    await montar();
+    await calma();
+    await rtl.act(async () => {
+      await expect(sesion().confirmarEntrar('p-1', '123456')).rejects.toMatchObject({ message: cliente.SIN_CONEXION });
+    });
+    expect(sesion().sinConfirmar).toBe(true);
+    expect(guardado.get('pifiadero_llave')).toBe('llave-guardada');
+    await cliente.api('/cuenta/seguidos', { esquema: esquemaHecho }).catch(() => {});
+    expect(servidor.a('/cuenta/seguidos')[0]?.llave).toBe('llave-guardada');
+  });
+});
+
+describe('una respuesta de /cuenta que llega tarde', () => {
+  /** Starts with a saved key whose account answer the test lets go when it wants. */
+  async function arrancarConCuentaRetenida() {
+    guardado.set('pifiadero_llave', 'llave-vieja');
+    const cuenta = servidor.retener('GET', '/cuenta');
+    await montar({ esperar: false });
+    await rtl.waitFor(() => expect(servidor.a('/cuenta')).toHaveLength(1));
+    return cuenta;
+  }
+
+  type Despues = { persona: Persona | undefined; llave: string | undefined };
+  const SALIDA: [string, (s: ModuloSesion.Sesion) => Promise<unknown>, Despues] = [
+    'la salida',
+    (s) => s.salir(),
+    { persona: undefined, llave: undefined },
+  ];
+  const OTRA_ENTRADA: [string, (s: ModuloSesion.Sesion) => Promise<unknown>, Despues] = [
+    'otra entrada',
+    (s) => s.entrar('ana@example.com', 'clave'),
+    { persona: ANA, llave: 'llave-nueva' },
+  ];
+  const TARDIAS: [string, Contestacion][] = [
+    ['con otra persona', { cuerpo: { persona: BETO } }],
+    ['sin persona', { cuerpo: { ok: true } }],
+    ['con la llave vieja rechazada', { estado: 401, cuerpo: { error: 'Llave vencida' } }],
+    ['sin conexión', 'cortar'],
+  ];
+  const casos = [SALIDA, OTRA_ENTRADA].flatMap(([momento, hacer, despues]) =>
+    TARDIAS.map(([como, contestacion]): [string, string, typeof hacer, Contestacion, Despues] => [momento, como, hacer, contestacion, despues]),
+  );
+
+  it.each(casos)('tras %s, una respuesta %s no cambia nada', async (_momento, _como, hacer, contestacion, despues) => {
+    servidor.responder('POST', '/cuenta/salir', { cuerpo: { ok: true } });
+    servidor.responder('POST', '/cuenta/entrar', { cuerpo: { llave: 'llave-nueva', persona: ANA } });
+    const cuenta = await arrancarConCuentaRetenida();
+    await rtl.act(async () => {
+      await hacer(sesion());
+    });
+    cuenta.soltar(contestacion);
+    await rtl.waitFor(() => expect(sesion().cargando).toBe(false));
+    await calma();
+    expect(sesion().persona).toEqual(despues.persona);
+    expect(sesion().sinConfirmar).toBe(false);
+    expect(cliente.hayLlave()).toBe(despues.llave !== undefined);
+    expect(guardado.get('pifiadero_llave')).toBe(despues.llave);
+  });
+
+  it('una cuenta sin persona que llega mientras se guarda la llave nueva no la borra', async () => {
+    const cuenta = await arrancarConCuentaRetenida();
+    servidor.responder('POST', '/cuenta/entrar', { cuerpo: { llave: 'llave-nueva', persona: ANA } });
+    // The store has written the key but not yet said so.
+    let avisarEscrita = () => {};
+    almacenSeguro.setItemAsync.mockImplementationOnce(async (clave: string, valor: string) => {
+      guardado.set(clave, valor);
+      await new Promise<void>((listo) => (avisarEscrita = listo));
+    });
+    let entrada: Promise<unknown> = Promise.resolve();
+    await rtl.act(async () => {
+      entrada = sesion().entrar('ana@example.com', 'clave');
+    });
+    await rtl.waitFor(() => expect(guardado.get('pifiadero_llave')).toBe('llave-nueva'));
+    cuenta.soltar({ cuerpo: { ok: true } });
+    await rtl.waitFor(() => expect(sesion().cargando).toBe(false));
+    await calma();
+    avisarEscrita();
+    await rtl.act(() => entrada);
+    await calma();
+    expect(sesion().persona).toEqual(ANA);
+    expect(cliente.hayLlave()).toBe(true);
+    expect(guardado.get('pifiadero_llave')).toBe('llave-nueva');
+  });
+
+  it('una entrada que no puede guardar su llave vuelve a preguntar por la de antes', async () => {
+    const cuenta = await arrancarConCuentaRetenida();
+    servidor.responder('POST', '/cuenta/entrar', { cuerpo: { llave: 'llave-nueva', persona: ANA } });
+    almacenSeguro.setItemAsync.mockRejectedValueOnce(new Error('almacén lleno'));
+    await rtl.act(async () => {
+      await expect(sesion().entrar('ana@example.com', 'clave')).rejects.toThrow('almacén lleno');
+    });
+    // The first answer came for a session the sign-in had taken over; the new ask decides.
+    servidor.responder('GET', '/cuenta', { cuerpo: { persona: BETO } });
+    cuenta.soltar({ cuerpo: { persona: BETO } });
+    await rtl.waitFor(() => expect(sesion().persona).toEqual(BETO));
+    expect(servidor.a('/cuenta')).toEqual([
+      expect.objectContaining({ llave: 'llave-vieja' }),
+      expect.objectContaining({ llave: 'llave-vieja' }),
+    ]);
+    expect(guardado.get('pifiadero_llave')).toBe('llave-vieja');
   });
 });
 
@@ -546,6 +692,111 @@ describe('Google', () => {
     expect(sesion().persona).toBeUndefined();
   });
 
+  // On Android the browser's end and the app's link bring the same return both to the sign-in
+  // (`irAGoogle`) and, through the router, to the return screen (`canjearGoogle`).
+  describe('la misma vuelta por los dos caminos', () => {
+    const CODIGO = 'codigo-doble';
+
+    /** Opens the sign-in; the browser stays open until the test gives its end. */
+    async function abrirGoogle() {
+      let terminar: (resultado: unknown) => void = () => {};
+      navegador.openAuthSessionAsync.mockImplementationOnce(() => new Promise((listo) => (terminar = listo)));
+      const antes = navegador.openAuthSessionAsync.mock.calls.length;
+      let porNavegador: Promise<boolean> = Promise.resolve(false);
+      await rtl.act(async () => {
+        porNavegador = sesion().irAGoogle();
+      });
+      await rtl.waitFor(() => expect(navegador.openAuthSessionAsync.mock.calls.length).toBe(antes + 1));
+      // Settled or not, every outcome is read by the test.
+      const resultado = porNavegador.then(
+        (valor) => ({ valor }),
+        (falla: unknown) => ({ falla }),
+      );
+      return { terminar, resultado };
+    }
+
+    type Orden = [caso: string, primero: 'navegador' | 'enlace'];
+    const ORDENES: Orden[] = [
+      ['el navegador la oye primero', 'navegador'],
+      ['el enlace llega primero', 'enlace'],
+    ];
+
+    async function ambos(primero: Orden[1]) {
+      const canje = servidor.retener('POST', '/cuenta/google/canje');
+      await montar();
+      const { terminar, resultado } = await abrirGoogle();
+      expect(sesion().esperaGoogle()).toBe(true);
+      let porEnlace: Promise<unknown> = Promise.resolve();
+      const enlace = () => {
+        porEnlace = sesion()
+          .canjearGoogle(CODIGO)
+          .then(
+            () => ({ valor: undefined }),
+            (falla: unknown) => ({ falla }),
+          );
+      };
+      await rtl.act(async () => {
+        if (primero === 'navegador') terminar({ type: 'success', url: `${VUELTA}?c=${CODIGO}` });
+        else enlace();
+      });
+      await rtl.waitFor(() => expect(servidor.a('/cuenta/google/canje')).toHaveLength(1));
+      await rtl.act(async () => {
+        if (primero === 'navegador') enlace();
+        else terminar({ type: 'success', url: `${VUELTA}?c=${CODIGO}` });
+      });
+      await calma();
+      return { canje, resultado, porEnlace: () => porEnlace };
+    }
+
+    it.each(ORDENES)('cuando %s canjea una sola vez y los dos entran', async (_caso, primero) => {
+      const { canje, resultado, porEnlace } = await ambos(primero);
+      canje.soltar({ cuerpo: { llave: 'llave-google', persona: ANA } });
+      await rtl.act(async () => {
+        await expect(resultado).resolves.toEqual({ valor: true });
+        await expect(porEnlace()).resolves.toEqual({ valor: undefined });
+      });
+      expect(servidor.a('/cuenta/google/canje')).toHaveLength(1);
+      expect(servidor.a('/cuenta/google/canje')[0]?.cuerpo).toMatchObject({ codigo: CODIGO, via: 'app' });
+      expect(sesion().persona).toEqual(ANA);
+      expect(guardado.get('pifiadero_llave')).toBe('llave-google');
+      expect(sesion().esperaGoogle()).toBe(false);
+    });
+
+    it.each(ORDENES)('cuando %s y el servidor rechaza el código, los dos dan su motivo', async (_caso, primero) => {
+      const { canje, resultado, porEnlace } = await ambos(primero);
+      canje.soltar({ estado: 400, cuerpo: { error: 'Código inválido' } });
+      const rechazo = { falla: expect.objectContaining({ estado: 400, message: 'Código inválido' }) };
+      await rtl.act(async () => {
+        await expect(resultado).resolves.toEqual(rechazo);
+        await expect(porEnlace()).resolves.toEqual(rechazo);
+      });
+      expect(servidor.a('/cuenta/google/canje')).toHaveLength(1);
+      expect(sesion().persona).toBeUndefined();
+    });
+
+    it('si el navegador se da por cerrado antes de oír la vuelta, la entrada espera el canje del enlace', async () => {
+      const canje = servidor.retener('POST', '/cuenta/google/canje');
+      await montar();
+      const { terminar, resultado } = await abrirGoogle();
+      let porEnlace: Promise<void> = Promise.resolve();
+      await rtl.act(async () => {
+        porEnlace = sesion().canjearGoogle(CODIGO);
+      });
+      await rtl.waitFor(() => expect(servidor.a('/cuenta/google/canje')).toHaveLength(1));
+      await rtl.act(async () => {
+        terminar({ type: 'dismiss' });
+      });
+      await calma();
+      canje.soltar({ cuerpo: { llave: 'llave-google', persona: ANA } });
+      await rtl.act(async () => {
+        await expect(resultado).resolves.toEqual({ valor: true });
+        await porEnlace;
+      });
+      expect(servidor.a('/cuenta/google/canje')).toHaveLength(1);
+      expect(sesion().persona).toEqual(ANA);
+    });
+  });
+
   describe('el canje', () => {
     function guardarSecreto(desde: number) {
       guardado.set('pifiadero_google', JSON.stringify({ secreto: 'a'.repeat(64), desde }));
@@ -584,15 +835,17 @@ describe('Google', () => {
       expect(guardado.has('pifiadero_google')).toBe(false);
     });
 
-    it('usa el secreto una sola vez: el segundo canje con el mismo código está vencido', async () => {
+    it('un código se canjea una vez: repetirlo da lo mismo sin preguntar, y otro código ya no tiene secreto', async () => {
       servidor.responder('POST', '/cuenta/google/canje', { estado: 400, cuerpo: { error: 'Código usado' } });
       guardarSecreto(Date.now());
       await montar();
+      for (let vez = 0; vez < 2; vez++) {
+        await rtl.act(async () => {
+          await expect(sesion().canjearGoogle('c1')).rejects.toMatchObject({ estado: 400, message: 'Código usado' });
+        });
+      }
       await rtl.act(async () => {
-        await expect(sesion().canjearGoogle('c1')).rejects.toMatchObject({ message: 'Código usado' });
-      });
-      await rtl.act(async () => {
-        await expect(sesion().canjearGoogle('c1')).rejects.toMatchObject({ estado: 410, message: motivos.vencido });
+        await expect(sesion().canjearGoogle('c2')).rejects.toMatchObject({ estado: 410, message: motivos.vencido });
       });
       expect(servidor.a('/cuenta/google/canje')).toHaveLength(1);
     });
@@ -672,6 +925,66 @@ describe('salir y borrar la cuenta', () => {
     expect(sesion().persona).toEqual(ANA);
     expect(guardado.get('pifiadero_push_token')).toBe('token-1');
     expect(guardado.get('pifiadero_llave')).toBe('llave-guardada');
+  });
+});
+
+// A success is the server's word, never any 2xx: a captive portal, a proxy's page, a cut body.
+describe('un 2xx que no es la respuesta esperada', () => {
+  const bytes = (texto: string, tipo = 'application/json'): Contestacion => ({ bytes: Buffer.from(texto), tipo });
+  const COMUNES: [string, Contestacion][] = [
+    ['una página HTML', bytes('<!doctype html><html><body>Listo</body></html>', 'text/html')],
+    ['un cuerpo vacío', bytes('')],
+    ['null', bytes('null')],
+    ['una lista', bytes('[{"ok":true,"mensaje":"Listo"}]')],
+    ['un JSON cortado', bytes('{"ok":true,"mensaje":"Lis')],
+    ['ok false', { cuerpo: { ok: false } }],
+  ];
+
+  it.each<[string, Contestacion]>([
+    ...COMUNES,
+    ['un mensaje que no es texto', { cuerpo: { mensaje: { texto: 'Cuenta borrada' } } }],
+    ['un ok que no es sí ni no', { cuerpo: { ok: 'sí', mensaje: 'Cuenta borrada' } }],
+  ])('borrar la cuenta con %s falla y deja la llave, la sesión y el token', async (_caso, contestacion) => {
+    guardado.set('pifiadero_llave', 'llave-guardada');
+    guardado.set('pifiadero_push_token', 'token-1');
+    servidor.responder('GET', '/cuenta', { cuerpo: { persona: ANA } });
+    servidor.responder('POST', '/cuenta/borrar', contestacion);
+    await montar();
+    await rtl.waitFor(() => expect(sesion().persona).toEqual(ANA));
+    await rtl.act(async () => {
+      await expect(sesion().borrarCuenta('ana')).rejects.toMatchObject({ message: cliente.SIN_CONEXION });
+    });
+    await calma();
+    expect(sesion().persona).toEqual(ANA);
+    expect(cliente.hayLlave()).toBe(true);
+    expect(guardado.get('pifiadero_llave')).toBe('llave-guardada');
+    expect(guardado.get('pifiadero_push_token')).toBe('token-1');
+    expect(servidor.pedidos.map((p) => `${p.metodo} ${p.camino}`).filter((c) => c.startsWith('POST') || c.startsWith('DELETE'))).toEqual([
+      'POST /cuenta/borrar',
+    ]);
+  });
+
+  type Escritura = [caso: string, camino: string, operar: (s: ModuloSesion.Sesion) => Promise<unknown>, otraForma: unknown];
+  const ESCRITURAS: Escritura[] = [
+    ['el alta', '/cuenta/alta', (s) => s.alta({ mail: 'b@example.com', alias: 'beto', clave: '', acepto: true }), { mensaje: 'Revisá tu mail', paso: null }],
+    ['el olvido', '/cuenta/olvide', (s) => s.olvide('b@example.com'), { mensaje: 7 }],
+    ['la entrada con código', '/cuenta/entrar/codigo', (s) => s.confirmarEntrar('p-1', '123456'), { llave: 'k', persona: 'ana' }],
+  ];
+  const casos = ESCRITURAS.flatMap(([caso, camino, operar, otraForma]) =>
+    [...COMUNES, ['un registro de otra forma', { cuerpo: otraForma }] as [string, Contestacion]].map(
+      ([como, contestacion]): [string, string, string, Escritura[2], Contestacion] => [caso, como, camino, operar, contestacion],
+    ),
+  );
+
+  it.each(casos)('%s con %s falla con el mensaje general y no cambia nada', async (_caso, _como, camino, operar, contestacion) => {
+    servidor.responder('POST', camino, contestacion);
+    await montar();
+    await rtl.act(async () => {
+      await expect(operar(sesion())).rejects.toMatchObject({ message: cliente.SIN_CONEXION });
+    });
+    expect(sesion().persona).toBeUndefined();
+    expect(cliente.hayLlave()).toBe(false);
+    expect([...guardado.keys()]).toEqual([]);
   });
 });
 

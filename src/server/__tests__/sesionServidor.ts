@@ -28,6 +28,10 @@ export async function abrirServidor() {
     responder(metodo: string, camino: string, contestacion: Contestacion | Atender) {
       servidor.responder(`${metodo} ${camino}`, typeof contestacion === 'function' ? (p) => contestacion(visto(p)) : contestacion);
     },
+    /** Holds the answer of one method and path until the test lets it go with `soltar`. */
+    retener(metodo: string, camino: string): { soltar: (c: Contestacion) => void } {
+      return servidor.retener(`${metodo} ${camino}`);
+    },
     /** The requests that reached one path, whatever their method, in order. */
     a(camino: string): Pedido[] {
       return servidor.pedidos.filter((pedido) => pedido.camino === camino).map(visto);

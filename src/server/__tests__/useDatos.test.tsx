@@ -1,6 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { configurarEsperas } from '@/testing/esperas';
+import * as v from '@/server/v';
+
+import { esquemaObjeto } from '../respuestas';
 
 // The loader runs against a real HTTP server that holds every answer until the test lets it go,
 // so the order in which answers arrive is the test's to choose.
@@ -75,8 +78,10 @@ afterAll(async () => {
   await new Promise((listo) => servidor.close(listo));
 });
 
+const esquemaVotos = v.object({ votos: v.number() });
+
 function montar(inicial: string | null | undefined) {
-  return rntl.renderHook(({ camino }: { camino: string | null | undefined }) => useDatos(camino), {
+  return rntl.renderHook(({ camino }: { camino: string | null | undefined }) => useDatos(camino, esquemaObjeto), {
     initialProps: { camino: inicial },
     wrapper: ProveedorDatos,
   });
@@ -228,7 +233,7 @@ describe('useDatos', () => {
   it('draws a change of loaded data in the very render it happens, never the old data after it', async () => {
     const vistos: unknown[] = [];
     const { result } = await rntl.renderHook(() => {
-      const datos = useDatos<{ votos: number }>('/pronostico/1');
+      const datos = useDatos('/pronostico/1', esquemaVotos);
       vistos.push(datos.datos);
       return datos;
     }, { wrapper: ProveedorDatos });

@@ -1,4 +1,6 @@
 // Texts of the app alone that stand at the first level of its catalogue.
+import { conteo } from '../numeros';
+
 export const es = {
   elegir: 'Elegir',
   cerrar: 'Cerrar',
@@ -8,7 +10,7 @@ export const es = {
   captura_privada: 'Captura privada',
   verLaCaptura: 'Ver captura privada',
   tocarParaVer: 'Tocá un pronóstico para cargarlo.',
-  verTodos: (cantidad: number) => `Ver todos (${cantidad})`,
+  verTodos: (cantidad: number) => `Ver todos (${conteo(cantidad)})`,
 };
 
 export const en: typeof es = {
@@ -20,5 +22,5 @@ export const en: typeof es = {
   captura_privada: 'Private screenshot',
   verLaCaptura: 'View private screenshot',
   tocarParaVer: 'Tap a prediction to load it.',
-  verTodos: (cantidad: number) => `See all (${cantidad})`,
+  verTodos: (cantidad: number) => `See all (${conteo(cantidad)})`,
 };

@@ -1,5 +1,6 @@
 import type { Comparacion } from '@/rules/formato';
 
+import { numeroDe } from '../numeros';
 import { porCodigo } from '../tipos';
 
 // The submission form and its thank-you view. `comparaciones` is keyed by the comparison as the
@@ -89,7 +90,7 @@ export const es = {
   },
   listo: {
     titulo: '¡Gracias! Quedó pendiente de revisión',
-    numero: (n: number) => `Es el pronóstico n.º ${n}.`,
+    numero: (n: number) => `Es el pronóstico n.º ${numeroDe(n)}.`,
     implicito: 'El plazo implícito lo confirma un moderador.',
     despues: 'El plazo ya venció: se marca como «cargado después del vencimiento».',
     otro: 'Cargar otro',
@@ -195,7 +196,7 @@ export const en: typeof es = {
   },
   listo: {
     titulo: 'Thanks! It’s pending review',
-    numero: (n: number) => `It’s prediction No. ${n}.`,
+    numero: (n: number) => `It’s prediction No. ${numeroDe(n)}.`,
     implicito: 'A moderator will confirm the implied deadline.',
     despues: 'The deadline has passed: it’s marked “submitted after the deadline”.',
     otro: 'Submit another',

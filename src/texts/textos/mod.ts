@@ -1,7 +1,7 @@
 import { DOMINIO_ARCHIVO } from '@/editions/configuracion';
 import type { ObjetoDeRegistro, Seccion } from '@/rules/moderacion';
 
-import { conteo, enteroDeFraccion, numeroEn, numeroEs } from '../numeros';
+import { conteo, numeroDe, numeroEn, numeroEs, porcientoDeFraccion } from '../numeros';
 import { porCodigo } from '../tipos';
 
 // Moderation. Dates and source times arrive already written; weights and similarities are
@@ -43,7 +43,7 @@ export const es = {
       derecha: 'derecha',
     }),
     nada: 'Todavía no hay datos.',
-    cifra: (total: number, porcentaje: number) => `${total} (${porcentaje} %)`,
+    cifra: (total: number, porcentaje: number) => `${conteo(total)} (${conteo(porcentaje)} %)`,
   },
   cola: {
     implicito: 'Plazo implícito: lo propuso quien cargó',
@@ -70,7 +70,7 @@ export const es = {
     plazo: (fecha: string) => `Plazo: ${fecha}`,
     minuto: (momento: string) => `minuto ${momento}`,
     parecido: (similitud?: number | null) =>
-      `${conteo(similitud == null ? similitud : enteroDeFraccion(similitud))} % parecida`,
+      `${porcientoDeFraccion(similitud)} % parecida`,
     reputacion: (aprobados?: number | null, rechazados?: number | null, vigentes?: number | null) =>
       `${conteo(aprobados)} aprobados · ${conteo(rechazados)} rechazados · ${conteo(vigentes)} vigentes`,
     desde: (fecha: string) => `cuenta desde el ${fecha}`,
@@ -179,7 +179,7 @@ export const es = {
     aceptar: 'Aceptarlo',
     rechazar: 'Rechazarlo',
     hecho: 'Listo.',
-    pronostico: (n: number) => `el pronóstico n.º ${n}`,
+    pronostico: (n: number) => `el pronóstico n.º ${numeroDe(n)}`,
     de: (quien: string) => `Lo manda: ${quien}`,
     recibido: (fecha: string) => `Recibido el ${fecha}`,
   },
@@ -261,7 +261,7 @@ export const en: typeof es = {
       derecha: 'right',
     }),
     nada: 'No data yet.',
-    cifra: (total: number, porcentaje: number) => `${total} (${porcentaje} %)`,
+    cifra: (total: number, porcentaje: number) => `${conteo(total)} (${conteo(porcentaje)} %)`,
   },
   cola: {
     implicito: 'Implied deadline: suggested by the submitter',
@@ -287,7 +287,7 @@ export const en: typeof es = {
     dijo: (fecha: string) => `Said on ${fecha}`,
     plazo: (fecha: string) => `Deadline: ${fecha}`,
     minuto: (momento: string) => `at ${momento}`,
-    parecido: (similitud?: number | null) => `${conteo(similitud == null ? similitud : enteroDeFraccion(similitud))}% similar`,
+    parecido: (similitud?: number | null) => `${porcientoDeFraccion(similitud)}% similar`,
     reputacion: (aprobados?: number | null, rechazados?: number | null, vigentes?: number | null) =>
       `${conteo(aprobados)} approved · ${conteo(rechazados)} rejected · ${conteo(vigentes)} not yet due`,
     desde: (fecha: string) => `account since ${fecha}`,
@@ -395,7 +395,7 @@ export const en: typeof es = {
     aceptar: 'Accept it',
     rechazar: 'Reject it',
     hecho: 'Done.',
-    pronostico: (n: number) => `prediction No. ${n}`,
+    pronostico: (n: number) => `prediction No. ${numeroDe(n)}`,
     de: (quien: string) => `Sent by: ${quien}`,
     recibido: (fecha: string) => `Received on ${fecha}`,
   },

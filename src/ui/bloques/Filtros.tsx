@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { nombreDe } from '@/rules/tablas';
 import { tb } from '@/texts/textosBase';
 import { Op } from '@/ui/controles/op';
 import { ALTOS, F, ampliarToque, usePaleta } from '@/ui/paleta';
@@ -32,7 +33,7 @@ export function Filtros({ pais, categoria, categorias, cambiar }: Props) {
         {PAISES.map((codigo) => (
           <Op
             key={codigo}
-            texto={tb.paises[codigo] ?? codigo}
+            texto={nombreDe(tb.paises, codigo)}
             rol="radio"
             activo={pais === codigo}
             alTocar={() => cambiar({ pais: codigo })}

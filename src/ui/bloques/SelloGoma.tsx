@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { MARCA } from '@/editions/configuracion';
+import { entradaDe } from '@/rules/tablas';
 import { colorGoma, estadoDelSello, F, type EstadoSello } from '@/ui/paleta';
 
 type Marco = {
@@ -25,8 +26,7 @@ const MARCOS: Readonly<Record<EstadoSello, Marco>> = {
 
 /** The edition's word for a state; a state it has no word for shows as it comes. */
 function palabraDe(estado: string): string {
-  const sellos: Readonly<Record<string, string | undefined>> = MARCA.sellos;
-  return sellos[estado] ?? estado;
+  return entradaDe(MARCA.sellos, estado) ?? estado;
 }
 
 /** Border of the outer frame: thinner for the doubled "wrong" frame, never below 2. */
@@ -41,7 +41,7 @@ export function SelloGoma({ estado: dado, tam = 40 }: Props) {
   // An approved prediction is still waiting for its deadline.
   const estado = dado === 'aprobado' ? 'pendiente' : dado;
   const clave = estadoDelSello(estado);
-  const marco = MARCOS[clave];
+  const marco = entradaDe(MARCOS, clave);
   const color = colorGoma(clave);
   const palabra = palabraDe(estado);
   const b = bordeDelSello(clave, tam);

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { esCantidad } from '@/rules/formato';
 import { ALTOS, F, FIJOS, TOQUE, ampliarToque, usePaleta } from '@/ui/paleta';
 
 export interface PropsOp {
@@ -7,7 +8,7 @@ export interface PropsOp {
   activo?: boolean;
   alTocar?: () => void;
   deshabilitado?: boolean;
-  /** How many items the option stands for; zero is not shown. */
+  /** How many items the option stands for; zero, and anything that is no count, is not shown. */
   contador?: number;
   /**
    * What a screen reader hears: a plain action (the default, `activo` is then only drawn), one
@@ -42,7 +43,7 @@ function accesibilidad(rol: RolOp, activo: boolean, deshabilitado: boolean) {
 
 /** The words of an option chip: a tick when chosen, the count when there is one. */
 export function textoDeOp(texto: string, activo?: boolean, contador?: number): string {
-  return `${activo ? '✓ ' : ''}${texto}${contador ? ` ${contador}` : ''}`;
+  return `${activo ? '✓ ' : ''}${texto}${esCantidad(contador) && contador > 0 ? ` ${contador}` : ''}`;
 }
 
 /** An option chip. */

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { entradaDe } from '@/rules/tablas';
 import { useEntorno } from '@/ui/entorno';
 import { F, colorSello, usePaleta, type Paleta } from '@/ui/paleta';
 
@@ -41,10 +42,7 @@ export function Sello({
   const { marca } = useEntorno();
   // An approved prediction is still waiting for its deadline.
   const mostrado = estado === 'aprobado' ? 'pendiente' : estado;
-  const sellos = marca.sellos;
-  const palabra = Object.prototype.hasOwnProperty.call(sellos, mostrado)
-    ? sellos[mostrado as keyof typeof sellos]
-    : mostrado;
+  const palabra = entradaDe(marca.sellos, mostrado) ?? mostrado;
   const color = colorSello(mostrado);
   return (
     <View

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHidratado } from '@/platform/hidratacion';
 import { destinoDe, pestanas, type Pestana } from '@/rules/pestanas';
+import { entradaDe } from '@/rules/tablas';
 import { tb } from '@/texts/textosBase';
 import { useEntorno } from '@/ui/entorno';
 import { useNavegar } from '@/ui/navegar';
@@ -59,7 +60,7 @@ function BotonPestana({ pestana, camino }: { pestana: Pestana; camino: string })
   const p = usePaleta();
   const activa = pestana.activa(camino);
   const color = activa ? p.sobre : p.tinta;
-  const texto = tb.nav[pestana.clave];
+  const texto = entradaDe(tb.nav, pestana.clave);
   const [ancho, ponerAncho] = useState<number | undefined>(undefined);
   return (
     <Pressable

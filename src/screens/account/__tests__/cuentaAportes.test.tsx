@@ -123,6 +123,21 @@ describe('the data download', () => {
     );
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', [DATOS]],
+  ])('a download answered with %s under 200 writes nothing and says it could not reach the server', async (_caso, cuerpo) => {
+    fs.writeFileSync(archivo, 'de una vez anterior');
+    await abrir({});
+    await screen.findByText('Todavía no cargaste nada.');
+    responder('GET', '/cuenta/datos', { cuerpo });
+    await fireEvent.press(screen.getByRole('button', { name: 'Bajar mis datos' }));
+    expect(await screen.findByText('No pudimos hablar con el servidor. Revisá tu conexión y probá de nuevo.')).toBeOnTheScreen();
+    expect(screen.queryByText('Elegí dónde guardar o a quién mandar el archivo.')).toBeNull();
+    expect(fs.readFileSync(archivo, 'utf8')).toBe('de una vez anterior');
+    expect(compartir.__compartidos).toEqual([]);
+  });
+
   it('a failed download shows the server’s message', async () => {
     await abrir({});
     // The screen's own load has come back before the server starts failing.

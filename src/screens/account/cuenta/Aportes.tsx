@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CON_SELLO, VISIBLES } from '@/rules/carga';
+import { nombreDe } from '@/rules/tablas';
 import { Renglon } from '@/screens/contribution/Renglon';
 import { Caja } from '@/ui/controles/caja';
 import { Enlace } from '@/ui/controles/enlace';
@@ -37,8 +38,7 @@ export function EstadoAporte({ estado }: { estado: string }) {
   const { t } = useEntorno();
   if (esDe(CON_SELLO, estado)) return <Sello estado={estado} chico />;
   const estados = t.cuenta.aportes.estados;
-  const texto = Object.prototype.hasOwnProperty.call(estados, estado) ? estados[estado] : estado;
-  return <Rotulo>{texto}</Rotulo>;
+  return <Rotulo>{nombreDe(estados, estado)}</Rotulo>;
 }
 
 const lista = <T,>(valor: T[] | null | undefined): T[] => (Array.isArray(valor) ? valor : []);

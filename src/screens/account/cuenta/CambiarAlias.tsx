@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { esquemaRespuestaAlias } from '@/server/cuenta';
 import type { Persona } from '@/server/registros';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -9,7 +10,6 @@ import { useEnvio } from '@/ui/controles/useEnvio';
 import { useEntorno } from '@/ui/entorno';
 
 import { LARGO_ALIAS } from '../Alta';
-import { textoDe } from './tipos';
 
 /** The username the person chose; an automatic one does not count as chosen. */
 function elegido(persona: Persona): string {
@@ -25,13 +25,14 @@ export function CambiarAlias({ persona, destacar }: { persona: Persona; destacar
   const guardar = () =>
     void envio.correr(
       async () => {
-        const respuesta = await api('/cuenta/alias', { metodo: 'PUT', cuerpo: { alias } });
-        const nuevo = textoDe(respuesta.alias);
-        // Onto the person as it stands when the answer lands: another box may have saved meanwhile.
-        ponerPersona((ahora) => (ahora ? { ...ahora, alias: nuevo !== '' ? nuevo : alias, alias_elegido: true } : ahora));
+        const respuesta = await api('/cuenta/alias', { metodo: 'PUT', cuerpo: { alias }, esquema: esquemaRespuestaAlias });
+        const nuevo = respuesta.alias !== '' ? respuesta.alias : alias;
+        // Onto the person as it stands when the answer lands (another box may have saved
+        // meanwhile), and only while that is still the person who saved.
+        ponerPersona((ahora) => (ahora?.mail === persona.mail ? { ...ahora, alias: nuevo, alias_elegido: true } : ahora));
         return respuesta;
       },
-      (respuesta) => textoDe(respuesta.mensaje),
+      (respuesta) => respuesta.mensaje ?? '',
     );
 
   return (

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
+import { esquemaOpcionesClave } from '@/server/cuenta';
 import type { Persona } from '@/server/registros';
+import { esquemaHecho } from '@/server/respuestas';
 import { useDatos } from '@/server/useDatos';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -10,7 +12,6 @@ import { useEnvio } from '@/ui/controles/useEnvio';
 import { useEntorno } from '@/ui/entorno';
 
 import { CampoClave } from '../campos';
-import { textoDe } from './tipos';
 
 /** Changes the password, or sets a first one for an account that signs in with mailed codes. */
 export function CambiarClave({ persona }: { persona: Persona }) {
@@ -20,19 +21,24 @@ export function CambiarClave({ persona }: { persona: Persona }) {
   const [nueva, ponerNueva] = useState('');
   const tiene = persona.tiene_clave;
   // The least length the server asks for; 1 until it says, or when it cannot be asked.
-  const opciones = useDatos<{ clave_minima?: unknown }>('/cuenta/opciones');
+  const opciones = useDatos('/cuenta/opciones', esquemaOpcionesClave);
   const pedida = opciones.datos?.clave_minima;
   const minimo = typeof pedida === 'number' && pedida !== 0 ? pedida : 1;
 
   const guardar = async () => {
     const hecho = await envio.correr(
       async () => {
-        const respuesta = await api('/cuenta/clave', { metodo: 'PUT', cuerpo: { actual: tiene ? actual : '', nueva } });
-        // Onto the person as it stands when the answer lands: another box may have saved meanwhile.
-        ponerPersona((ahora) => (ahora ? { ...ahora, tiene_clave: true } : ahora));
+        const respuesta = await api('/cuenta/clave', {
+          metodo: 'PUT',
+          cuerpo: { actual: tiene ? actual : '', nueva },
+          esquema: esquemaHecho,
+        });
+        // Onto the person as it stands when the answer lands (another box may have saved
+        // meanwhile), and only while that is still the person who saved.
+        ponerPersona((ahora) => (ahora?.mail === persona.mail ? { ...ahora, tiene_clave: true } : ahora));
         return respuesta;
       },
-      (respuesta) => textoDe(respuesta.mensaje),
+      (respuesta) => respuesta.mensaje ?? '',
     );
     if (hecho) {
       ponerActual('');

@@ -4,6 +4,7 @@ import { Renglon } from '@/screens/contribution/Renglon';
 import { useBuscarPersonajes } from '@/screens/contribution/useBuscarPersonajes';
 import { esquemaRespuestaSeguidos } from '@/server/cuenta';
 import type { PersonajeBuscado } from '@/server/registros';
+import { esquemaHecho } from '@/server/respuestas';
 import { useDatos } from '@/server/useDatos';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -27,7 +28,7 @@ export function Seguidos() {
 
   const cambiar = async (id: number, seguir: boolean) => {
     const hecho = await envio.correr(() =>
-      api(`/personajes/${id}/seguir`, { metodo: seguir ? 'POST' : 'DELETE', cuerpo: {} }),
+      api(`/personajes/${id}/seguir`, { metodo: seguir ? 'POST' : 'DELETE', cuerpo: {}, esquema: esquemaHecho }),
     );
     if (hecho) lista.recargar();
   };

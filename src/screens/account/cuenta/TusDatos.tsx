@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { esquemaRespuestaPerfil } from '@/server/cuenta';
 import type { Persona } from '@/server/registros';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -9,7 +10,6 @@ import { Texto } from '@/ui/controles/texto';
 import { useEnvio } from '@/ui/controles/useEnvio';
 import { useEntorno } from '@/ui/entorno';
 
-import { textoDe } from './tipos';
 
 /** A mobile number always starts with exactly one "+", so the country code is never forgotten. */
 export function conMas(texto: string): string {
@@ -26,12 +26,12 @@ export function TusDatos({ persona }: { persona: Persona }) {
   const guardar = () =>
     void envio.correr(
       async () => {
-        const respuesta = await api('/cuenta/perfil', { metodo: 'PUT', cuerpo: { nombre, celular } });
-        const nueva = respuesta.persona;
-        if (typeof nueva === 'object' && nueva !== null) ponerPersona(nueva as Persona);
+        const respuesta = await api('/cuenta/perfil', { metodo: 'PUT', cuerpo: { nombre, celular }, esquema: esquemaRespuestaPerfil });
+        // Only onto the person who saved: one who signed out or was replaced meanwhile stays so.
+        ponerPersona((ahora) => (ahora?.mail === persona.mail ? respuesta.persona : ahora));
         return respuesta;
       },
-      (respuesta) => textoDe(respuesta.mensaje),
+      (respuesta) => respuesta.mensaje ?? '',
     );
 
   return (

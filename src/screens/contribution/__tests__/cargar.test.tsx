@@ -2,7 +2,7 @@ import { a, responder, retener, todos } from './servidorDeAportes';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { api, subirImagen } from '@/server/cliente';
+import { api, SIN_CONEXION, subirImagen } from '@/server/cliente';
 import type { Persona } from '@/server/registros';
 import { ConEntorno, entornoDePrueba, renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
 import type { Entorno } from '@/ui/entorno';
@@ -207,6 +207,28 @@ describe('Cargar, signed in', () => {
     expect(a('POST', '/pronosticos')[1]?.cuerpo).toMatchObject({ confirmar: true, personaje_nuevo: { nombre: 'Juana Pas' } });
   });
 
+  it('of the similar persons a refusal names, only those it can draw are offered', async () => {
+    responder('POST', '/pronosticos/revisar', { cuerpo: { duplicados: [] } });
+    responder('POST', '/pronosticos', {
+      estado: 409,
+      cuerpo: {
+        error: 'Hay parecidos.',
+        parecidos: [
+          { id: 'uno', slug: 'x', nombre: { es: 'Juana' }, pais: 'AR', estado: 'aprobado' },
+          null,
+          { id: 1, slug: 'juana-p', nombre: 'Juana Paz', pais: 'AR', estado: 'aprobado' },
+        ],
+      },
+    });
+    await pintar();
+    await fireEvent.press(screen.getByRole('link', { name: 'No está: proponer un personaje nuevo' }));
+    await llenar();
+    await revisar();
+    expect(await screen.findByText('Hay parecidos.')).toBeOnTheScreen();
+    expect(screen.getByText('Juana Paz (AR)')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Elegir' })).toHaveLength(1);
+  });
+
   it('choosing an approved similar person goes back to the finder with that person chosen', async () => {
     responder('POST', '/pronosticos/revisar', { cuerpo: { duplicados: [] } });
     responder('POST', '/pronosticos', {
@@ -359,5 +381,112 @@ describe('Cargar, signed in', () => {
     expect(await screen.findByText('Falta el número.')).toBeOnTheScreen();
     expect(marcadoEn('Número')).toBe(true);
     expect(screen.getByRole('button', { name: 'Revisar y mandar' })).not.toBeBusy();
+  });
+});
+
+describe('Cargar, a check that cannot be read', () => {
+  const DUPLICADO = { id: 5, estado_texto: 'En votación', frase: 'El dólar a mil', resumen: 'Juan Pérez, 2025', motivos: ['link'] };
+
+  it.each<[string, unknown]>([
+    ['a duplicate whose number is text', { duplicados: [{ ...DUPLICADO, id: '5' }] }],
+    ['a duplicate whose quote is a record', { duplicados: [{ ...DUPLICADO, frase: { texto: 'El dólar a mil' } }] }],
+    ['duplicates sent as one record', { duplicados: { id: 5 } }],
+    ['no list of duplicates at all', { ok: true }],
+  ])('answered with %s has failed: nothing is submitted and the draft stays', async (_caso, cuerpo) => {
+    responder('POST', '/pronosticos/revisar', { cuerpo });
+    responder('POST', '/pronosticos', { cuerpo: { id: 77, mensaje: 'Gracias.', plazo_implicito: false, cargado_despues: false } });
+    await pintar();
+    await llenar();
+    await revisar();
+    expect(await screen.findByText(SIN_CONEXION)).toBeOnTheScreen();
+    await act(async () => new Promise((listo) => setTimeout(listo, 50)));
+    expect(a('POST', '/pronosticos')).toHaveLength(0);
+    expect(screen.queryByText('Es el pronóstico n.º 77.')).toBeNull();
+    expect(screen.queryByText('¿Ya está cargado?')).toBeNull();
+    expect(valorDe('La frase, textual')).toBe('El dólar llega a mil');
+    expect(screen.getByRole('button', { name: 'Revisar y mandar' })).toBeEnabled();
+  });
+});
+
+describe('Cargar, when the signed-in person changes', () => {
+  const BETO: Persona = { ...PERSONA, mail: 'beto@example.com', alias: 'beto' };
+  const dibujo = (entorno: Entorno, fuente?: string) => (
+    <ConEntorno entorno={entorno}>
+      <PantallaCargar fuente={fuente} />
+    </ConEntorno>
+  );
+  const gracias = { id: 77, mensaje: 'Lo revisamos pronto.', plazo_implicito: false, cargado_despues: false };
+
+  /** Ana chooses a person and fills the form; gives the way to redraw the screen for someone else. */
+  async function anaEmpieza(fuente?: string) {
+    responder('GET', '/categorias', { cuerpo: { categorias: [{ id: 3, slug: 'economia', nombre: 'Economía' }] } });
+    responder('GET', '/personajes/buscar?q=Juan', {
+      cuerpo: { personajes: [{ id: 8, slug: 'juan', nombre: 'Juan Pérez', pais: 'AR', cargo: 'Diputado', rubro: 'politico' }] },
+    });
+    const ana = entornoDePrueba({ api, subirImagen, persona: PERSONA });
+    const { rerender } = await render(dibujo(ana, fuente));
+    await escribir('Buscar el personaje', 'Juan');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Elegir' }));
+    await llenar();
+    return (persona: Persona | undefined) => rerender(dibujo({ ...ana, persona }, fuente));
+  }
+
+  function formularioVacio() {
+    expect(screen.queryByText('Es el pronóstico n.º 77.')).toBeNull();
+    expect(screen.queryByText(/^Personaje elegido/)).toBeNull();
+    expect(valorDe('La frase, textual')).toBe('');
+    expect(valorDe('Link a la fuente')).toBe('');
+    expect(valorDe('Número')).toBe('');
+  }
+
+  it('a finished submission goes when its author signs out: the next person gets an empty form', async () => {
+    responder('POST', '/pronosticos/revisar', { cuerpo: { duplicados: [] } });
+    responder('POST', '/pronosticos', { cuerpo: gracias });
+    const otraPersona = await anaEmpieza(COMPARTIDO);
+    await revisar();
+    expect(await screen.findByText('Es el pronóstico n.º 77.')).toBeOnTheScreen();
+
+    await otraPersona(undefined);
+    expect(screen.getByText('Para esto necesitás entrar con tu cuenta.')).toBeOnTheScreen();
+    await otraPersona(BETO);
+    formularioVacio();
+    expect(screen.queryByText('Llegó desde «Compartir»: ya pusimos el link de la fuente.')).toBeNull();
+    await waitFor(() => expect(a('GET', '/categorias').length).toBeGreaterThan(0));
+  });
+
+  it.each<[string, (Persona | undefined)[]]>([
+    ['signs out and another signs in', [undefined, BETO]],
+    ['is replaced by another person', [BETO]],
+  ])('the draft and the chosen person go when their author %s', async (_caso, luego) => {
+    const otraPersona = await anaEmpieza();
+    expect(screen.getByText('Personaje elegido: Juan Pérez · Diputado')).toBeOnTheScreen();
+    for (const quien of luego) await otraPersona(quien);
+    formularioVacio();
+    expect(screen.getByLabelText('Buscar el personaje')).toHaveDisplayValue('');
+  });
+
+  it('an answer to the submission of a person who left lands nowhere', async () => {
+    responder('POST', '/pronosticos/revisar', { cuerpo: { duplicados: [] } });
+    const alta = retener('POST', '/pronosticos');
+    const otraPersona = await anaEmpieza();
+    await revisar();
+    await waitFor(() => expect(a('POST', '/pronosticos')).toHaveLength(1));
+    await otraPersona(BETO);
+    await act(async () => {
+      alta.soltar({ cuerpo: gracias });
+      await new Promise((listo) => setTimeout(listo, 50));
+    });
+    formularioVacio();
+    expect(screen.getByRole('button', { name: 'Revisar y mandar' })).not.toBeBusy();
+  });
+
+  it('a person who signs in from the prompt keeps the link shared before', async () => {
+    const fuera = entornoDePrueba({ api, subirImagen, persona: undefined });
+    const { rerender } = await render(dibujo(fuera, COMPARTIDO));
+    expect(screen.getByText('Para esto necesitás entrar con tu cuenta.')).toBeOnTheScreen();
+    await rerender(dibujo({ ...fuera, persona: PERSONA }, COMPARTIDO));
+    expect(valorDe('Link a la fuente')).toBe('https://example.com/nota?id=4');
+    expect(screen.getByText('Llegó desde «Compartir»: ya pusimos el link de la fuente.')).toBeOnTheScreen();
+    await waitFor(() => expect(a('GET', '/categorias').length).toBeGreaterThan(0));
   });
 });

@@ -17,9 +17,9 @@ describe('Help and About in the English edition', () => {
     expect(screen.getByRole('header', { name: 'Help' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'What is Flubworth?' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'What is the Blonk Index?' })).toBeTruthy();
-    expect(screen.getByText('If you can’t sign in, email us at hola@flubworth.example.')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Email hola@flubworth.example' }));
-    await waitFor(() => expect(abiertosPorElSistema).toEqual(['mailto:hola@flubworth.example?subject=Flubworth']));
+    expect(screen.getByText('If you can’t sign in, email us at hello@flubworth.example.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Email hello@flubworth.example' }));
+    await waitFor(() => expect(abiertosPorElSistema).toEqual(['mailto:hello@flubworth.example?subject=Flubworth']));
   });
 
   it('the corrections link of a signed-in user opens the English page', async () => {

@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { fechaAIso } from '@/rules/carga';
 import { comillas, fecha, minuto, prediccion } from '@/rules/formato';
+import { nombreDe } from '@/rules/tablas';
+import { esquemaRespuestaAprobacion } from '@/server/moderacion';
+import { esquemaHecho } from '@/server/respuestas';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -37,7 +40,7 @@ function Enmarcado({ children }: { children: ReactNode }) {
 function Evidencia({ e }: { e: EvidenciaEnCola }) {
   const { t, abrir } = useEntorno();
   const archivo = e.url_archivo;
-  const copia = `(${t.mod.cola.copia[e.copia_estado] ?? e.copia_estado})`;
+  const copia = `(${nombreDe(t.mod.cola.copia, e.copia_estado)})`;
   return (
     <Renglon
       accion={
@@ -49,7 +52,7 @@ function Evidencia({ e }: { e: EvidenciaEnCola }) {
         ) : undefined
       }>
       <Texto chico negrita>
-        {t.mod.cola.clases[e.clase] ?? e.clase}{' '}
+        {nombreDe(t.mod.cola.clases, e.clase)}{' '}
         <Texto chico suave>{copia}</Texto>
       </Texto>
       <Enlace texto={e.url_original} alTocar={() => abrir(e.url_original)} />
@@ -59,7 +62,7 @@ function Evidencia({ e }: { e: EvidenciaEnCola }) {
 
 function Duplicado({ d }: { d: DuplicadoEnCola }) {
   const { t } = useEntorno();
-  const motivos = d.motivos.map((m) => t.mod.cola.motivosDup[m] ?? m).join(', ');
+  const motivos = d.motivos.map((m) => nombreDe(t.mod.cola.motivosDup, m)).join(', ');
   const frase = `«${d.frase.slice(0, LARGO_DUPLICADO)}»`;
   const parecido = ` (${t.mod.cola.parecido(d.parecido)})`;
   return (
@@ -116,14 +119,14 @@ export function ItemDeCola({ item }: { item: ItemCola }) {
     }
     const cuerpo = item.plazo_implicito ? { fecha_limite: iso, confirmar_plazo: confirmado } : { fecha_limite: iso };
     void envio.correr(
-      () => api<{ estado?: string | null }>(`/moderacion/pronosticos/${item.id}/aprobar`, { cuerpo }),
-      (respuesta) => t.mod.cola.aprobado(respuesta.estado ?? ''),
+      () => api(`/moderacion/pronosticos/${item.id}/aprobar`, { cuerpo, esquema: esquemaRespuestaAprobacion }),
+      (respuesta) => t.mod.cola.aprobado(respuesta.estado),
     );
   };
 
   const descartar = (accion: 'rechazar' | 'no-verificable') => {
     void envio.correr(
-      () => api(`/moderacion/pronosticos/${item.id}/${accion}`, { cuerpo: { motivo } }),
+      () => api(`/moderacion/pronosticos/${item.id}/${accion}`, { cuerpo: { motivo }, esquema: esquemaHecho }),
       () => t.mod.cola.descartado,
     );
   };

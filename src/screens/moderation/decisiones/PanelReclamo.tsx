@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { volverAMostrarPorDefecto } from '@/rules/moderacion';
+import { nombreDe } from '@/rules/tablas';
+import { esquemaHecho } from '@/server/respuestas';
 import { Boton } from '@/ui/controles/boton';
 import { Campo } from '@/ui/controles/campo';
 import { Elegir } from '@/ui/controles/elegir';
@@ -38,7 +40,7 @@ export function PanelReclamo({ reclamo, envio, recargar }: PropsPanelReclamo) {
 
   const mandar = async (accion: string, cuerpo: Record<string, unknown>) => {
     const hecho = await envio.correr(
-      vigilar(() => api(`/moderacion/reclamos/${reclamo.id}/${accion}`, { cuerpo })),
+      vigilar(() => api(`/moderacion/reclamos/${reclamo.id}/${accion}`, { cuerpo, esquema: esquemaHecho })),
       () => tr.hecho,
     );
     // The list comes back with the claim's new state; the item does not wait for it.
@@ -47,8 +49,8 @@ export function PanelReclamo({ reclamo, envio, recargar }: PropsPanelReclamo) {
   const cerrar = (resultado: 'aceptado' | 'rechazado') =>
     void mandar('cerrar', { resultado, respuesta, volver_a_mostrar: volverAMostrar });
 
-  const verificaciones = VERIFICACIONES.map((v) => ({ valor: v, texto: tr.verificaciones[v] ?? v }));
-  const idiomas = IDIOMAS_REPLICA.map((i) => ({ valor: i, texto: ta.idiomas[i] ?? i }));
+  const verificaciones = VERIFICACIONES.map((v) => ({ valor: v, texto: nombreDe(tr.verificaciones, v) }));
+  const idiomas = IDIOMAS_REPLICA.map((i) => ({ valor: i, texto: nombreDe(ta.idiomas, i) }));
 
   return (
     <View style={estilos.panel}>

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RUBROS } from '@/rules/formato';
+import { nombreDe } from '@/rules/tablas';
+import { esquemaHecho } from '@/server/respuestas';
 import { Aviso } from '@/ui/controles/aviso';
 import { Caja } from '@/ui/controles/caja';
 import { Campo } from '@/ui/controles/campo';
@@ -29,7 +31,7 @@ export function UnPersonaje({ personaje }: { personaje: PersonajePropuesto }) {
   const [cargoEn, ponerCargoEn] = useState(personaje.cargo_en ?? '');
 
   const duplicados = personaje.duplicados ?? [];
-  const rubros = RUBROS.map((r) => ({ valor: r, texto: t.rubros[r] }));
+  const rubros = RUBROS.map((r) => ({ valor: r, texto: nombreDe(t.rubros, r) }));
   const avisoDuplicados = `${tp.duplicados}:`;
   const base = `/moderacion/personajes/${personaje.id}`;
   // Sent as they stand: the server checks the name, the slug and the lengths.
@@ -94,8 +96,8 @@ export function UnPersonaje({ personaje }: { personaje: PersonajePropuesto }) {
         envio={envio}
         textoAprobar={tp.aprobar}
         textoRechazar={tp.rechazar}
-        aprobar={vigilar(() => api(`${base}/aprobar`, { cuerpo }))}
-        rechazar={vigilar(() => api(`${base}/rechazar`, { cuerpo: {} }))}
+        aprobar={vigilar(() => api(`${base}/aprobar`, { cuerpo, esquema: esquemaHecho }))}
+        rechazar={vigilar(() => api(`${base}/rechazar`, { cuerpo: {}, esquema: esquemaHecho }))}
       />
     </Caja>
   );

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { reclamoAbierto } from '@/rules/moderacion';
 import { fecha } from '@/rules/formato';
+import { nombreDe } from '@/rules/tablas';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Caja } from '@/ui/controles/caja';
 import { Enlace } from '@/ui/controles/enlace';
@@ -34,7 +35,7 @@ export function UnReclamo({ reclamo, recargar }: PropsUnReclamo) {
   const remitente = `${tr.de(reclamo.nombre)} · ${tr.recibido(fecha(marca.idioma, reclamo.creado_en))}`;
 
   return (
-    <Caja titulo={tr.tipos[reclamo.tipo] ?? reclamo.tipo}>
+    <Caja titulo={nombreDe(tr.tipos, reclamo.tipo)}>
       <Fila>
         <Rotulo>
           <Numero n={reclamo.id} />
@@ -43,7 +44,7 @@ export function UnReclamo({ reclamo, recargar }: PropsUnReclamo) {
         <View
           testID="estado-reclamo"
           style={[estilos.estado, { borderColor: p.tinta, borderStyle: abierto ? 'dashed' : 'solid' }]}>
-          <Rotulo>{tr.estados[reclamo.estado] ?? reclamo.estado}</Rotulo>
+          <Rotulo>{nombreDe(tr.estados, reclamo.estado)}</Rotulo>
         </View>
       </Fila>
       {haySobre ? (
@@ -59,7 +60,7 @@ export function UnReclamo({ reclamo, recargar }: PropsUnReclamo) {
           ) : null}
         </Dato>
       ) : null}
-      <Dato r={tr.quienes[reclamo.quien] ?? reclamo.quien}>
+      <Dato r={nombreDe(tr.quienes, reclamo.quien)}>
         {remitente}
       </Dato>
       <View style={[estilos.texto, { borderLeftColor: p.tinta }]}>

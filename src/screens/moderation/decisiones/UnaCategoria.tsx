@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { esquemaHecho } from '@/server/respuestas';
 import { Caja } from '@/ui/controles/caja';
 import { Campo } from '@/ui/controles/campo';
 import { Numero, Texto } from '@/ui/controles/texto';
@@ -33,8 +34,8 @@ export function UnaCategoria({ categoria }: { categoria: CategoriaPropuesta }) {
         envio={envio}
         textoAprobar={tc.aprobar}
         textoRechazar={tc.rechazar}
-        aprobar={vigilar(() => api(`${base}/aprobar`, { cuerpo: { nombre_es: nombreEs, nombre_en: nombreEn } }))}
-        rechazar={vigilar(() => api(`${base}/rechazar`, { cuerpo: {} }))}
+        aprobar={vigilar(() => api(`${base}/aprobar`, { cuerpo: { nombre_es: nombreEs, nombre_en: nombreEn }, esquema: esquemaHecho }))}
+        rechazar={vigilar(() => api(`${base}/rechazar`, { cuerpo: {}, esquema: esquemaHecho }))}
       />
     </Caja>
   );

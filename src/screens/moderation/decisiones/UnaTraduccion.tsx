@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { nombreDe } from '@/rules/tablas';
+import { esquemaHecho } from '@/server/respuestas';
 import { Caja } from '@/ui/controles/caja';
 import { Campo } from '@/ui/controles/campo';
 import { Dato, Numero, Texto } from '@/ui/controles/texto';
@@ -20,9 +22,9 @@ export function UnaTraduccion({ traduccion }: { traduccion: TraduccionPropuesta 
   const [motivo, ponerMotivo] = useState('');
 
   const base = `/moderacion/traducciones/${traduccion.id}`;
-  const tipo = tt.tipos[traduccion.tipo] ?? traduccion.tipo;
-  const origen = tt.origenes[traduccion.origen] ?? traduccion.origen;
-  const hacia = tt.hacia(ta.idiomas[traduccion.idioma] ?? traduccion.idioma);
+  const tipo = nombreDe(tt.tipos, traduccion.tipo);
+  const origen = nombreDe(tt.origenes, traduccion.origen);
+  const hacia = tt.hacia(nombreDe(ta.idiomas, traduccion.idioma));
   const de = traduccion.alias ? ` · ${tt.de(traduccion.alias)}` : '';
   const etiqueta = `${origen} ${hacia}${de}`;
 
@@ -51,8 +53,8 @@ export function UnaTraduccion({ traduccion }: { traduccion: TraduccionPropuesta 
         envio={envio}
         textoAprobar={tt.aprobar}
         textoRechazar={tt.rechazar}
-        aprobar={vigilar(() => api(`${base}/aprobar`, { cuerpo: { texto } }))}
-        rechazar={vigilar(() => api(`${base}/rechazar`, { cuerpo: { motivo } }))}
+        aprobar={vigilar(() => api(`${base}/aprobar`, { cuerpo: { texto }, esquema: esquemaHecho }))}
+        rechazar={vigilar(() => api(`${base}/rechazar`, { cuerpo: { motivo }, esquema: esquemaHecho }))}
       />
     </Caja>
   );

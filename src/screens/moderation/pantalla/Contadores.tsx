@@ -1,17 +1,9 @@
 import { useEffect } from 'react';
 
+import { esquemaRespuestaCola } from '@/server/cola';
 import { useDatos } from '@/server/useDatos';
 
-import type { Contadores as RegistroContadores, PropsCola } from '../tipos';
-
-/** The counters of a queue answer, when it brings a record of them. */
-export function contadoresDe(respuesta: unknown): RegistroContadores | undefined {
-  if (typeof respuesta !== 'object' || respuesta === null) return undefined;
-  const contadores = (respuesta as { contadores?: unknown }).contadores;
-  return typeof contadores === 'object' && contadores !== null && !Array.isArray(contadores)
-    ? (contadores as RegistroContadores)
-    : undefined;
-}
+import type { PropsCola } from '../tipos';
 
 /**
  * Stands in for the queue while another section is shown, so the options still count the
@@ -19,8 +11,10 @@ export function contadoresDe(respuesta: unknown): RegistroContadores | undefined
  * leaves the counters as they were.
  */
 export function Contadores({ alContar }: PropsCola) {
-  const carga = useDatos('/moderacion/cola');
-  const contadores = contadoresDe(carga.datos);
+  // The queue's own schema: where the queue itself is shown too (the account screen beneath this
+  // one), both read the one answer kept for this path.
+  const carga = useDatos('/moderacion/cola', esquemaRespuestaCola);
+  const contadores = carga.datos?.contadores;
   useEffect(() => {
     if (contadores) alContar(contadores);
   }, [contadores, alContar]);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { fechaAIso } from '@/rules/carga';
 import { hoyLocal } from '@/rules/formato';
 import { cierreDe } from '@/rules/moderacion';
+import { esquemaRespuestaVeredicto } from '@/server/moderacion';
 import type { Pronostico } from '@/server/registros';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -66,11 +67,12 @@ export function CerrarVeredicto({ pronostico, pruebas, alCerrar }: PropsCerrarVe
     const resultado = form.resultado;
     const respuesta = await envio.correr(
       () =>
-        api<{ texto?: string | null }>(`/moderacion/pronosticos/${id}/veredicto`, {
+        api(`/moderacion/pronosticos/${id}/veredicto`, {
           metodo: corregir ? 'PUT' : 'POST',
           cuerpo: { ...form, fecha_dato: fechaDato },
+          esquema: esquemaRespuestaVeredicto,
         }),
-      (r) => `${t.mod.veredicto.cerrado} ${r.texto ?? ''}`,
+      (r) => `${t.mod.veredicto.cerrado} ${r.texto}`,
     );
     if (respuesta !== undefined) alCerrar(id, resultado);
   };

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { nombreDe } from '@/rules/tablas';
 import type { Personaje } from '@/server/registros';
 import { tb } from '@/texts/textosBase';
 import { Cara } from '@/ui/bloques/Cara';
@@ -15,8 +16,8 @@ export function Cabecera({ personaje }: { personaje: Personaje }) {
   const { abrir, t } = useEntorno();
   const { foto } = personaje;
   // The field's name from the texts; a field they do not name is shown as sent.
-  const rubro = t.rubros[personaje.rubro] ?? personaje.rubro;
-  const kicker = `${rubro} · ${tb.paises[personaje.pais] ?? personaje.pais}`;
+  const rubro = nombreDe(t.rubros, personaje.rubro);
+  const kicker = `${rubro} · ${nombreDe(tb.paises, personaje.pais)}`;
   const credito = foto ? [foto.autor, foto.licencia].filter((parte) => Boolean(parte)).join(' · ') : '';
   const fuente = foto?.fuente;
   return (

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { nombreDe } from '@/rules/tablas';
 import type { PronosticoDeFicha } from '@/server/registros';
 import { tb } from '@/texts/textosBase';
 import { FilaPronostico } from '@/ui/bloques/FilaPronostico';
@@ -31,7 +32,7 @@ export function Pronosticos({ pronosticos }: { pronosticos: readonly PronosticoD
 
 function Linea({ r }: { r: Renglon }) {
   if (r.tipo === 'fila') return <FilaPronostico p={r.pr} />;
-  return <Cabeza titulo={tb.ficha.grupos[r.estado] ?? r.estado} cuantos={r.cuantos} />;
+  return <Cabeza titulo={nombreDe(tb.ficha.grupos, r.estado)} cuantos={r.cuantos} />;
 }
 
 function Cabeza({ titulo, cuantos }: { titulo: string; cuantos: number }) {

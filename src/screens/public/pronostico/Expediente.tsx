@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IDIOMA, MARCA } from '@/editions/configuracion';
-import { comillas, cuenta, fecha, numero, porciento } from '@/rules/formato';
+import { comillas, cuenta, enElOtroIdioma, esCantidad, fecha, numero, porciento, SIN_CIFRA } from '@/rules/formato';
+import { entradaDe } from '@/rules/tablas';
 import type { FichaPersonaje, Pronostico, Totales } from '@/server/registros';
 import { tb } from '@/texts/textosBase';
 import { Cara } from '@/ui/bloques/Cara';
@@ -72,7 +73,8 @@ export function Expediente({ pr, ficha, acciones }: Props) {
 function Traduccion({ pr }: { pr: Pronostico }) {
   const p = usePaleta();
   if (pr.frase.traduccion) return <TraduccionMarcada tr={pr.frase.traduccion} grande />;
-  if (pr.frase.idioma === IDIOMA) return null;
+  // The note names the other language, so it is shown only for a quote known to be in it.
+  if (!enElOtroIdioma(pr.frase.idioma, IDIOMA)) return null;
   return (
     <View style={[estilos.nota, { borderLeftColor: p.acento }]}>
       <Texto suave estilo={estilos.textoNota}>
@@ -116,8 +118,8 @@ function Quien({ pr, ficha }: { pr: Pronostico; ficha?: FichaPersonaje | undefin
 
 function Votos({ votos }: { votos: Totales }) {
   const rotulo = `${tb.pronostico.votos}:`;
-  const total = ` ${numero(IDIOMA, votos.votos)}`;
-  const sumas = ORDEN_VOTOS.map((clave) => `${MARCA.sellos[clave]}: ${numero(IDIOMA, votos[clave])}`);
+  const total = ` ${esCantidad(votos.votos) ? numero(IDIOMA, votos.votos) : SIN_CIFRA}`;
+  const sumas = ORDEN_VOTOS.map((clave) => `${entradaDe(MARCA.sellos, clave)}: ${numero(IDIOMA, votos[clave])}`);
   return (
     <View style={estilos.votos}>
       <Texto chico>

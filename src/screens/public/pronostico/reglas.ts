@@ -1,9 +1,15 @@
 import { leerDireccionWeb } from '@/rules/enlaces';
+import { numeroDeRegistro, SIN_CIFRA } from '@/rules/formato';
 
-/** The case-file number of a prediction: the edition's prefix and the number, at least four digits. */
+/**
+ * The case-file number of a prediction: the edition's prefix and the number, at least four
+ * digits; "—" for a number that names no prediction.
+ */
 export function numeroDeExpediente(idioma: string, id: number | string): string {
+  const cifras = numeroDeRegistro(typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id);
+  if (cifras === SIN_CIFRA) return SIN_CIFRA;
   const prefijo = idioma === 'en' ? 'FLUBWORTH' : 'PIFIADERO';
-  return `${prefijo}-${String(id).padStart(4, '0')}`;
+  return `${prefijo}-${cifras.padStart(4, '0')}`;
 }
 
 /** The host an address points to, without a leading "www."; the whole text when it is no address. */
