@@ -123,6 +123,20 @@ async function calma(ms = 60) {
   });
 }
 
+/**
+ * Waits until the screen has asked for all it loads by itself: no request out, and none new for a
+ * while. On a busy machine a first load (the account's data, after the session's own check) can
+ * still be on its way when the form is filled, and would be taken for a step of the write.
+ */
+async function asentar() {
+  const enVuelo = (globalThis as { __pedidosEnVuelo__?: { cuantos: number } }).__pedidosEnVuelo__;
+  for (let vuelta = 0; vuelta < 50; vuelta++) {
+    const vistos = todos().length;
+    await calma(80);
+    if (todos().length === vistos && (enVuelo?.cuantos ?? 0) === 0) return;
+  }
+}
+
 const escribir = async (etiqueta: string, texto: string) => fireEvent.changeText(await screen.findByLabelText(etiqueta), texto);
 const tocar = async (nombre: string) => fireEvent.press(await screen.findByRole('button', { name: nombre }));
 const elegir = async (nombre: string) => fireEvent.press(await screen.findByRole('radio', { name: nombre }));
@@ -658,6 +672,7 @@ describe('writes answered with a success that is not their answer', () => {
       expect(screen.queryByText(SIN_CONEXION)).toBeNull();
       const escritos = valores(e.campos);
       for (const valor of Object.values(escritos)) expect(valor).not.toBe('');
+      await asentar();
       const antes = todos().length;
 
       await e.enviar();
@@ -695,6 +710,7 @@ describe('the same writes answered well', () => {
     try {
       await pintar(e.dibujo(), e.quien);
       await e.preparar();
+      await asentar();
       const antes = todos().length;
       await e.enviar();
       await waitFor(() => expect(a(metodo, camino)).toHaveLength(1));
