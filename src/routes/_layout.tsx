@@ -1,6 +1,6 @@
 import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import Head from 'expo-router/head';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MARCA } from '@/editions/configuracion';
@@ -16,6 +16,11 @@ import { FallaDePantalla, Resguardo } from '@/ui/marco/FallaDePantalla';
 void ponerFondoDelSistema(MARCA.colores.papel);
 // The fonts are built into the phone app and declared in the web page, so the first screen draws at once.
 ponerFuentes();
+
+// On the phone the home lies under every screen the stack opens first, so a screen opened by a
+// link or an alert at a cold start goes back home, and Android's back key leaves the app only
+// from there. A web page keeps the browser's own history and draws only the page asked for.
+export const unstable_settings = Platform.OS === 'web' ? {} : { anchor: 'index' };
 
 /** The root around every route: providers, the stack and the tab bar. */
 export default function Raiz() {
