@@ -18,7 +18,8 @@ const TEXTOS = {
     idioma: 'es',
     pais: 'AR',
     titulo: 'Ayuda',
-    volanta: '💬 Ayuda',
+    // The kicker: its mark is drawn, the words are what a screen reader hears.
+    volanta: { marca: '💬', palabras: 'Ayuda' },
     bajada:
       'Contanos qué te pasa con la app y te contestamos acá y por mail. La versión de la app, el celular y la pantalla de donde venís van solos.',
     entrarPara: 'Para escribirle a soporte y ver tus pedidos necesitás entrar con tu cuenta. Lo más preguntado está acá abajo.',
@@ -59,7 +60,7 @@ const TEXTOS = {
     idioma: 'en',
     pais: 'US',
     titulo: 'Help',
-    volanta: '💬 Help',
+    volanta: { marca: '💬', palabras: 'Help' },
     bajada:
       'Tell us what’s going on with the app and we’ll reply here and by email. The app version, your phone and the screen you came from are sent automatically.',
     entrarPara: 'Sign in to contact support and see your requests. The FAQ is below.',
@@ -130,7 +131,11 @@ test.describe('signed out', () => {
     });
     await page.goto('/ayuda');
     await expect(page.getByRole('heading', { name: tx.titulo, exact: true })).toBeVisible();
-    await expect(page.getByText(tx.volanta, { exact: true })).toBeVisible();
+    const marca = page.getByText(tx.volanta.marca, { exact: true });
+    await expect(marca).toBeVisible();
+    await expect(marca).toHaveAttribute('aria-hidden', 'true');
+    // The band holds the mark and then the words, nothing else.
+    await expect(marca.locator('xpath=..')).toHaveText(`${tx.volanta.marca}${tx.volanta.palabras}`);
     await expect(page.getByText(tx.entrarPara, { exact: true })).toBeVisible();
     await expect(page.getByText(tx.bajada)).toHaveCount(0);
     await expect(page.getByRole('heading', { name: tx.escribinos })).toHaveCount(0);

@@ -580,9 +580,8 @@ test.describe('proposals and claims', () => {
     const cierre = respuestaDe(page, `/moderacion/reclamos/${reclamo.id}/cerrar`, 'POST');
     const otraRecarga = respuestaDe(page, '/moderacion/reclamos');
     await elReclamo().getByRole('button', { name: tr.rechazar, exact: true }).click();
-    // Corrections and replies show the prediction again by default; removals and copyright do not.
-    const volver = !['baja', 'derechos_de_autor'].includes(reclamo.tipo);
-    expect((await cierre).request().postDataJSON()).toEqual({ resultado: 'rechazado', respuesta: contestacion, volver_a_mostrar: volver });
+    // A rejected claim shows the prediction again by default, whatever the claim's type.
+    expect((await cierre).request().postDataJSON()).toEqual({ resultado: 'rechazado', respuesta: contestacion, volver_a_mostrar: true });
     await otraRecarga;
     await expect(page.getByText(`${tx.nro(reclamo.id)} · ${reclamo.pais}`, { exact: true })).toHaveCount(0);
 

@@ -458,7 +458,8 @@ test.describe('review queue', () => {
     // The administrator sees the queue of both countries, wherever the item was said.
     const { llave } = await entrarComo(page, 'admin@demo.example');
     const { cola } = await comoPersona<RespuestaCola>(page, llave, '/moderacion/cola');
-    const item = cola.find((i) => i.categoria.estado !== 'aprobada');
+    // A rejected category reads differently (it can never be approved), so only a waiting one.
+    const item = cola.find((i) => i.categoria.estado !== 'aprobada' && i.categoria.estado !== 'rechazada');
     if (!item) throw new Error('the seeded queue holds an item with a proposed category');
     await page.goto('/moderacion');
     const elItem = caja(page, `${tx.nro(item.id)} · ${item.pais}`);

@@ -166,7 +166,7 @@ describe('sign-in for a mail that has no account yet', () => {
 describe('how long a mailed code lasts', () => {
   it.each<[string, number, number]>([
     ['a moment before ten minutes', 10 * 60 * 1000 - 1000, 200],
-    ['a moment after ten minutes', 10 * 60 * 1000 + 1000, 400],
+    ['a moment after ten minutes', 10 * 60 * 1000 + 1000, 410],
   ])('%s after it was mailed it gives %i', async (_caso, despues, estado) => {
     const r = await s.pedir('/api/cuenta/entrar', { cuerpo: { mail: 'autora@demo.example', clave: '' } });
     reloj = new Date(AHORA.getTime() + despues);
@@ -177,6 +177,60 @@ describe('how long a mailed code lasts', () => {
   it('is what the mailed-code message says, in both languages', () => {
     expect(TEXTOS.es.codigoEnviado('a@b.example')).toContain('10 minutos');
     expect(TEXTOS.en.codigoEnviado('a@b.example')).toContain('10 minutes');
+  });
+});
+
+describe('what a refused code says', () => {
+  const mail = 'autora@demo.example';
+  const pedirPaso = async () => (await s.pedir('/api/cuenta/entrar', { cuerpo: { mail, clave: '' } })).cuerpo.paso;
+  const confirmar = (paso: unknown, codigo: string | undefined) => s.pedir('/api/cuenta/entrar/codigo', { cuerpo: { paso, codigo } });
+
+  it('a wrong code may be tried again and says how many tries are left; the last one says the step is spent', async () => {
+    const paso = await pedirPaso();
+    const vistas = [];
+    for (let vez = 0; vez < 5; vez++) {
+      const r = await confirmar(paso, '000000');
+      vistas.push([r.estado, r.cuerpo.motivo, r.cuerpo.quedan, r.cuerpo.error]);
+    }
+    expect(vistas).toEqual([
+      [400, 'incorrecto', 4, es.codigoMalo],
+      [400, 'incorrecto', 3, es.codigoMalo],
+      [400, 'incorrecto', 2, es.codigoMalo],
+      [400, 'incorrecto', 1, es.codigoMalo],
+      [429, 'agotado', undefined, es.demasiadosIntentos],
+    ]);
+    // Spent: the right code no longer opens it, and says why.
+    const r = await confirmar(paso, codigoPara(mail));
+    expect([r.estado, r.cuerpo.motivo, r.cuerpo.error, r.cuerpo.llave]).toEqual([429, 'agotado', es.demasiadosIntentos, undefined]);
+  });
+
+  it.each<[string, (paso: unknown) => unknown, string]>([
+    ['an expired code', (paso) => paso, es.codigoVencido],
+    ['a step the server no longer has (spent, or a reset store)', () => 'no-existe', es.pasoMalo],
+  ])('%s reads as expired, not as a typo', async (_caso, cual, texto) => {
+    const paso = await pedirPaso();
+    reloj = new Date(AHORA.getTime() + 11 * 60 * 1000);
+    const r = await confirmar(cual(paso), codigoPara(mail));
+    expect([r.estado, r.cuerpo.motivo, r.cuerpo.error]).toEqual([410, 'vencido', texto]);
+    expect(texto).not.toBe(es.codigoMalo);
+  });
+
+  it('asking for the code again mails a fresh one that opens the account, even after the old step was spent', async () => {
+    const viejo = await pedirPaso();
+    for (let vez = 0; vez < 5; vez++) await confirmar(viejo, '000000');
+    const nuevo = await pedirPaso();
+    expect(nuevo).not.toBe(viejo);
+    const r = await confirmar(nuevo, codigoPara(mail));
+    expect(r.estado).toBe(200);
+    expect(typeof r.cuerpo.llave).toBe('string');
+  });
+
+  it('has every text in both languages, none of them the old “wrong or expired” blur', () => {
+    for (const idioma of ['es', 'en'] as const) {
+      const t = TEXTOS[idioma];
+      expect(new Set([t.codigoMalo, t.codigoVencido, t.demasiadosIntentos, t.pasoMalo]).size).toBe(4);
+      expect(t.codigoMalo).not.toMatch(/venci|expired/i);
+    }
   });
 });
 

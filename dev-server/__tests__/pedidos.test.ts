@@ -160,7 +160,10 @@ describe('bad input', () => {
 describe('sign-in', () => {
   it('counts wrong codes against the step and gives no key for them', async () => {
     const paso = (await s.pedir('/api/cuenta/entrar', { cuerpo: { mail: 'autora@demo.example', clave: '' } })).cuerpo.paso;
-    for (let i = 0; i < 5; i++) expect((await s.pedir('/api/cuenta/entrar/codigo', { cuerpo: { paso, codigo: '000000' } })).estado).toBe(400);
+    // The fifth wrong code already says the step is spent.
+    const estados = [];
+    for (let i = 0; i < 5; i++) estados.push((await s.pedir('/api/cuenta/entrar/codigo', { cuerpo: { paso, codigo: '000000' } })).estado);
+    expect(estados).toEqual([400, 400, 400, 400, 429]);
     const codigo = /\d{6}/.exec(s.correos.at(-1)?.asunto ?? '')?.[0];
     const bloqueado = await s.pedir('/api/cuenta/entrar/codigo', { cuerpo: { paso, codigo } });
     expect(bloqueado.estado).toBe(429);

@@ -72,11 +72,18 @@ function usarPaso(c: Contexto, tipo: 'entrar' | 'alta', antes?: (mail: string, d
   const fila = c.db.prepare('SELECT * FROM pasos WHERE paso = ? AND tipo = ?').get(paso, tipo) as
     | { paso: string; mail: string; codigo: string; datos: string; vence: number; intentos: number }
     | undefined;
-  if (!fila || fila.vence < c.ahora().getTime()) throw errorCampo('paso', c.t.codigoMalo);
-  if (fila.intentos >= INTENTOS) throw new ErrorHttp(429, c.t.demasiadosIntentos, { campo: 'codigo' });
+  // `motivo` tells the app whether another try may still work ("incorrecto") or only a new
+  // code will ("vencido", "agotado").
+  if (!fila) throw new ErrorHttp(410, c.t.pasoMalo, { campo: 'paso', motivo: 'vencido' });
+  if (fila.vence < c.ahora().getTime()) throw new ErrorHttp(410, c.t.codigoVencido, { campo: 'codigo', motivo: 'vencido' });
+  const agotado = () => new ErrorHttp(429, c.t.demasiadosIntentos, { campo: 'codigo', motivo: 'agotado' });
+  if (fila.intentos >= INTENTOS) throw agotado();
   if (!/^\d{6}$/.test(codigo) || sha(codigo) !== fila.codigo) {
     c.db.prepare('UPDATE pasos SET intentos = intentos + 1 WHERE paso = ?').run(paso);
-    throw errorCampo('codigo', c.t.codigoMalo);
+    const quedan = INTENTOS - fila.intentos - 1;
+    // The last wrong try already says the step is spent, rather than letting one more fail.
+    if (quedan <= 0) throw agotado();
+    throw errorCampo('codigo', c.t.codigoMalo, { motivo: 'incorrecto', quedan });
   }
   const datos = JSON.parse(fila.datos) as Record<string, unknown>;
   antes?.(fila.mail, datos);

@@ -1,6 +1,7 @@
 import { MARCA } from '@/editions/configuracion';
 import type { Marca } from '@/editions/marcas';
 
+import { leerDireccion, valorDeConsulta, type Direccion } from './direcciones';
 import { LARGOS } from './largos';
 import { entradaDe } from './tablas';
 
@@ -11,17 +12,9 @@ import { entradaDe } from './tablas';
 export type MarcaDeEnlaces = Pick<Marca, 'id' | 'dominio' | 'caminos'>;
 
 /** The parts of a web address that the router looks at. */
-export interface DireccionWeb {
-  readonly esquema: 'http' | 'https';
-  readonly host: string;
-  readonly camino: string;
-  readonly consulta: string;
-}
+export type DireccionWeb = Direccion;
 
 const WEB = /^https?:\/\//i;
-const PARTES = /^(https?):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#[\s\S]*)?$/i;
-const NOMBRE_DE_HOST = /^[\p{L}\p{N}._~-]+$/u;
-const IPV6 = /^\[[0-9a-f:.]+\]$/i;
 
 /** True when the text is an http or https address (any letter case). */
 export function esWeb(texto: string): boolean {
@@ -33,42 +26,9 @@ export function esWeb(texto: string): boolean {
  * The host is the part after any user info, so "site@other" names "other".
  */
 export function leerDireccionWeb(texto: string): DireccionWeb | undefined {
-  // The URL standard's own parser where the runtime has one (the browser, and the phone's
-  // standard-library layer): it resolves "..", reads backslashes as slashes and encodes the path
-  // exactly as a browser does, so a link means the same screen wherever it is read.
-  if (typeof URL === 'function') return conElEstandar(texto);
-  const partes = PARTES.exec(texto);
-  if (!partes) return undefined;
-  const [, esquema = '', autoridad = '', camino = '', consulta = ''] = partes;
-  const sinUsuario = autoridad.slice(autoridad.lastIndexOf('@') + 1);
-  const puerto = /:(\d*)$/.exec(sinUsuario);
-  const host = puerto ? sinUsuario.slice(0, puerto.index) : sinUsuario;
-  if (!(NOMBRE_DE_HOST.test(host) || IPV6.test(host))) return undefined;
-  if (puerto?.[1] && Number(puerto[1]) > 65535) return undefined;
-  return {
-    esquema: esquema.toLowerCase() === 'https' ? 'https' : 'http',
-    host: host.toLowerCase(),
-    camino: camino === '' ? '/' : camino,
-    consulta,
-  };
-}
-
-function conElEstandar(texto: string): DireccionWeb | undefined {
-  if (!WEB.test(texto)) return undefined;
-  let url: URL;
-  try {
-    url = new URL(texto);
-  } catch {
-    return undefined;
-  }
-  const host = url.hostname.toLowerCase();
-  if (host === '' || !(NOMBRE_DE_HOST.test(host) || IPV6.test(host))) return undefined;
-  return {
-    esquema: url.protocol === 'https:' ? 'https' : 'http',
-    host,
-    camino: url.pathname === '' ? '/' : url.pathname,
-    consulta: url.search,
-  };
+  // Read by the app's own reader, never the runtime's `URL`: React Native's reads the parts with
+  // regular expressions, so a link with ".." or backslashes would open another screen on a phone.
+  return esWeb(texto) ? leerDireccion(texto) : undefined;
 }
 
 type ConConsulta<C extends string> = C | `${C}?${string}`;
@@ -107,9 +67,9 @@ export function rutaDeCamino(marca: MarcaDeEnlaces, link: string): Ruta | undefi
     const direccion = leerDireccionWeb(limpio);
     if (!direccion) return undefined;
     camino = direccion.camino;
-  } else if (typeof URL === 'function' && camino.startsWith('/')) {
+  } else if (camino.startsWith('/')) {
     // A site path is read as the site's own page would be, dot segments and all.
-    camino = new URL(camino.replace(/^[/\\]+/, '/'), 'https://sitio.invalid').pathname;
+    camino = leerDireccion(`https://sitio.invalid${camino.replace(/^[/\\]+/, '/')}`)?.camino ?? camino;
   }
   camino = camino.split(/[?#]/, 1)[0] ?? '';
   camino = camino.replace(/\/+$/, '');
@@ -144,7 +104,12 @@ export function linkDelTexto(texto?: string | null): string | undefined {
 export function esDelSitio(marca: MarcaDeEnlaces, link: string): boolean {
   const limpio = link.trim();
   if (!esWeb(limpio)) return true;
-  return new RegExp(`^https?://(?:www\\.)?${escapar(marca.dominio)}(?:/|$)`, 'i').test(limpio);
+  // Judged on the host as the address is read, so what opens as a screen is what the site's
+  // page would be; a user name, or a port other than the scheme's own, makes it another address.
+  const direccion = leerDireccionWeb(limpio);
+  if (!direccion || direccion.conUsuario || direccion.puerto !== '') return false;
+  const dominio = marca.dominio.toLowerCase();
+  return direccion.host === dominio || direccion.host === `www.${dominio}`;
 }
 
 /** The route to open for an address the system hands to the app. Never fails: the fallback is home. */
@@ -159,8 +124,9 @@ export function redirectSystemPath(
     if (!/^\/cargar(?:\?|$)/.test(reescrito)) {
       return esWeb(path) ? (rutaDeCamino(marca, path) ?? '/') : reescrito;
     }
-    const consulta = new URLSearchParams(reescrito.slice('/cargar'.length).split('#', 1)[0] ?? '');
-    const fuente = linkDelTexto(consulta.get('compartido')) ?? linkDelTexto(consulta.get('fuente'));
+    const consulta = reescrito.slice('/cargar'.length).split('#', 1)[0] ?? '';
+    const fuente =
+      linkDelTexto(valorDeConsulta(consulta, 'compartido')) ?? linkDelTexto(valorDeConsulta(consulta, 'fuente'));
     return fuente ? `/cargar?fuente=${encodeURIComponent(fuente)}` : '/cargar';
   } catch {
     return '/';

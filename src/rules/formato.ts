@@ -90,15 +90,23 @@ export function fecha(idioma: string, texto?: string | null): string {
 const ESCRITO = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}:\d{2}))?/;
 
 /**
- * A server moment as the server's clock wrote it: the date in the edition's order and the hour
- * and minute as sent. Both come from the text, so near midnight they never disagree the way the
- * phone's calendar day and the server's hour would.
+ * A server moment as the phone's clock reads it: date in the edition's order and hour and
+ * minute, both from the one instant in the phone's zone, so near midnight they never disagree.
+ * A date without a time, or a moment that cannot be read, is shown as written.
  */
 export function fechaYHora(idioma: string, texto?: string | null): string {
   if (!texto) return '';
   const partes = ESCRITO.exec(texto);
   if (!partes) return texto;
   const [, anio = '', mes = '', dia = '', hora] = partes;
+  if (hora !== undefined) {
+    const momento = leerMomento(texto);
+    if (!Number.isNaN(momento.getTime())) {
+      const local = new Date(momento.getTime() - momento.getTimezoneOffset() * 60000);
+      const horaLocal = `${dos(local.getUTCHours())}:${dos(local.getUTCMinutes())}`;
+      return `${escribirFecha(idioma, ...diaLocal(momento))} ${horaLocal}`;
+    }
+  }
   const dicha = escribirFecha(idioma, anio, mes, dia);
   return hora === undefined ? dicha : `${dicha} ${hora}`;
 }

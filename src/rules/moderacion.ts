@@ -128,9 +128,12 @@ export function reclamoAbierto(estado: string): boolean {
   return estado === 'nuevo' || estado === 'en_revision';
 }
 
-/** Whether closing a claim shows its prediction again unless the moderator says otherwise. */
-export function volverAMostrarPorDefecto(tipo: string): boolean {
-  return tipo !== 'baja' && tipo !== 'derechos_de_autor';
+/**
+ * Whether closing a claim shows its prediction again unless the moderator says otherwise. A
+ * rejected claim leaves nothing to keep hidden; an accepted removal or copyright claim does.
+ */
+export function volverAMostrarPorDefecto(tipo: string, resultado: 'aceptado' | 'rechazado' = 'aceptado'): boolean {
+  return resultado === 'rechazado' || (tipo !== 'baja' && tipo !== 'derechos_de_autor');
 }
 
 /** Server path of an evidence's private screenshot. */

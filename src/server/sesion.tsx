@@ -81,6 +81,9 @@ export type PasoCodigo = { paso: unknown; mensaje: string };
 
 export type FormAlta = { mail: string; alias: string; clave: string; acepto: boolean };
 
+/** A session the server ended (a rejected key), rather than one the person left: whose it was, when known. */
+export type SesionTerminada = { mail: string };
+
 export type Sesion = {
   cargando: boolean;
   persona: Persona | undefined;
@@ -89,6 +92,8 @@ export type Sesion = {
   /** Asks the server again whose the held key is. */
   reintentar: () => void;
   opciones: Opciones;
+  /** Set when the server rejected the held key, until the next sign-in or sign-out. */
+  terminada: SesionTerminada | undefined;
   entrar: (mail: string, clave: string) => Promise<PasoCodigo | undefined>;
   confirmarEntrar: (paso: unknown, codigo: string) => Promise<void>;
   alta: (form: FormAlta) => Promise<RespuestaAlta>;
@@ -139,7 +144,10 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
   const [persona, ponerPersonaEstado] = useState<Persona | undefined>(undefined);
   const [opciones, ponerOpciones] = useState<Opciones>({});
   const [pendiente, ponerPendiente] = useState(false);
+  const [terminada, ponerTerminada] = useState<SesionTerminada | undefined>(undefined);
   const mostrado = useRef(false);
+  // The person as last drawn, for the lost-key listener to say whose session ended.
+  const ultimaPersona = useRef<Persona | undefined>(undefined);
   // Each ask of whose the key is, so that only the latest one, and none after a sign-in or a
   // sign-out, decides.
   const pregunta = useRef(0);
@@ -153,12 +161,20 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
     if (mostrado.current) ponerPersonaEstado(nueva);
   }, []);
 
-  // The key leaves memory at once; the stored copy goes as soon as storage answers.
-  const salirLocal = useCallback(async () => {
+  useEffect(() => {
+    ultimaPersona.current = persona;
+  }, [persona]);
+
+  // The key leaves memory at once; the stored copy goes as soon as storage answers. `rechazada`
+  // marks a key the server refused, so that the sign-in screen can say the session ended.
+  const salirLocal = useCallback(async (rechazada = false) => {
     pregunta.current += 1;
     ponerLlave(undefined);
     ponerPersona(undefined);
-    if (mostrado.current) ponerPendiente(false);
+    if (mostrado.current) {
+      ponerPendiente(false);
+      ponerTerminada(rechazada ? { mail: ultimaPersona.current?.mail ?? '' } : undefined);
+    }
     try {
       await borrarSeguro(ITEM_LLAVE);
     } catch {
@@ -202,7 +218,10 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
         if (hayLlave()) void confirmar();
         throw falla;
       }
-      if (mostrado.current) ponerPendiente(false);
+      if (mostrado.current) {
+        ponerPendiente(false);
+        ponerTerminada(undefined);
+      }
       ponerLlave(llave);
       ponerPersona(quien);
       void registrarAparato();
@@ -213,7 +232,7 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
   useEffect(() => {
     mostrado.current = true;
     avisarLlavePerdida(() => {
-      void salirLocal();
+      void salirLocal(true);
     });
 
     // The options go out before the saved key is put in place, so they never carry it.
@@ -398,6 +417,7 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
       sinConfirmar: pendiente && persona === undefined,
       reintentar,
       opciones,
+      terminada,
       entrar,
       confirmarEntrar,
       alta,
@@ -416,6 +436,7 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
       pendiente,
       reintentar,
       opciones,
+      terminada,
       entrar,
       confirmarEntrar,
       alta,

@@ -88,29 +88,37 @@ describe('hoyLocal', () => {
   });
 });
 
-describe.each<[string, number]>([
-  ['three hours behind UTC', 180],
-  ['five and a half hours ahead of UTC', -330],
-])('fechaYHora on a device %s', (_lugar, desfase) => {
-  beforeEach(() => {
-    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(desfase);
+describe('fechaYHora', () => {
+  // Date and time both read from the one instant in the device's zone: three hours behind UTC
+  // (like Buenos Aires) and five and a half ahead.
+  it.each<[Idioma, string | null | undefined, string, string]>([
+    ['es', '2026-03-01T02:30:00Z', '28/02/2026 23:30', '01/03/2026 08:00'],
+    ['en', '2026-05-01T02:30:59Z', '04/30/2026 23:30', '05/01/2026 08:00'],
+    ['es', '2025-12-31 23:05:00', '31/12/2025 20:05', '01/01/2026 04:35'],
+    ['en', '2025-12-31T23:05:00Z', '12/31/2025 20:05', '01/01/2026 04:35'],
+    ['es', '2026-05-01T02:30:00-03:00', '01/05/2026 02:30', '01/05/2026 11:00'],
+    ['en', '2026-03-01T01:15', '02/28/2026 22:15', '03/01/2026 06:45'],
+    // A date without a time leaves no trailing blank; a moment that cannot be read is kept as
+    // written; anything else is shown as sent.
+    ['es', '2026-05-01', '01/05/2026', '01/05/2026'],
+    ['es', '2026-05-01T99:99', '01/05/2026 99:99', '01/05/2026 99:99'],
+    ['es', 'ayer', 'ayer', 'ayer'],
+    ['es', '', '', ''],
+    ['en', null, '', ''],
+    ['en', undefined, '', ''],
+  ])('fechaYHora(%s, %j) is %j behind UTC and %j ahead', (idioma, texto, detras, adelante) => {
+    expect(fechaYHora(idioma, texto)).toBe(detras);
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-330);
+    expect(fechaYHora(idioma, texto)).toBe(adelante);
   });
 
-  // Date and time both as the server's clock wrote them, whatever the device's zone.
-  it.each<[Idioma, string | null | undefined, string]>([
-    ['es', '2026-05-01T02:30:59Z', '01/05/2026 02:30'],
-    ['en', '2026-05-01T02:30:59Z', '05/01/2026 02:30'],
-    ['es', '2025-12-31 23:05:00', '31/12/2025 23:05'],
-    ['en', '2025-12-31T23:05:00Z', '12/31/2025 23:05'],
-    ['es', '2026-05-01T02:30:00-03:00', '01/05/2026 02:30'],
-    ['en', '2026-03-01T01:15', '03/01/2026 01:15'],
-    // A date without a time leaves no trailing blank; anything else is shown as sent.
-    ['es', '2026-05-01', '01/05/2026'],
-    ['es', 'ayer', 'ayer'],
-    ['es', '', ''],
-    ['en', null, ''],
-    ['en', undefined, ''],
-  ])('fechaYHora(%s, %j) is %j', (idioma, texto, esperado) => {
+  // Without any stand-in for the zone: the test runs in Buenos Aires, as its readers do.
+  it.each<[Idioma, string, string]>([
+    ['es', '2026-03-01T02:30:00Z', '28/02/2026 23:30'],
+    ['es', '2026-07-01 03:10:00', '01/07/2026 00:10'],
+    ['en', '2026-01-01T01:00:00Z', '12/31/2025 22:00'],
+  ])('in the readers’ own zone, fechaYHora(%s, %j) is %j', (idioma, texto, esperado) => {
+    jest.restoreAllMocks();
     expect(fechaYHora(idioma, texto)).toBe(esperado);
   });
 });

@@ -195,7 +195,16 @@ describe('claims, screenshots and moments', () => {
     ['otro_nuevo', true],
   ])('volverAMostrarPorDefecto(%p) is %p', (tipo, esperado) => {
     expect(volverAMostrarPorDefecto(tipo)).toBe(esperado);
+    expect(volverAMostrarPorDefecto(tipo, 'aceptado')).toBe(esperado);
   });
+
+  // A rejected claim leaves the prediction public, whatever the claim asked for.
+  it.each(['baja', 'derechos_de_autor', 'correccion', 'otro_nuevo'])(
+    'volverAMostrarPorDefecto(%p, "rechazado") is true',
+    (tipo) => {
+      expect(volverAMostrarPorDefecto(tipo, 'rechazado')).toBe(true);
+    },
+  );
 
   it('names the private screenshot path of an evidence', () => {
     expect(rutaCapturaPrivada(42)).toBe('/moderacion/evidencias/42/captura');

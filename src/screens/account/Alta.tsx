@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSesion, type FormAlta } from '@/server/sesion';
+import { useSesion, type FormAlta, type RespuestaAlta } from '@/server/sesion';
 import { useVigencia } from '@/server/vigencia';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -15,7 +15,7 @@ import { useEnvio } from '@/ui/controles/useEnvio';
 import { useEntorno } from '@/ui/entorno';
 import { Pagina } from '@/ui/marco/Pagina';
 
-import { CampoClave, CampoMail } from './campos';
+import { CampoClave, CampoMail, enviarConEnter } from './campos';
 import { PasoCodigo } from './PasoCodigo';
 import { conVuelta, rutaTrasEntrar, type Vuelta } from './vuelta';
 
@@ -40,10 +40,27 @@ export function Alta({ vuelta = {} }: { vuelta?: Vuelta }) {
   const cambiar = <K extends keyof FormAlta>(clave: K) => (valor: FormAlta[K]) =>
     ponerForm((previo) => ({ ...previo, [clave]: valor }));
 
+  const pendienteDe = (respuesta: RespuestaAlta): Pendiente => ({
+    paso: respuesta.paso,
+    mensaje: typeof respuesta.mensaje === 'string' ? respuesta.mensaje : '',
+  });
+
   const mandar = async () => {
     const respuesta = await envio.correr(() => alta(form));
     if (!respuesta) return;
-    ponerPendiente({ paso: respuesta.paso, mensaje: typeof respuesta.mensaje === 'string' ? respuesta.mensaje : '' });
+    ponerPendiente(pendienteDe(respuesta));
+  };
+
+  // Every field of the form is one Enter away from sending it.
+  const alEnviar = () => {
+    if (!envio.ocupado) void mandar();
+  };
+
+  // The sign-up sent again mails a fresh code for a new step.
+  const otroCodigo = async () => {
+    const vigente = empezar('codigo');
+    const respuesta = await alta(form);
+    if (vigente()) ponerPendiente(pendienteDe(respuesta));
   };
 
   const minimo = typeof opciones.clave_minima === 'number' ? opciones.clave_minima : CLAVE_MINIMA;
@@ -60,11 +77,12 @@ export function Alta({ vuelta = {} }: { vuelta?: Vuelta }) {
               await confirmarAlta(pendiente.paso, codigo);
               if (vigente()) router.replace(rutaTrasEntrar(vuelta));
             }}
+            otroCodigo={otroCodigo}
             otroMail={() => ponerPendiente(undefined)}
           />
         ) : (
           <View style={estilos.form}>
-            <CampoMail etiqueta={t.alta.mail} valor={form.mail} cambiar={cambiar('mail')} />
+            <CampoMail etiqueta={t.alta.mail} valor={form.mail} cambiar={cambiar('mail')} alEnviar={alEnviar} />
             <Campo
               etiqueta={t.alta.alias}
               ayuda={t.alta.aliasAyuda}
@@ -75,6 +93,7 @@ export function Alta({ vuelta = {} }: { vuelta?: Vuelta }) {
               autoCorrect={false}
               autoComplete="username"
               maxLength={LARGO_ALIAS}
+              {...enviarConEnter(alEnviar)}
             />
             <CampoClave
               etiqueta={t.alta.clave}
@@ -83,9 +102,7 @@ export function Alta({ vuelta = {} }: { vuelta?: Vuelta }) {
               nueva
               valor={form.clave}
               cambiar={cambiar('clave')}
-              alEnviar={() => {
-                if (!envio.ocupado) void mandar();
-              }}
+              alEnviar={alEnviar}
             />
             <Tilde texto={t.alta.acepto} valor={form.acepto} cambiar={cambiar('acepto')} />
             <Enlace texto={t.alta.leerAviso} alTocar={() => abrir(marca.caminos.privacidad)} />

@@ -26,13 +26,14 @@ import { CambiarAlias } from './cuenta/CambiarAlias';
 import { CambiarClave } from './cuenta/CambiarClave';
 import { Seguidos } from './cuenta/Seguidos';
 import { TusDatos } from './cuenta/TusDatos';
+import { conVuelta } from './vuelta';
 
 /**
  * The account route: the account of whoever is signed in; an empty frame while the saved
  * session is still being restored; the sign-in screen once it is clear nobody is signed in.
  */
 export function PantallaCuenta({ aliasNuevo = false }: { aliasNuevo?: boolean }) {
-  const { persona, cargando, sinConfirmar } = useSesion();
+  const { persona, cargando, sinConfirmar, terminada } = useSesion();
   const { salir } = useEntorno();
   const empezar = useVigencia();
   const [saliendo, ponerSaliendo] = useState(false);
@@ -71,7 +72,8 @@ export function PantallaCuenta({ aliasNuevo = false }: { aliasNuevo?: boolean })
       </Pagina>
     );
   }
-  return <Redirect href="/entrar" />;
+  // A session the server ended comes back here once signed in again.
+  return <Redirect href={terminada ? conVuelta('/entrar', { volver: 'cuenta' }) : '/entrar'} />;
 }
 
 export interface PropsCuenta {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PasoCodigo as Pendiente } from '@/server/sesion';
 import { useSesion } from '@/server/sesion';
 import { useVigencia } from '@/server/vigencia';
-import { Resultado } from '@/ui/controles/aviso';
+import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
 import { Enlace } from '@/ui/controles/enlace';
@@ -21,10 +21,11 @@ import { conVuelta, rutaTrasEntrar, type Vuelta } from './vuelta';
 /** The sign-in screen: e-mail and password, or an e-mailed code, or Google when the server offers it. */
 export function Entrar({ vuelta = {} }: { vuelta?: Vuelta }) {
   const { t, marca, abrir } = useEntorno();
-  const { entrar, confirmarEntrar, irAGoogle, opciones } = useSesion();
+  const { entrar, confirmarEntrar, irAGoogle, opciones, terminada } = useSesion();
   const envio = useEnvio();
   const empezar = useVigencia();
-  const [mail, ponerMail] = useState('');
+  // After a session the server ended, the mail it was for is already there.
+  const [mail, ponerMail] = useState(() => terminada?.mail ?? '');
   const [clave, ponerClave] = useState('');
   const [pendiente, ponerPendiente] = useState<Pendiente | undefined>(undefined);
 
@@ -35,6 +36,19 @@ export function Entrar({ vuelta = {} }: { vuelta?: Vuelta }) {
     const hecho = await envio.correr(async () => ({ paso: await entrar(mail, clave) }));
     if (!hecho) return;
     if (hecho.paso) ponerPendiente(hecho.paso);
+    else listo();
+  };
+
+  const alEnviar = () => {
+    if (!envio.ocupado) void mandar();
+  };
+
+  // The sign-in sent again mails a fresh code for a new step; a sign-in that needs none lands.
+  const otroCodigo = async () => {
+    const vigente = empezar('codigo');
+    const paso = await entrar(mail, clave);
+    if (!vigente()) return;
+    if (paso) ponerPendiente(paso);
     else listo();
   };
 
@@ -56,20 +70,21 @@ export function Entrar({ vuelta = {} }: { vuelta?: Vuelta }) {
               await confirmarEntrar(pendiente.paso, codigo);
               if (vigente()) listo();
             }}
+            otroCodigo={otroCodigo}
             otroMail={() => ponerPendiente(undefined)}
           />
         ) : (
           <View style={estilos.form}>
-            <CampoMail etiqueta={t.entrar.mail} valor={mail} cambiar={ponerMail} />
+            {terminada ? <Aviso tipo="info">{t.entrar.sesionTerminada}</Aviso> : null}
+            {/* A sign-in without a password needs only the mail: Enter there sends too. */}
+            <CampoMail etiqueta={t.entrar.mail} valor={mail} cambiar={ponerMail} alEnviar={alEnviar} />
             <CampoClave
               etiqueta={t.entrar.clave}
               ayuda={t.entrar.claveAyuda}
               opcional
               valor={clave}
               cambiar={ponerClave}
-              alEnviar={() => {
-                if (!envio.ocupado) void mandar();
-              }}
+              alEnviar={alEnviar}
             />
             <Resultado envio={envio} />
             <Boton texto={t.entrar.boton} ocupado={envio.ocupado} alTocar={() => void mandar()} />

@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { paisesModeracion } from '@/rules/moderacion';
 import { useConsulta } from '@/server/consultas';
@@ -11,6 +11,7 @@ import { Enlace } from '@/ui/controles/enlace';
 import { Sello } from '@/ui/controles/sello';
 import { Fila, Texto } from '@/ui/controles/texto';
 import { useEntorno } from '@/ui/entorno';
+import { useLlevarALaVista } from '@/ui/marco/Pagina';
 
 import { ListaVotacion } from '../contribution/ListaVotacion';
 import { Renglon } from '../contribution/Renglon';
@@ -52,6 +53,12 @@ function FilaPrueba({ prueba }: { prueba: Prueba }) {
 export function Veredictos({ persona }: PropsSeccion) {
   const { api, t, ta, marca } = useEntorno();
   const [elegido, ponerElegido] = useState<number | undefined>(undefined);
+  // Each pick counts once; what it brought (or its error) is scrolled into sight when it lands,
+  // since the list and the number box sit far above it.
+  const [pedidos, ponerPedidos] = useState(0);
+  const llevado = useRef(0);
+  const resultado = useRef<ViewInstance>(null);
+  const llevar = useLlevarALaVista();
 
   // Both answers are needed; the first failure ends the load. A prediction the public page does
   // not show comes back as null.
@@ -69,9 +76,17 @@ export function Veredictos({ persona }: PropsSeccion) {
   const error = carga.error ? `${carga.error} ${t.mod.veredicto.oculto}` : carga.datos === null ? t.mod.veredicto.oculto : '';
 
   const cargar = (id: number) => {
+    ponerPedidos((n) => n + 1);
     if (id === elegido) carga.recargar();
     else ponerElegido(id);
   };
+
+  const llego = cargado !== undefined || error !== '';
+  useEffect(() => {
+    if (!llego || pedidos === llevado.current) return;
+    llevado.current = pedidos;
+    llevar(resultado.current);
+  }, [llego, pedidos, llevar]);
 
   // The card shows the new stamp at once after a close, without asking the server again; only
   // on the prediction that was closed.
@@ -92,28 +107,30 @@ export function Veredictos({ persona }: PropsSeccion) {
         {t.mod.veredicto.bajada}
       </Texto>
       <PedirNumero etiqueta={t.mod.veredicto.numero} boton={t.mod.veredicto.cargar} alPedir={cargar} />
-      <Aviso tipo="error">{error}</Aviso>
-      {cargado ? (
-        <>
-          <TarjetaPronostico p={cargado.pronostico} />
-          <Caja titulo={t.mod.veredicto.totales}>
-            <Totales totales={cargado.totales} />
-          </Caja>
-          <Caja titulo={t.mod.veredicto.pruebas}>
-            {cargado.pruebas.length === 0 ? <Texto suave>{t.mod.veredicto.sinPruebas}</Texto> : null}
-            {cargado.pruebas.map((prueba, i) => (
-              // Proofs carry no key of their own; the list is replaced whole on every load.
-              <FilaPrueba key={`${i}-${prueba.prueba_url}`} prueba={prueba} />
-            ))}
-          </Caja>
-          <CerrarVeredicto
-            key={cargado.pronostico.id}
-            pronostico={cargado.pronostico}
-            pruebas={cargado.pruebas}
-            alCerrar={alCerrar}
-          />
-        </>
-      ) : null}
+      <View ref={resultado} style={estilos.veredictos}>
+        <Aviso tipo="error">{error}</Aviso>
+        {cargado ? (
+          <>
+            <TarjetaPronostico p={cargado.pronostico} />
+            <Caja titulo={t.mod.veredicto.totales}>
+              <Totales totales={cargado.totales} />
+            </Caja>
+            <Caja titulo={t.mod.veredicto.pruebas}>
+              {cargado.pruebas.length === 0 ? <Texto suave>{t.mod.veredicto.sinPruebas}</Texto> : null}
+              {cargado.pruebas.map((prueba, i) => (
+                // Proofs carry no key of their own; the list is replaced whole on every load.
+                <FilaPrueba key={`${i}-${prueba.prueba_url}`} prueba={prueba} />
+              ))}
+            </Caja>
+            <CerrarVeredicto
+              key={cargado.pronostico.id}
+              pronostico={cargado.pronostico}
+              pruebas={cargado.pruebas}
+              alCerrar={alCerrar}
+            />
+          </>
+        ) : null}
+      </View>
     </View>
   );
 }

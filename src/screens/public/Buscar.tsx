@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { esquemaRespuestaBusqueda } from '@/server/respuestas';
 import { useDatos } from '@/server/useDatos';
 import { tb } from '@/texts/textosBase';
-import { Buscador } from '@/ui/bloques/Buscador';
+import { aLoQueCabe, Buscador } from '@/ui/bloques/Buscador';
 import { Estado } from '@/ui/bloques/Estado';
 import { Kicker } from '@/ui/bloques/Kicker';
 import { PersonaHallada } from '@/ui/bloques/PersonaHallada';
@@ -18,9 +18,12 @@ import { lista } from './portada/respuestas';
 /** Shorter queries are not searched. */
 export const MINIMO_BUSQUEDA = 2;
 
-/** The query a route parameter asks for: the text without surrounding blanks, else nothing. */
+/**
+ * The query a route parameter asks for: the text without surrounding blanks, cut as the search box
+ * cuts it, so the box shows what is searched and sending it again searches the same; else nothing.
+ */
 export function consultaDe(q: unknown): string {
-  return typeof q === 'string' ? q.trim() : '';
+  return typeof q === 'string' ? aLoQueCabe(q.trim()).trim() : '';
 }
 
 /** The search over persons and predictions; the route's `q` is the query. */

@@ -18,6 +18,9 @@ export const es = {
   codigoAyuda: 'Te llegó al mail (también está en el asunto). Vence en 10 minutos.',
   codigoBoton: 'Confirmar',
   otroMail: 'Usar otro mail',
+  otroCodigo: 'Mandame un código nuevo',
+  otroCodigoListo: 'Te mandamos un código nuevo: usá el último que te llegó.',
+  sesionTerminada: 'Tu sesión se cerró. Entrá de nuevo y seguís donde estabas.',
   googleMotivos: porCodigo({
     cancelado: 'Cancelaste la entrada con Google.',
     vencido: 'La entrada con Google tardó demasiado. Probá de nuevo.',
@@ -43,6 +46,9 @@ export const en: typeof es = {
   codigoAyuda: 'We emailed it to you (it’s in the subject line too). It expires in 10 minutes.',
   codigoBoton: 'Confirm',
   otroMail: 'Use a different email',
+  otroCodigo: 'Send me a new code',
+  otroCodigoListo: 'We sent you a new code: use the latest one you got.',
+  sesionTerminada: 'Your session ended. Sign in again to pick up where you were.',
   googleMotivos: porCodigo({
     cancelado: 'You canceled signing in with Google.',
     vencido: 'Signing in with Google took too long. Try again.',

@@ -60,7 +60,8 @@ describe('ranking rows with a field of activity the texts do not name', () => {
         <Heroe f={fila({ rubro })} />
       </>
     ));
-    expect(screen.getByText(`${rubro} · erró 1 de 2 · acertó 1`)).toBeTruthy();
+    expect(screen.getByText(`${rubro} ·`)).toBeTruthy();
+    expect(screen.getByText('erró 1 de 2 · acertó 1')).toBeTruthy();
     expect(screen.getByText(rubro)).toBeTruthy();
     expect(screen.queryByText(/function|native code/)).toBeNull();
   });
@@ -69,7 +70,8 @@ describe('ranking rows with a field of activity the texts do not name', () => {
 describe('numbers that are no count or no index', () => {
   it('writes a dash for each implausible count and for an index outside 0 to 100', async () => {
     await pintarEnRutas(() => <Fila f={fila({ indice: -7, errados: -0.0001, resueltos: 1e308, aciertos: 1e21, a_medias: 2.5 })} n={1} />);
-    expect(screen.getByText('Política · erró — de — · acertó — · a medias —')).toBeTruthy();
+    expect(screen.getByText('Política ·')).toBeTruthy();
+    expect(screen.getByText('erró — de — · acertó — · a medias —')).toBeTruthy();
     expect(screen.getByText('— VAHARO')).toBeTruthy();
     expect(screen.queryByText(/e\+|-7/)).toBeNull();
   });

@@ -77,16 +77,32 @@ describe('Fila', () => {
     expect(enlace.props.accessibilityLabel).toBeUndefined();
     expect(within(enlace).getByText(puesto)).toBeTruthy();
     expect(within(enlace).getByText('Ana Pérez')).toBeTruthy();
-    expect(within(enlace).getByText('Diputada · erró 5 de 8 · acertó 2 · a medias 1')).toBeTruthy();
+    expect(within(enlace).getByText('Diputada ·')).toBeTruthy();
+    expect(within(enlace).getByText('erró 5 de 8 · acertó 2 · a medias 1')).toBeTruthy();
     expect(within(enlace).getByText(/^62,5 %/)).toBeTruthy();
   });
 
   it('writes the position held or the field, and the counts, under the name; taps open the person', async () => {
     const r = await pintarEnRutas(() => <Fila f={fila({ cargo: undefined, a_medias: 0, indice: null })} n={1} />);
-    expect(screen.getByText('Política · erró 5 de 8 · acertó 2')).toBeTruthy();
+    expect(screen.getByText('Política ·')).toBeTruthy();
+    expect(screen.getByText('erró 5 de 8 · acertó 2')).toBeTruthy();
     expect(screen.getByText('— VAHARO')).toBeTruthy();
     await fireEvent.press(screen.getByRole('link'));
     expect(r.getPathname()).toBe('/personaje/ana-perez');
+  });
+});
+
+describe('Fila under a long position', () => {
+  const largo = 'Presidenta de la Comisión de Presupuesto y Hacienda de la Honorable Cámara de Diputados de la Nación';
+
+  it('cuts the position to its line and never the counts, which keep a text of their own with no cut', async () => {
+    await pintarEnRutas(() => <Fila f={fila({ cargo: largo })} n={3} />);
+    const enlace = screen.getByRole('link');
+    expect(within(enlace).getByText(`${largo} ·`)).toHaveProp('numberOfLines', 1);
+    const cifras = within(enlace).getByText('erró 5 de 8 · acertó 2 · a medias 1');
+    expect(cifras.props.numberOfLines).toBeUndefined();
+    // Both sit in a row that wraps, so the counts drop to a line of their own rather than be cut.
+    expect(StyleSheet.flatten(cifras.parent?.props.style)).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
   });
 });
 

@@ -7,6 +7,15 @@ import { F, FIJOS, TOQUE, usePaleta } from '@/ui/paleta';
 /** Longest query the box takes. */
 export const LARGO_MAXIMO = 100;
 
+/**
+ * A text cut to what the box holds, counted as the phone's keyboard limit counts (UTF-16 units),
+ * without leaving half of a character that takes two.
+ */
+export function aLoQueCabe(texto: string): string {
+  const cortado = texto.slice(0, LARGO_MAXIMO);
+  return /[\uD800-\uDBFF]$/.test(cortado) && texto.length > LARGO_MAXIMO ? cortado.slice(0, -1) : cortado;
+}
+
 type Props = {
   /** Text the box starts with; to reset it, the caller mounts a fresh box. */
   inicial?: string;
@@ -17,14 +26,14 @@ type Props = {
 /** The search box. */
 export function Buscador({ inicial, buscar }: Props) {
   const p = usePaleta();
-  const [texto, ponerTexto] = useState(() => (inicial ?? '').slice(0, LARGO_MAXIMO));
+  const [texto, ponerTexto] = useState(() => aLoQueCabe(inicial ?? ''));
   const mandar = () => buscar(texto.trim());
   return (
     <View style={[estilos.caja, { borderColor: p.tinta }]}>
       <TextInput
         value={texto}
         // Pasted text can slip past the keyboard's limit, so the box cuts it too.
-        onChangeText={(nuevo) => ponerTexto(nuevo.slice(0, LARGO_MAXIMO))}
+        onChangeText={(nuevo) => ponerTexto(aLoQueCabe(nuevo))}
         maxLength={LARGO_MAXIMO}
         placeholder={tb.buscador.campo}
         placeholderTextColor={p.suave}

@@ -39,7 +39,12 @@ export const Fila = memo(function Fila({ f, n }: Props) {
         <Text numberOfLines={2} style={[estilos.nombre, { color: p.tinta }]}>
           {f.nombre}
         </Text>
-        <Texto chico suave lineas={2}>{`${ocupacion(f)} · ${cifras}`}</Texto>
+        {/* A long position is cut to its line; the counts always show whole, on a line of their
+            own when they do not fit beside it. */}
+        <View style={estilos.linea}>
+          <Texto chico suave lineas={1} estilo={estilos.ocupacion}>{`${ocupacion(f)} ·`}</Texto>
+          <Texto chico suave estilo={estilos.cifras}>{cifras}</Texto>
+        </View>
       </View>
       <Pct x={f.indice} tam={28} />
     </Pressable>
@@ -50,5 +55,8 @@ const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, borderBottomWidth: 2 },
   puesto: { width: 36, textAlign: 'center', fontFamily: F.titular, fontSize: 34 },
   medio: { flex: 1 },
+  linea: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4 },
+  ocupacion: { flexShrink: 1 },
+  cifras: { flexShrink: 1 },
   nombre: { fontFamily: F.rotuloFuerte, fontSize: 20, lineHeight: 21, textTransform: 'uppercase' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { partirMarca } from '@/ui/controles/marca';
 import { F, TOQUE, usePaleta } from '@/ui/paleta';
 
 /** Whether a link's text is itself an address, so it is drawn as one. */
@@ -12,7 +13,8 @@ export function Enlace({ texto, alTocar }: { texto: string; alTocar?: () => void
   const p = usePaleta();
   const direccion = esDireccion(texto);
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={texto} onPress={alTocar} style={estilos.area}>
+    // Named by its words: a leading mark stays on screen, out of the name.
+    <Pressable accessibilityRole="link" accessibilityLabel={partirMarca(texto).palabras} onPress={alTocar} style={estilos.area}>
       <Text
         style={[
           direccion ? estilos.direccion : estilos.rotulo,

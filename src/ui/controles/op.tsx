@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { esCantidad } from '@/rules/formato';
+import { partirMarca } from '@/ui/controles/marca';
 import { ALTOS, F, FIJOS, TOQUE, ampliarToque, usePaleta } from '@/ui/paleta';
 
 export interface PropsOp {
@@ -51,10 +52,10 @@ export function Op({ texto, activo, alTocar, deshabilitado, contador, rol = 'bot
   const p = usePaleta();
   return (
     <Pressable
-      // The tick is told by the chosen state, not read out as a mark; the web build reads only
-      // the aria form of that state.
+      // The tick is told by the chosen state, not read out as a mark, and a text's own leading mark
+      // is not read either; the web build reads only the aria form of that state.
       {...accesibilidad(rol, Boolean(activo), Boolean(deshabilitado))}
-      accessibilityLabel={textoDeOp(texto, false, contador)}
+      accessibilityLabel={textoDeOp(partirMarca(texto).palabras, false, contador)}
       aria-disabled={deshabilitado ? true : undefined}
       disabled={deshabilitado}
       onPress={alTocar}

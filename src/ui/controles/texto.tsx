@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { partirMarca } from '@/ui/controles/marca';
 import { useEntorno } from '@/ui/entorno';
 import { F, usePaleta } from '@/ui/paleta';
 
@@ -60,13 +61,32 @@ export function Titulo({ children, volanta, bajada }: PropsTitulo) {
   const p = usePaleta();
   return (
     <View style={estilos.bloqueTitulo}>
-      {volanta != null && volanta !== '' ? (
-        <Text style={[estilos.volanta, { color: p.papel, backgroundColor: p.tinta }]}>{volanta}</Text>
-      ) : null}
+      {volanta != null && volanta !== '' ? <Volanta>{volanta}</Volanta> : null}
       <Text accessibilityRole="header" style={[estilos.titulo, { color: p.tinta }]}>
         <Text style={{ backgroundColor: p.resaltado }}>{children}</Text>
       </Text>
       {bajada != null && bajada !== '' ? <Texto suave italica>{bajada}</Texto> : null}
+    </View>
+  );
+}
+
+/**
+ * The kicker band above a title. A text's leading mark is drawn apart from its words and hidden
+ * from screen readers, so they hear only the words.
+ */
+function Volanta({ children }: { children: ReactNode }) {
+  const p = usePaleta();
+  const color = { color: p.papel };
+  const { marca, palabras } = typeof children === 'string' ? partirMarca(children) : { marca: '', palabras: '' };
+  if (!marca) {
+    return <Text style={[estilos.volanta, estilos.banda, color, { backgroundColor: p.tinta }]}>{children}</Text>;
+  }
+  return (
+    <View style={[estilos.banda, estilos.bandaPartida, { backgroundColor: p.tinta }]}>
+      <Text aria-hidden importantForAccessibility="no-hide-descendants" style={[estilos.volanta, color]}>
+        {marca}
+      </Text>
+      <Text style={[estilos.volanta, color]}>{palabras}</Text>
     </View>
   );
 }
@@ -119,14 +139,13 @@ const estilos = StyleSheet.create({
   rotulo: { fontFamily: F.rotulo, fontSize: 15, letterSpacing: 0.8, textTransform: 'uppercase' },
   sinMayusculas: { textTransform: 'none' },
   bloqueTitulo: { gap: 6, marginVertical: 8 },
+  banda: { alignSelf: 'flex-start', paddingHorizontal: 6, paddingVertical: 2 },
+  bandaPartida: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, maxWidth: '100%' },
   volanta: {
-    alignSelf: 'flex-start',
     fontFamily: F.rotuloFuerte,
     fontSize: 14,
     letterSpacing: 1.2,
     textTransform: 'uppercase',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
   },
   titulo: { fontFamily: F.titular, fontSize: 40, lineHeight: 44, textTransform: 'uppercase' },
   bloqueSub: { marginTop: 8 },

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, type ScrollViewInstance, type ViewInstance } from 'react-native';
 
 import { Cabezal } from '@/ui/bloques/Cabezal';
 import { usePaleta } from '@/ui/paleta';
@@ -29,11 +29,26 @@ export function useArribaAlCambiar(vista: string) {
   }, [vista, arriba]);
 }
 
+// Scrolls the body of the page so that a view inside it shows from its top.
+const AVista = createContext<(vista: ViewInstance | null) => void>(() => undefined);
+
+/** For a screen whose answer lands far below the control that asked for it: brings a view into sight. */
+export function useLlevarALaVista() {
+  return useContext(AVista);
+}
+
 /** The frame of every screen: masthead and a scrolling body. */
 export function Pagina({ volver, derecha, actualizar, actualizando = false, children }: Props) {
   const p = usePaleta();
   const cuerpo = useRef<ScrollViewInstance>(null);
   const arriba = useCallback(() => cuerpo.current?.scrollTo({ y: 0, animated: false }), []);
+  const llevar = useCallback((vista: ViewInstance | null) => {
+    const lista = cuerpo.current;
+    const contenido = lista?.getInnerViewRef();
+    if (!vista || !lista || !contenido) return;
+    // A little air above, so the view does not start under the masthead's edge.
+    vista.measureLayout(contenido, (_x, y) => lista.scrollTo({ y: Math.max(0, y - 12), animated: true }));
+  }, []);
   return (
     <View style={[estilos.pagina, { backgroundColor: p.papel }]}>
       <Cabezal volver={volver} derecha={derecha} />
@@ -55,7 +70,9 @@ export function Pagina({ volver, derecha, actualizar, actualizando = false, chil
             />
           ) : undefined
         }>
-        <AlPrincipio.Provider value={arriba}>{children}</AlPrincipio.Provider>
+        <AlPrincipio.Provider value={arriba}>
+          <AVista.Provider value={llevar}>{children}</AVista.Provider>
+        </AlPrincipio.Provider>
       </ScrollView>
     </View>
   );

@@ -75,7 +75,7 @@ describe('the account in English', () => {
     for (const nombre of ['Save my details', 'Change username', 'Change password', 'Download my data', 'Delete my account', 'Sign out']) {
       expect(boton(nombre)).toBeOnTheScreen();
     }
-    expect(screen.getByRole('link', { name: '💬 Help' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Help' })).toBeOnTheScreen();
     expect(await screen.findByText('You’re not following anyone yet.')).toBeOnTheScreen();
     expect(await screen.findByText('You haven’t submitted anything yet.')).toBeOnTheScreen();
   });

@@ -74,7 +74,7 @@ describe('the account', () => {
   it('opens help saying where it came from', async () => {
     await pintar('/cuenta', { persona: personaDePrueba() });
     await llegoA('/cuenta');
-    await fireEvent.press(screen.getByRole('link', { name: '💬 Ayuda' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Ayuda' }));
     await llegoA('/ayuda?desde=%2Fcuenta');
   });
 

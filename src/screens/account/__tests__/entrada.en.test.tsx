@@ -34,7 +34,7 @@ describe('the texts of each screen', () => {
       ],
       [
         ['button', 'Sign in'],
-        ['button', '👁 Show'],
+        ['button', 'Show'],
         ['link', 'Read the privacy notice'],
         ['link', 'Create an account →'],
         ['link', 'I forgot my password →'],
@@ -80,9 +80,9 @@ describe('the texts of each screen', () => {
     await screen.findByLabelText('Your password');
     await escribir('Your password', 'secret');
     expect(screen.getByLabelText('Your password')).toHaveProp('secureTextEntry', true);
-    await fireEvent.press(boton('👁 Show'));
+    await fireEvent.press(boton('Show'));
     expect(screen.getByLabelText('Your password')).toHaveProp('secureTextEntry', false);
-    await fireEvent.press(boton('🙈 Hide'));
+    await fireEvent.press(boton('Hide'));
     expect(screen.getByLabelText('Your password')).toHaveProp('secureTextEntry', true);
   });
 

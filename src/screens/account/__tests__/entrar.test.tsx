@@ -94,10 +94,10 @@ describe('the form', () => {
     expect(screen.getByLabelText('Tu contraseña')).toHaveProp('secureTextEntry', true);
     // The toggle acts on the field, so it reads in the strong label font, not the chips' one.
     expect(screen.getByText('👁 Mostrar')).toHaveStyle({ fontFamily: F.rotuloFuerte });
-    await fireEvent.press(boton('👁 Mostrar'));
+    await fireEvent.press(boton('Mostrar'));
     expect(screen.getByLabelText('Tu contraseña')).toHaveProp('secureTextEntry', false);
     expect(screen.getByText('🙈 Ocultar')).toHaveStyle({ fontFamily: F.rotuloFuerte });
-    await fireEvent.press(boton('🙈 Ocultar'));
+    await fireEvent.press(boton('Ocultar'));
     expect(screen.getByLabelText('Tu contraseña')).toHaveProp('secureTextEntry', true);
     expect(screen.getByLabelText('Tu contraseña')).toHaveDisplayValue('secreta');
   });

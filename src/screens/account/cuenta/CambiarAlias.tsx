@@ -10,6 +10,7 @@ import { useEnvio } from '@/ui/controles/useEnvio';
 import { useEntorno } from '@/ui/entorno';
 
 import { LARGO_ALIAS } from '../Alta';
+import { enviarConEnter } from '../campos';
 
 /** The username the person chose; an automatic one does not count as chosen. */
 function elegido(persona: Persona): string {
@@ -22,7 +23,11 @@ export function CambiarAlias({ persona, destacar }: { persona: Persona; destacar
   const envio = useEnvio();
   const [alias, ponerAlias] = useState(() => elegido(persona));
 
-  const guardar = () =>
+  // Enter keeps to what the button allows: nothing new to save is nothing to send.
+  const sinCambio = alias.trim() === '' || alias === elegido(persona);
+
+  const guardar = () => {
+    if (envio.ocupado || sinCambio) return;
     void envio.correr(
       async () => {
         const respuesta = await api('/cuenta/alias', { metodo: 'PUT', cuerpo: { alias }, esquema: esquemaRespuestaAlias });
@@ -34,6 +39,7 @@ export function CambiarAlias({ persona, destacar }: { persona: Persona; destacar
       },
       (respuesta) => respuesta.mensaje ?? '',
     );
+  };
 
   return (
     <Caja titulo={t.cuenta.alias.titulo} destacada={destacar}>
@@ -48,12 +54,13 @@ export function CambiarAlias({ persona, destacar }: { persona: Persona; destacar
         autoCorrect={false}
         autoComplete="username"
         textContentType="username"
+        {...enviarConEnter(guardar)}
       />
       <Resultado envio={envio} />
       <Boton
         texto={t.cuenta.alias.boton}
         ocupado={envio.ocupado}
-        deshabilitado={alias.trim() === '' || alias === elegido(persona)}
+        deshabilitado={sinCambio}
         alTocar={guardar}
       />
     </Caja>

@@ -26,6 +26,7 @@ export function CambiarClave({ persona }: { persona: Persona }) {
   const minimo = typeof pedida === 'number' && pedida !== 0 ? pedida : 1;
 
   const guardar = async () => {
+    if (envio.ocupado || nueva === '') return;
     const hecho = await envio.correr(
       async () => {
         const respuesta = await api('/cuenta/clave', {
@@ -51,8 +52,17 @@ export function CambiarClave({ persona }: { persona: Persona }) {
       <Texto chico suave>
         {tiene ? t.cuenta.clave.ayuda : t.cuenta.clave.sinClave}
       </Texto>
-      {tiene ? <CampoClave etiqueta={t.cuenta.clave.actual} valor={actual} cambiar={ponerActual} /> : null}
-      <CampoClave etiqueta={t.cuenta.clave.nueva} ayuda={t.claveNueva.ayuda(minimo)} nueva valor={nueva} cambiar={ponerNueva} />
+      {tiene ? (
+        <CampoClave etiqueta={t.cuenta.clave.actual} valor={actual} cambiar={ponerActual} alEnviar={() => void guardar()} />
+      ) : null}
+      <CampoClave
+        etiqueta={t.cuenta.clave.nueva}
+        ayuda={t.claveNueva.ayuda(minimo)}
+        nueva
+        valor={nueva}
+        cambiar={ponerNueva}
+        alEnviar={() => void guardar()}
+      />
       <Resultado envio={envio} />
       <Boton
         texto={t.cuenta.clave.boton}

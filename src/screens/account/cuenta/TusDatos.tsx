@@ -10,6 +10,7 @@ import { Texto } from '@/ui/controles/texto';
 import { useEnvio } from '@/ui/controles/useEnvio';
 import { useEntorno } from '@/ui/entorno';
 
+import { enviarConEnter } from '../campos';
 
 /** A mobile number always starts with exactly one "+", so the country code is never forgotten. */
 export function conMas(texto: string): string {
@@ -23,7 +24,8 @@ export function TusDatos({ persona }: { persona: Persona }) {
   const [nombre, ponerNombre] = useState(persona.nombre ?? '');
   const [celular, ponerCelular] = useState(persona.celular ? persona.celular : '+');
 
-  const guardar = () =>
+  const guardar = () => {
+    if (envio.ocupado) return;
     void envio.correr(
       async () => {
         const respuesta = await api('/cuenta/perfil', { metodo: 'PUT', cuerpo: { nombre, celular }, esquema: esquemaRespuestaPerfil });
@@ -33,6 +35,7 @@ export function TusDatos({ persona }: { persona: Persona }) {
       },
       (respuesta) => respuesta.mensaje ?? '',
     );
+  };
 
   return (
     <Caja titulo={t.cuenta.perfil.titulo}>
@@ -47,6 +50,7 @@ export function TusDatos({ persona }: { persona: Persona }) {
         maxLength={120}
         autoComplete="name"
         textContentType="name"
+        {...enviarConEnter(guardar)}
       />
       <Campo
         etiqueta={t.cuenta.perfil.celular}
@@ -58,6 +62,7 @@ export function TusDatos({ persona }: { persona: Persona }) {
         autoComplete="tel"
         textContentType="telephoneNumber"
         placeholder="+54 9 11 1234 5678"
+        {...enviarConEnter(guardar)}
       />
       <Resultado envio={envio} />
       <Boton texto={t.cuenta.perfil.boton} ocupado={envio.ocupado} alTocar={guardar} />

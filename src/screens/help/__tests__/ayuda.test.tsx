@@ -18,7 +18,7 @@ describe('Ayuda signed out', () => {
   it('offers sign-in, the questions and the e-mail, and never calls the server', async () => {
     const { entorno: usado } = await pintar({ persona: undefined });
     expect(screen.getByRole('header', { name: 'Ayuda' })).toBeTruthy();
-    expect(screen.getByText('💬 Ayuda')).toBeTruthy();
+    expect(screen.getByText('💬', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText(/van solos\.$/)).toBeNull();
     expect(screen.getByText(/^Para escribirle a soporte y ver tus pedidos/)).toBeTruthy();
     expect(screen.queryByLabelText('En pocas palabras')).toBeNull();

@@ -177,6 +177,34 @@ describe('ItemDeCola: what it shows', () => {
     expect(item.getByRole('button', { name: 'Rechazar' })).toBeEnabled();
   });
 
+  // A proposal rejected in its own section can never be approved: the item says what is left to do.
+  it.each<[string, Partial<ItemCola>, string | null, string, RegExp]>([
+    [
+      'a rejected person',
+      { personaje: { nombre: 'Juana Paz', estado: 'rechazado' } },
+      'Juana Paz · rechazado',
+      'El personaje propuesto fue rechazado, así que este pronóstico no se puede aprobar con él. Rechazalo y, en el motivo, pedí que lo carguen con otro personaje.',
+      /^Personaje propuesto/,
+    ],
+    [
+      'a rejected category',
+      { categoria: { nombre: 'Cripto', estado: 'rechazada' } },
+      null,
+      'La categoría propuesta fue rechazada, así que este pronóstico no se puede aprobar con ella. Rechazalo y, en el motivo, pedí que lo carguen con otra categoría.',
+      /^Categoría propuesta/,
+    ],
+  ])('says an item names %s and offers rejecting it', async (_caso, cambios, nombre, aviso, anterior) => {
+    cola([itemDeCola(5, cambios)]);
+    await pintar();
+    const item = within(await caja(5));
+    if (nombre !== null) expect(item.getByText(nombre)).toBeOnTheScreen();
+    expect(item.queryByText(/· propuesto$/)).toBeNull();
+    expect(item.getByText(aviso)).toBeOnTheScreen();
+    expect(item.queryByText(anterior)).toBeNull();
+    expect(item.getByRole('button', { name: 'Aprobar' })).toBeDisabled();
+    expect(item.getByRole('button', { name: 'Rechazar' })).toBeEnabled();
+  });
+
   it('offers no checkbox, no proposal notices and an enabled approve button for an ordinary item', async () => {
     cola([itemDeCola(5)]);
     await pintar();

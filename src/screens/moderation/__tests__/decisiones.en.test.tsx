@@ -69,4 +69,24 @@ describe('decisions in the English edition', () => {
     expect(await screen.findByText('Done.')).toBeOnTheScreen();
     expect(cuerpoDe('POST', '/moderacion/reclamos/15/replica')).toEqual({ texto: 'I never said that.', idioma: 'es' });
   });
+
+  it('says in English that rejecting a copyright claim shows the prediction again, and that a closed one is still hidden', async () => {
+    responder('GET', '/moderacion/reclamos', {
+      cuerpo: {
+        reclamos: [
+          reclamo({ tipo: 'derechos_de_autor', estado: 'en_revision', oculto: true }),
+          reclamo({ id: 16, tipo: 'baja', estado: 'rechazado', oculto: true }),
+        ],
+      },
+    });
+    await pintar(<Reclamos persona={MODERADORA} />);
+    expect(await screen.findByRole('header', { name: 'Copyright' })).toBeOnTheScreen();
+    expect(screen.getByText('The prediction is hidden while under review.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('If you reject it, the prediction is shown again anyway, unless you change the box.'),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText('The prediction is still hidden. Show it from “By number” if it should be seen.'),
+    ).toBeOnTheScreen();
+  });
 });

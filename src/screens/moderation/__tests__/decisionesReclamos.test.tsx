@@ -96,7 +96,9 @@ describe('a claim', () => {
     expect(await screen.findByRole('header', { name: 'Pedido de baja' })).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Corrección' })).toBeNull();
     expect(screen.getByTestId('estado-reclamo')).toHaveStyle({ borderStyle: 'solid' });
-    expect(screen.getByText('El pronóstico está oculto mientras se revisa.')).toBeOnTheScreen();
+    // Closed, the prediction is no longer hidden "while under review": it stays hidden until shown.
+    expect(screen.queryByText('El pronóstico está oculto mientras se revisa.')).toBeNull();
+    expect(screen.getByText('El pronóstico sigue oculto. Mostralo en «Por número» si corresponde.')).toBeOnTheScreen();
     expect(screen.getByText('Lo sacamos.')).toBeOnTheScreen();
     for (const boton of ['Pasar a revisión', 'Guardar verificación', 'Publicar réplica', 'Aceptarlo', 'Rechazarlo']) {
       expect(screen.queryByRole('button', { name: boton })).toBeNull();
@@ -209,6 +211,10 @@ describe('the handling panel', () => {
 
   it.each<[string, Partial<Reclamo>, 'Aceptarlo' | 'Rechazarlo', boolean, boolean]>([
     ['a correction, show-again unticked, rejected', {}, 'Rechazarlo', true, false],
+    // A rejected claim leaves the prediction public unless the moderator says otherwise.
+    ['a removal request, box untouched, rejected', { tipo: 'baja' }, 'Rechazarlo', false, true],
+    ['a copyright claim, box untouched, rejected', { tipo: 'derechos_de_autor' }, 'Rechazarlo', false, true],
+    ['a removal request, box untouched, accepted', { tipo: 'baja' }, 'Aceptarlo', false, false],
     ['a removal request about a person only keeps its type’s default', { tipo: 'baja', pronostico_id: null }, 'Aceptarlo', false, false],
     ['another claim about a person only', { tipo: 'otro', pronostico_id: null }, 'Aceptarlo', false, true],
   ])('closes %s', async (_caso, cambios, boton, destildar, volver) => {
@@ -225,6 +231,29 @@ describe('the handling panel', () => {
       respuesta: 'Gracias, lo vimos.',
       volver_a_mostrar: volver,
     });
+  });
+
+  it('says beside an unticked box that rejecting shows the prediction again; once set, the box decides', async () => {
+    const AL_RECHAZAR = 'Si lo rechazás, el pronóstico vuelve a mostrarse igual, salvo que toques la casilla.';
+    listas([reclamo({ tipo: 'baja' })], []);
+    responder('POST', '/moderacion/reclamos/15/cerrar', { cuerpo: {} });
+    await abrirLista();
+    expect(screen.getByText(AL_RECHAZAR)).toBeOnTheScreen();
+    const casilla = () => screen.getByRole('checkbox', { name: 'Volver a mostrar el pronóstico al cerrar' });
+    await fireEvent.press(casilla());
+    expect(screen.queryByText(AL_RECHAZAR)).toBeNull();
+    await fireEvent.press(casilla());
+    expect(tilde('Volver a mostrar el pronóstico al cerrar')).toBe('libre');
+    await fireEvent.press(screen.getByRole('button', { name: 'Rechazarlo' }));
+    expect(await screen.findByText('No hay nada pendiente acá.')).toBeOnTheScreen();
+    expect(cuerpoDe('POST', '/moderacion/reclamos/15/cerrar')).toMatchObject({ resultado: 'rechazado', volver_a_mostrar: false });
+  });
+
+  it('a correction, whose box starts ticked, needs no word beside it', async () => {
+    listas([reclamo()]);
+    await abrirLista();
+    expect(tilde('Volver a mostrar el pronóstico al cerrar')).toBe('tildada');
+    expect(screen.queryByText(/Si lo rechazás/)).toBeNull();
   });
 
   it('a refusal shows the server’s message in the item, keeps what was typed and loads nothing', async () => {

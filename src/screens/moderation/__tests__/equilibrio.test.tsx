@@ -64,6 +64,24 @@ describe('Equilibrio', () => {
     expect(screen.queryByText('Cargando…')).toBeNull();
   });
 
+  it('writes the compound spectrum keys as the server sends them, hyphen included', async () => {
+    const COMPUESTOS: CifrasDePais = {
+      total: 3,
+      ultimos_30: 0,
+      por_espectro: {
+        'centro-derecha': { total: 2, ultimos_30: 0 },
+        'centro-izquierda': { total: 1, ultimos_30: 0 },
+      },
+      por_rubro: {},
+    };
+    await pintar({ paises: { AR: { personajes: COMPUESTOS, pronosticos: SIN_NADA } } });
+    await screen.findByRole('header', { name: 'Argentina' });
+    expect(renglones().slice(0, 2)).toEqual([
+      'centro-derecha: 2 (67 %), Últimos 30 días: 0',
+      'centro-izquierda: 1 (33 %), Últimos 30 días: 0',
+    ]);
+  });
+
   it('says there is no data yet when no country came', async () => {
     await pintar({ paises: {} });
     expect(screen.getByText('Cargando…')).toBeOnTheScreen();

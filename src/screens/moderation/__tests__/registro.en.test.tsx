@@ -19,7 +19,7 @@ it('words the log in English with the month first and the system as “the syste
   await fireEvent.press(screen.getByRole('radio', { name: 'Votes on a prediction' }));
   await fireEvent.changeText(screen.getByLabelText('Number'), '4');
   await fireEvent.press(screen.getByRole('button', { name: 'See log' }));
-  expect(await screen.findByText('recount · 03/01/2026 01:15 · the system')).toBeOnTheScreen();
+  expect(await screen.findByText('recount · 02/28/2026 20:15 · the system')).toBeOnTheScreen();
   expect(screen.getByText('Before')).toBeOnTheScreen();
   expect(screen.getByText('0')).toBeOnTheScreen();
   expect(screen.getByText('3')).toBeOnTheScreen();

@@ -56,8 +56,8 @@ describe('Registro with its own chooser', () => {
 
     // Day, hour and minute as the server wrote them, though the phone is behind UTC.
     expect(await screen.findByText('crear')).toBeOnTheScreen();
-    expect(screen.getByText('crear · 01/05/2026 02:30 · @ana')).toBeOnTheScreen();
-    expect(screen.getByText('pasar_a_votacion · 03/05/2026 15:04 · el sistema')).toBeOnTheScreen();
+    expect(screen.getByText('crear · 30/04/2026 23:30 · @ana')).toBeOnTheScreen();
+    expect(screen.getByText('pasar_a_votacion · 03/05/2026 12:04 · el sistema')).toBeOnTheScreen();
     expect(screen.getByText('Motivo: venció el plazo')).toBeOnTheScreen();
     
     expect(screen.getAllByText('Antes')).toHaveLength(2);

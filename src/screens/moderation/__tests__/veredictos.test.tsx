@@ -2,10 +2,13 @@ import { a, responder, retener } from '@/screens/contribution/__tests__/servidor
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ScrollView, View } from 'react-native';
+
 import { hoyLocal } from '@/rules/formato';
 import { api } from '@/server/cliente';
 import type { Persona, Pronostico, Totales } from '@/server/registros';
 import { renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
+import { Pagina } from '@/ui/marco/Pagina';
 
 import { Veredictos } from '../Veredictos';
 import type { Prueba } from '../veredictos/registros';
@@ -132,6 +135,54 @@ describe('Veredictos: picking a prediction', () => {
   });
 });
 
+describe('Veredictos: bringing the pick into sight', () => {
+  type Medir = (relativo: unknown, ok: (x: number, y: number, ancho: number, alto: number) => void) => void;
+  // Measuring and scrolling are the phone's; here the measured view lies far down the page.
+  let desplazar: jest.SpyInstance;
+  beforeEach(() => {
+    const vista = (View as unknown as { prototype: { measureLayout: Medir } }).prototype;
+    jest.spyOn(vista, 'measureLayout').mockImplementation((_relativo, ok) => ok(0, 3600, 390, 900));
+    const lista = (ScrollView as unknown as { prototype: { scrollTo: () => void; getInnerViewRef: () => unknown } }).prototype;
+    jest.spyOn(lista, 'getInnerViewRef').mockReturnValue({});
+    desplazar = jest.spyOn(lista, 'scrollTo');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const enLaPagina = async () => {
+    listas();
+    await renderConEntorno(
+      <Pagina>
+        <Veredictos persona={MODERADORA} />
+      </Pagina>,
+      { api, persona: MODERADORA },
+    );
+  };
+
+  it('scrolls to a tapped prediction once its votes and form arrive, and to each later pick', async () => {
+    servir(pronostico(12));
+    servir(pronostico(20));
+    await enLaPagina();
+    await fireEvent.press(await screen.findByRole('radio', { name: /^N\.º 12 · Plazo/ }));
+    expect(desplazar).not.toHaveBeenCalled();
+    expect(await screen.findByText('«La inflación baja (12)»')).toBeOnTheScreen();
+    await waitFor(() => expect(desplazar).toHaveBeenCalledWith({ y: 3588, animated: true }));
+    expect(desplazar).toHaveBeenCalledTimes(1);
+
+    await pedir(20);
+    expect(await screen.findByText('«La inflación baja (20)»')).toBeOnTheScreen();
+    await waitFor(() => expect(desplazar).toHaveBeenCalledTimes(2));
+  });
+
+  it('scrolls to the error of a number that brings nothing', async () => {
+    responder('GET', '/pronostico/99', { estado: 404, cuerpo: { error: 'No existe ese pronóstico.' } });
+    responder('GET', '/pronosticos/99/votos', { cuerpo: { totales: TOTALES, pruebas: [] } });
+    await enLaPagina();
+    await pedir(99);
+    expect(await screen.findByText(/^No existe ese pronóstico\./)).toBeOnTheScreen();
+    await waitFor(() => expect(desplazar).toHaveBeenCalledWith({ y: 3588, animated: true }));
+  });
+});
+
 describe('CerrarVeredicto', () => {
   it.each<[string, Partial<Pronostico>, string]>([
     ['approved with today’s deadline', { estado: 'aprobado', fecha_limite: dia(0) }, 'none'],
@@ -150,6 +201,22 @@ describe('CerrarVeredicto', () => {
       expect(await screen.findByRole('header', { name: titulo })).toBeOnTheScreen();
       expect(screen.queryByText(/no está para cerrar/)).toBeNull();
     }
+  });
+
+  it('marks the fields the server requires as well as the optional ones, before anything is sent', async () => {
+    servir(pronostico(12));
+    await pintar();
+    await pedir(12);
+    const caja = await formulario('Cerrar veredicto');
+    const pista = (etiqueta: string) => caja.getByLabelText(etiqueta).props.accessibilityHint as string | undefined;
+    expect(pista('Nombre de la fuente')).toBe('Obligatorio. Por ejemplo: INDEC, BCRA, CoinGecko.');
+    expect(pista('Link de la prueba que queda a la vista')).toBe('Obligatorio.');
+    expect(pista('Motivo (interno)')).toBe('Obligatorio. De 5 a 1000 letras. No se publica.');
+    expect(caja.getByText('Obligatorio. Por ejemplo: INDEC, BCRA, CoinGecko.')).toBeOnTheScreen();
+    for (const opcional of ['Valor real', 'Fecha del dato']) {
+      expect(pista(opcional) ?? '').not.toMatch(/Obligatorio/);
+    }
+    expect(caja.getAllByText(/\(no es obligatorio\)/)).toHaveLength(2);
   });
 
   it('opens a closed verdict for correction with its verdict chosen and the stamp it already has', async () => {

@@ -135,19 +135,19 @@ describe('Decisiones', () => {
     { id: 6, accion: 'recontar', objeto: 'encuesta', objeto_id: 2, momento: '2026-02-26 09:00:00', quien: 'otra', mail_quien: 'otra@example.com' },
   ];
 
-  it('writes each decision with the server’s own day and hour and the optional lines', async () => {
+  it('writes each decision in the phone’s own day and hour, and the optional lines', async () => {
     responder('GET', '/moderacion/decisiones', { cuerpo: { decisiones: DECISIONES } });
     await renderConEntorno(<Decisiones persona={ADMIN} />, { api, persona: ADMIN });
     expect(screen.getByRole('header', { name: 'Quién aprobó' })).toBeOnTheScreen();
     expect(screen.getByText('Cargando…')).toBeOnTheScreen();
 
     // What was done and to what by their names in the texts, a code they do not name as it comes.
-    expect(await screen.findByText('Aprobado · Pronóstico #41 · 01/03/2026 02:30')).toBeOnTheScreen();
+    expect(await screen.findByText('Aprobado · Pronóstico #41 · 28/02/2026 23:30')).toBeOnTheScreen();
     expect(screen.getByText('@mod (mod@example.com)')).toBeOnTheScreen();
     expect(screen.getByText('La inflación baja')).toBeOnTheScreen();
     expect(screen.getByText('Motivo: Todo en orden')).toBeOnTheScreen();
-    expect(screen.getByText('Rechazado · Categoría #3 · 27/02/2026 18:00')).toBeOnTheScreen();
-    expect(screen.getByText('recontar · encuesta #2 · 26/02/2026 09:00')).toBeOnTheScreen();
+    expect(screen.getByText('Rechazado · Categoría #3 · 27/02/2026 15:00')).toBeOnTheScreen();
+    expect(screen.getByText('recontar · encuesta #2 · 26/02/2026 06:00')).toBeOnTheScreen();
     expect(screen.getAllByText(/^Motivo:/)).toHaveLength(1);
     expect(screen.queryByText('Cargando…')).toBeNull();
   });

@@ -106,6 +106,10 @@ export function ItemDeCola({ item }: { item: ItemCola }) {
 
   const personaAprobada = item.personaje.estado === 'aprobado';
   const categoriaAprobada = item.categoria.estado === 'aprobada';
+  // A rejected proposal will never be approved: the item says so instead of "approve it first".
+  const personaRechazada = item.personaje.estado === 'rechazado';
+  const categoriaRechazada = item.categoria.estado === 'rechazada';
+  const estadoPersona = personaRechazada ? t.mod.cola.rechazado : t.cargar.personaje.propuesto;
   const evidencias = item.evidencias ?? [];
   const duplicados = item.duplicados ?? [];
   const segundo = item.fuente.segundo;
@@ -148,7 +152,7 @@ export function ItemDeCola({ item }: { item: ItemCola }) {
         {comillas(item.frase, item.idioma_original === 'en' ? 'en' : 'es')}
       </Texto>
       <Dato r={t.mod.cola.personaje}>
-        {personaAprobada ? item.personaje.nombre : `${item.personaje.nombre} · ${t.cargar.personaje.propuesto}`}
+        {personaAprobada ? item.personaje.nombre : `${item.personaje.nombre} · ${estadoPersona}`}
       </Dato>
       <Dato r={t.cargar.que}>{prediccion(idioma, item)}</Dato>
       <Dato r={t.mod.cola.dijo(fecha(idioma, item.fecha_dicho))}>{t.mod.cola.plazo(fecha(idioma, item.fecha_limite))}</Dato>
@@ -177,8 +181,12 @@ export function ItemDeCola({ item }: { item: ItemCola }) {
           </View>
         </Aviso>
       ) : null}
-      {personaAprobada ? null : <Aviso tipo="info">{t.mod.cola.personajePropuesto}</Aviso>}
-      {categoriaAprobada ? null : <Aviso tipo="info">{t.mod.cola.categoriaPropuesta}</Aviso>}
+      {personaAprobada ? null : (
+        <Aviso tipo="info">{personaRechazada ? t.mod.cola.personajeRechazado : t.mod.cola.personajePropuesto}</Aviso>
+      )}
+      {categoriaAprobada ? null : (
+        <Aviso tipo="info">{categoriaRechazada ? t.mod.cola.categoriaRechazada : t.mod.cola.categoriaPropuesta}</Aviso>
+      )}
       {hecho !== '' ? (
         <Aviso tipo="ok">{hecho}</Aviso>
       ) : (

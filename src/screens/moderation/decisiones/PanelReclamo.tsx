@@ -8,7 +8,7 @@ import { Boton } from '@/ui/controles/boton';
 import { Campo } from '@/ui/controles/campo';
 import { Elegir } from '@/ui/controles/elegir';
 import { Opciones } from '@/ui/controles/opciones';
-import { Fila, Sub } from '@/ui/controles/texto';
+import { Fila, Sub, Texto } from '@/ui/controles/texto';
 import { Tilde } from '@/ui/controles/tilde';
 import type { Envio } from '@/ui/controles/useEnvio';
 import { useEntorno } from '@/ui/entorno';
@@ -36,7 +36,11 @@ export function PanelReclamo({ reclamo, envio, recargar }: PropsPanelReclamo) {
   const [replica, ponerReplica] = useState('');
   const [idioma, ponerIdioma] = useState(reclamo.idioma);
   const [respuesta, ponerRespuesta] = useState('');
-  const [volverAMostrar, ponerVolverAMostrar] = useState(volverAMostrarPorDefecto(reclamo.tipo));
+  // Untouched, the box follows the decision: an accepted claim keeps its type's default, a
+  // rejected one shows the prediction again. Once the moderator sets it, that choice holds.
+  const [volverElegido, ponerVolverAMostrar] = useState<boolean | null>(null);
+  const volverAMostrar = volverElegido ?? volverAMostrarPorDefecto(reclamo.tipo);
+  const difiereAlRechazar = volverElegido === null && !volverAMostrar;
 
   const mandar = async (accion: string, cuerpo: Record<string, unknown>) => {
     const hecho = await envio.correr(
@@ -47,7 +51,11 @@ export function PanelReclamo({ reclamo, envio, recargar }: PropsPanelReclamo) {
     if (hecho !== undefined) recargar();
   };
   const cerrar = (resultado: 'aceptado' | 'rechazado') =>
-    void mandar('cerrar', { resultado, respuesta, volver_a_mostrar: volverAMostrar });
+    void mandar('cerrar', {
+      resultado,
+      respuesta,
+      volver_a_mostrar: volverElegido ?? volverAMostrarPorDefecto(reclamo.tipo, resultado),
+    });
 
   const verificaciones = VERIFICACIONES.map((v) => ({ valor: v, texto: nombreDe(tr.verificaciones, v) }));
   const idiomas = IDIOMAS_REPLICA.map((i) => ({ valor: i, texto: nombreDe(ta.idiomas, i) }));
@@ -109,7 +117,10 @@ export function PanelReclamo({ reclamo, envio, recargar }: PropsPanelReclamo) {
         error={campo === 'respuesta'}
       />
       {conPronostico ? (
-        <Tilde texto={tr.volverAMostrar} valor={volverAMostrar} cambiar={ponerVolverAMostrar} />
+        <>
+          <Tilde texto={tr.volverAMostrar} valor={volverAMostrar} cambiar={ponerVolverAMostrar} />
+          {difiereAlRechazar ? <Texto suave chico>{tr.alRechazar}</Texto> : null}
+        </>
       ) : null}
       <Fila>
         <Boton texto={tr.aceptar} ocupado={envio.ocupado} alTocar={() => cerrar('aceptado')} />

@@ -66,7 +66,7 @@ export function UnReclamo({ reclamo, recargar }: PropsUnReclamo) {
       <View style={[estilos.texto, { borderLeftColor: p.tinta }]}>
         <Texto seleccionable>{reclamo.texto}</Texto>
       </View>
-      {reclamo.oculto ? <Aviso tipo="info">{tr.ocultoAhora}</Aviso> : null}
+      {reclamo.oculto ? <Aviso tipo="info">{abierto ? tr.ocultoAhora : tr.sigueOculto}</Aviso> : null}
       {reclamo.respuesta ? <Dato r={tr.respuestaDada}>{reclamo.respuesta}</Dato> : null}
       {abierto ? <PanelReclamo reclamo={reclamo} envio={envio} recargar={recargar} /> : null}
       <Resultado envio={envio} />

@@ -54,6 +54,8 @@ export function CerrarVeredicto({ pronostico, pruebas, alCerrar }: PropsCerrarVe
   if (!cerrable) return <Aviso tipo="info">{t.mod.veredicto.noCerrable}</Aviso>;
 
   const titulo = corregir ? t.mod.veredicto.corregir : t.mod.veredicto.cerrar;
+  // The server refuses a verdict without these, so the form says so before it is sent.
+  const obligatorio = (ayuda?: string) => (ayuda ? `${t.mod.veredicto.obligatorio} ${ayuda}` : t.mod.veredicto.obligatorio);
   const yaTiene = corregir && pronostico.veredicto ? (pronostico.veredicto.sello ?? pronostico.estado) : '';
 
   const enviar = async () => {
@@ -87,13 +89,14 @@ export function CerrarVeredicto({ pronostico, pruebas, alCerrar }: PropsCerrarVe
       </View>
       <Campo
         etiqueta={t.mod.veredicto.fuente}
-        ayuda={t.mod.veredicto.fuenteAyuda}
+        ayuda={obligatorio(t.mod.veredicto.fuenteAyuda)}
         valor={form.fuente}
         cambiar={poner('fuente')}
         maxLength={100}
       />
       <Campo
         etiqueta={t.mod.veredicto.prueba}
+        ayuda={obligatorio()}
         valor={form.prueba_url}
         cambiar={poner('prueba_url')}
         keyboardType="url"
@@ -122,7 +125,7 @@ export function CerrarVeredicto({ pronostico, pruebas, alCerrar }: PropsCerrarVe
       <CampoFecha etiqueta={t.mod.veredicto.fechaDato} opcional valor={form.fecha_dato} cambiar={poner('fecha_dato')} />
       <Campo
         etiqueta={t.mod.veredicto.motivo}
-        ayuda={t.mod.veredicto.motivoAyuda}
+        ayuda={obligatorio(t.mod.veredicto.motivoAyuda)}
         valor={form.motivo}
         cambiar={poner('motivo')}
         multilinea={3}

@@ -59,6 +59,21 @@ describe('Buscar', () => {
     expect(todos()).toEqual(['/buscar?q=inflaci%C3%B3n%20y%20d%C3%B3lar']);
   });
 
+  it.each<[caso: string, q: string, buscado: string]>([
+    ['a long query', 'ab'.repeat(80), 'ab'.repeat(50)],
+    ['a long query whose cut ends in a blank', `${'a'.repeat(99)} ${'b'.repeat(20)}`, 'a'.repeat(99)],
+    ['a long query cut inside a two-unit character', `${'a'.repeat(99)}😀 más`, 'a'.repeat(99)],
+  ])('%s is searched as the box cuts it, and sending the box again asks nothing new', async (_caso, q, buscado) => {
+    const camino = `/buscar?q=${encodeURIComponent(buscado)}`;
+    responder(camino, { cuerpo: { personajes: [ANA], pronosticos: [] } });
+    await abrir(`/buscar?q=${encodeURIComponent(q)}`);
+    expect(screen.getByLabelText(CAMPO).props.value).toBe(buscado);
+    await screen.findByRole('header', { name: 'Personas' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    await calma();
+    expect(todos()).toEqual([camino]);
+  });
+
   it.each<[string, unknown, Partial<typeof NADA_DEBAJO>]>([
     ['persons only', { personajes: [ANA], pronosticos: [] }, { personas: true }],
     ['predictions only', { personajes: [], pronosticos: [pronostico(5)] }, { pronosticos: true }],
