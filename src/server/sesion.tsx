@@ -3,7 +3,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { delNavegador, MARCA } from '@/editions/configuracion';
 import { borrarSeguro, guardarSeguro, leerSeguro } from '@/platform/almacen';
 import { bytesAlAzar, hexDe, sha256Hex } from '@/platform/cripto';
-import { createURL, openAuthSessionAsync, parse } from '@/platform/navegador';
+import { createURL, openAuthSessionAsync } from '@/platform/navegador';
+import { valorDeConsulta } from '@/rules/direcciones';
 import { consultaDeVuelta } from '@/platform/navegador/vuelta';
 import { entradaDe } from '@/rules/tablas';
 import { borrarAparato, ITEM_TOKEN, registrarAparato } from '@/server/avisos';
@@ -137,6 +138,14 @@ function secretoVigente(guardado: string | undefined): string | undefined {
   const pasado = Date.now() - desde;
   // A start time a little ahead is a clock corrected back since; far ahead, a tampered item.
   return pasado >= -GOOGLE_RELOJ_MS && pasado <= GOOGLE_VENCE_MS ? secreto : undefined;
+}
+
+/** The query of an address, without its "?" and any fragment. */
+function consultaDe(direccion: string): string {
+  const inicio = direccion.indexOf('?');
+  if (inicio < 0) return '';
+  const fin = direccion.indexOf('#', inicio);
+  return direccion.slice(inicio + 1, fin < 0 ? undefined : fin);
 }
 
 export function ProveedorSesion({ children }: { children: ReactNode }) {
@@ -375,9 +384,11 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
         await otro.hecho;
         return true;
       }
-      const consulta = parse(resultado.url).queryParams ?? {};
-      const c = consulta.c;
-      if (typeof c !== 'string' || c === '') throw new ErrorApi(400, motivoGoogle(consulta.google ?? 'fallo'));
+      // Read with the app's own query reader: the phone's `URL` class cuts a value at a second
+      // "=" and gives up on a stray "%".
+      const consulta = consultaDe(resultado.url);
+      const c = valorDeConsulta(consulta, 'c');
+      if (c === undefined || c === '') throw new ErrorApi(400, motivoGoogle(valorDeConsulta(consulta, 'google') ?? 'fallo'));
       await canjearGoogle(c);
       return true;
     } finally {

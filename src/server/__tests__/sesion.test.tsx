@@ -692,6 +692,33 @@ describe('Google', () => {
     expect(sesion().persona).toBeUndefined();
   });
 
+  describe("under the phone's own URL class", () => {
+    const propios = { URL: globalThis.URL, URLSearchParams: globalThis.URLSearchParams };
+    beforeEach(() => {
+      const telefono = jest.requireActual<{ URL: typeof URL; URLSearchParams: typeof URLSearchParams }>(
+        'react-native/Libraries/Blob/URL',
+      );
+      Object.assign(globalThis, { URL: telefono.URL, URLSearchParams: telefono.URLSearchParams });
+    });
+    afterEach(() => {
+      Object.assign(globalThis, propios);
+    });
+
+    it.each([
+      ['a code with "=" in it', 'ab%3D%3Dcd%2Bx', 'ab==cd+x'],
+      ['a code sent unencoded, "=" and all', 'ab==cd', 'ab==cd'],
+      ['a code with a stray "%"', 'ab%zz', 'ab%zz'],
+    ])('exchanges %s exactly as it came back', async (_caso, enviado, leido) => {
+      servidor.responder('POST', '/cuenta/google/canje', { cuerpo: { llave: 'llave-google', persona: ANA } });
+      await montar();
+      navegadorLlega(`${VUELTA}?c=${enviado}&google=`);
+      await rtl.act(async () => {
+        await expect(sesion().irAGoogle()).resolves.toBe(true);
+      });
+      expect(servidor.a('/cuenta/google/canje')[0]?.cuerpo).toMatchObject({ codigo: leido });
+    });
+  });
+
   // On Android the browser's end and the app's link bring the same return both to the sign-in
   // (`irAGoogle`) and, through the router, to the return screen (`canjearGoogle`).
   describe('la misma vuelta por los dos caminos', () => {
