@@ -163,6 +163,23 @@ const RUTAS: Ruta[] = [
     },
   },
   {
+    nombre: 'a path that reads like another host',
+    // Written out whole: as a relative address it would name the other host itself.
+    camino: async () => `${test.info().project.use.baseURL}//otro.example/`,
+    armada: (tx) => [tx.noExiste],
+    pantalla: async (page, tx) => {
+      await expect(page.getByText(tx.noExiste)).toBeVisible();
+    },
+  },
+  {
+    nombre: 'a path that climbs above the root',
+    camino: async () => '/..%2f..%2fetc%2fpasswd',
+    armada: (tx) => [tx.noExiste],
+    pantalla: async (page, tx) => {
+      await expect(page.getByText(tx.noExiste)).toBeVisible();
+    },
+  },
+  {
     nombre: 'an unknown path under a tab',
     camino: async () => '/ranking/no-such-screen',
     armada: (tx) => [tx.noExiste],

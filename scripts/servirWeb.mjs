@@ -86,7 +86,8 @@ export function servirWeb({ carpeta, puerto, host = '127.0.0.1' }) {
   function resolver(camino) {
     const pedido = normalize(join(raiz, camino));
     // The separator check keeps every answer inside the build folder, not in a sibling that shares its prefix.
-    if (pedido !== raiz && !pedido.startsWith(raiz + sep)) return { archivo: null, estado: 404 };
+    // A path that climbs out of it is no page of the app: the not-found page says so.
+    if (pedido !== raiz && !pedido.startsWith(raiz + sep)) return { archivo: estatica ? noEncontrada : indice, estado: 404 };
     if (existsSync(pedido) && statSync(pedido).isFile()) return { archivo: pedido, estado: 200 };
     if (!estatica) return { archivo: indice, estado: 200 };
     const pagina = paginaDe(paginas, relative(raiz, pedido).split(sep).join('/'));
@@ -100,7 +101,9 @@ export function servirWeb({ carpeta, puerto, host = '127.0.0.1' }) {
     }
     let camino;
     try {
-      camino = decodeURIComponent(new URL(pedido.url ?? '/', 'http://x').pathname);
+      // The request's own path, as the browser will read it: `//otro.example/` is a path of this
+      // site, not another host, so it gets the page the app draws for it (the not-found page).
+      camino = decodeURIComponent((pedido.url ?? '/').split(/[?#]/, 1)[0] || '/');
     } catch {
       respuesta.writeHead(400).end();
       return;

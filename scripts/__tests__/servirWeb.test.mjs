@@ -138,6 +138,16 @@ describe('a build with a page per route', () => {
     assert.equal(r.estado, 404);
     assert.doesNotMatch(r.cuerpo.toString(), /no es de la web/);
   });
+
+  // Paths a browser can be sent to that name no page: each gets the not-found page, the one the
+  // app then draws for them too, never an empty answer or the home drawn for another address.
+  for (const camino of ['/..%2f..%2fetc%2fpasswd', '/..%2Festatica-vecina%2Fsecreto.txt', '//otro.example/', '//otro.example/ranking']) {
+    it(`answers ${camino} with the not-found page`, async () => {
+      const r = await pedir(web.url + camino);
+      assert.equal(r.estado, 404);
+      assert.match(r.cuerpo.toString(), /<body>no existe/);
+    });
+  }
 });
 
 describe('a build with one page for every route', () => {
