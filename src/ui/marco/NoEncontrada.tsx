@@ -13,7 +13,8 @@ export function NoEncontrada() {
     <Pagina>
       <View style={estilos.caja}>
         <Titular>{tb.noEncontrada}</Titular>
-        <Boton texto={tb.irPortada} alTocar={() => router.replace('/')} />
+        {/* Back to the home below when the stack has one (a cold start on the phone), else in its place. */}
+        <Boton texto={tb.irPortada} alTocar={() => router.dismissTo('/')} />
       </View>
     </Pagina>
   );

@@ -12,6 +12,7 @@ import { unstable_settings } from '@/routes/_layout';
 import { ConEntorno, entornoDePrueba } from '@/ui/__tests__/entornoDePrueba';
 import { Texto } from '@/ui/controles/texto';
 import { Barra } from '@/ui/marco/Barra';
+import { NoEncontrada } from '@/ui/marco/NoEncontrada';
 import { Pagina } from '@/ui/marco/Pagina';
 
 function Raiz() {
@@ -43,6 +44,7 @@ async function pintar(inicio: string) {
       cargar: Aqui,
       'pronostico/[id]': Aqui,
       'personaje/[slug]': Aqui,
+      '+not-found': NoEncontrada,
     },
     {
       initialUrl: inicio,
@@ -114,4 +116,12 @@ describe("Android's back key", () => {
       expect(salir).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('from the not-found screen of a cold start, its home button leaves only the home, which back leaves', async () => {
+    const vista = await pintar('/no-existe');
+    await fireEvent.press(screen.getByRole('button', { name: 'Ir a la portada' }));
+    expect(vista.getPathname()).toBe('/');
+    await atras();
+    expect(salir).toHaveBeenCalledTimes(1);
+  });
 });
