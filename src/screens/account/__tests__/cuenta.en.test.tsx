@@ -61,6 +61,8 @@ describe('the account in English', () => {
     for (const etiqueta of ['Full name', 'Mobile', 'Public username', 'Current password', 'New password', 'Find someone to follow']) {
       expect(screen.getByLabelText(etiqueta)).toBeOnTheScreen();
     }
+    // The example number is one of the edition's own country.
+    expect(screen.getByLabelText('Mobile')).toHaveProp('placeholder', '+1 555 123 4567');
     for (const texto of [
       'Your email (nobody sees it)',
       'Optional. Only you and the site’s administration can see them.',

@@ -24,6 +24,7 @@ describe('your details', () => {
     await abrir(personaDePrueba());
     const celular = screen.getByLabelText('Celular');
     expect(celular).toHaveDisplayValue('+');
+    expect(celular).toHaveProp('placeholder', '+54 9 11 1234 5678');
     await fireEvent.changeText(celular, '++54 11');
     expect(celular).toHaveDisplayValue('+54 11');
     await fireEvent.changeText(celular, '');

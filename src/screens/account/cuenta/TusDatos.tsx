@@ -61,7 +61,7 @@ export function TusDatos({ persona }: { persona: Persona }) {
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"
-        placeholder="+54 9 11 1234 5678"
+        placeholder={t.equipo.alta.celularEjemplo}
         {...enviarConEnter(guardar)}
       />
       <Resultado envio={envio} />
