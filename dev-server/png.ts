@@ -1,4 +1,4 @@
-// Share cards and placeholder photos as real PNG files, drawn in memory and packed with zlib.
+// A person's share card and placeholder photos as real PNG files, drawn in memory and packed with zlib.
 import { deflateSync } from 'node:zlib';
 
 type Color = readonly [number, number, number];
@@ -109,25 +109,6 @@ const FUENTE: Record<string, number[]> = {
 
 const TINTA = colorDe('#141414');
 const PAPEL = colorDe('#F6F2E8');
-const COLOR_ESTADO: Record<string, Color> = {
-  erro: colorDe('#C8231B'),
-  acerto: colorDe('#1F7A3A'),
-  a_medias: colorDe('#D98A00'),
-  no_verificable: colorDe('#6B6B6B'),
-};
-
-/** A prediction's card: edition band, case number, and a stamp block coloured by its state. */
-export function placaPronostico(acento: string, id: number, estado: string): Buffer {
-  const l = new Lienzo(1200, 630, PAPEL);
-  l.rect(0, 0, 1200, 90, colorDe(acento));
-  l.rect(0, 90, 1200, 8, TINTA);
-  l.escribir(`#${String(id).padStart(4, '0')}`, 60, 170, 22, TINTA);
-  const color = COLOR_ESTADO[estado] ?? TINTA;
-  l.rect(60, 400, 1080, 150, color);
-  l.rect(80, 420, 1040, 110, PAPEL);
-  l.rect(100, 440, 1000, 70, color);
-  return l.png();
-}
 
 /** A person's card: edition band and the failure index as a figure and a bar. */
 export function placaPersonaje(acento: string, indice: number | null): Buffer {

@@ -4,8 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { abrirAlmacen, estaVacio, type Base } from './almacen';
 import { edicionDe, type Edicion } from './ediciones';
 import { crearManejador, ErrorHttp, ruta, type Contexto, type Correo, type Falla, type Ruta } from './http';
-import { placaPersonaje, placaPronostico, retrato } from './png';
-import { indiceDePersonaje, PUBLICO, SELECCION_PRONOSTICO, type FilaPronostico } from './registros';
+import { placaPronostico } from './placa';
+import { placaPersonaje, retrato } from './png';
+import { indiceDePersonaje, PUBLICO, resumen, SELECCION_PRONOSTICO, type FilaPronostico } from './registros';
 import { diaUtc } from './reglas';
 import { rutasAyuda } from './rutas/ayuda';
 import { rutasCuenta } from './rutas/cuenta';
@@ -73,7 +74,7 @@ function rutasArchivos(ed: Edicion): Ruta[] {
       const id = Number(archivo(c, /^(\d{1,12})\.png$/));
       const f = c.db.prepare(`${SELECCION_PRONOSTICO} WHERE ${PUBLICO} AND p.id = ?`).get(id) as FilaPronostico | undefined;
       if (!f) throw new ErrorHttp(404, c.t.noExiste);
-      return { $binario: placaPronostico(acento, f.id, f.estado), $tipo: 'image/png' };
+      return { $binario: placaPronostico(resumen(c.db, ed, c.t, f), ed), $tipo: 'image/png' };
     }),
     ruta('GET', `${ed.caminos.placa}/${ed.placas.personaje}/:archivo`, 'libre', (c) => {
       const slug = archivo(c, /^([a-z0-9-]{2,80})\.png$/);

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 // The service as a whole: the seeded demo archive of each edition, what the start says of its
 // accounts, restarts, test settings, CORS and share cards.
-import { inflateSync } from 'node:zlib';
 import { cuentasDemoDelAlmacen, leerFallas, leerOrigenes } from '../main';
+import { placaPronostico, type DatosPlaca } from '../placa';
 import { FIRMA_PNG } from '../png';
 import { CUENTAS_DEMO } from '../semilla';
 import { arrancar, entrarConCodigo, limpiar, pedir, type Arranque } from './ayudantes';
@@ -59,8 +59,9 @@ describe('demo archive', () => {
     expect([r.estado, r.cabeceras['content-type']]).toEqual([200, 'image/png']);
     expect(r.crudo.subarray(0, 8).equals(FIRMA_PNG)).toBe(true);
     expect([r.crudo.readUInt32BE(16), r.crudo.readUInt32BE(20)]).toEqual([1200, 630]);
-    const datos = r.crudo.subarray(41, 41 + r.crudo.readUInt32BE(33));
-    expect(inflateSync(datos).length).toBe((1200 * 3 + 1) * 630);
+    // The card is the one drawn from that prediction as its page reads it.
+    const pagina = (await s.pedir(`/api/pronostico/${id}`)).cuerpo.pronostico as DatosPlaca;
+    expect(r.crudo.equals(placaPronostico(pagina, s.edicion))).toBe(true);
     const pendiente = s.db.prepare(`SELECT id FROM pronosticos WHERE estado = 'pendiente'`).pluck().get();
     expect((await s.pedir(`/placa/pronostico/${pendiente}.png`)).estado).toBe(404);
     expect((await s.pedir(`/card/prediction/${id}.png`)).estado).toBe(404);
