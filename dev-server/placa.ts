@@ -1,6 +1,8 @@
-// A prediction's share card: the quote, who said it and when, the deadline, the verdict stamp and
-// the edition's name, drawn with the app's own typefaces as a 1200×630 PNG (the size link previews
-// and chat apps show whole). Long texts are wrapped and cut with "…" so nothing leaves the card.
+// The share cards, drawn with the app's own typefaces as 1200×630 PNGs (the size link previews and
+// chat apps show whole). A prediction's card: the quote, who said it and when, the deadline, the
+// verdict stamp and the edition's name. A person's card: the name, what they do, the failure index
+// with its counts, and the edition's name. Long texts are wrapped and cut with "…" so nothing
+// leaves the card.
 import { createCanvas, GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
 import type { Edicion } from './ediciones';
 import { fechaEscrita } from './reglas';
@@ -20,11 +22,19 @@ export type DatosPlaca = {
 };
 
 /** A text drawn on the card and the box it fills, for checking that nothing spills over. */
-export type Pieza = { rol: 'banda' | 'frase' | 'traduccion' | 'nombre' | 'dicho' | 'sello' | 'marca'; texto: string; x: number; y: number; ancho: number; alto: number };
+export type Pieza = {
+  rol: 'banda' | 'frase' | 'traduccion' | 'nombre' | 'dicho' | 'sello' | 'marca' | 'cargo' | 'cifra' | 'sigla' | 'cuenta' | 'sinIndice';
+  texto: string;
+  x: number;
+  y: number;
+  ancho: number;
+  alto: number;
+};
 
 // The app's typefaces, under the family names its text styles use.
 const FAMILIAS = {
   titular: ['@expo-google-fonts/anton/400Regular/Anton_400Regular.ttf', 'Anton_400Regular'],
+  rotulo: ['@expo-google-fonts/barlow-condensed/700Bold/BarlowCondensed_700Bold.ttf', 'BarlowCondensed_700Bold'],
   rotuloFuerte: ['@expo-google-fonts/barlow-condensed/800ExtraBold/BarlowCondensed_800ExtraBold.ttf', 'BarlowCondensed_800ExtraBold'],
   textoItalica: ['@expo-google-fonts/source-serif-4/400Regular_Italic/SourceSerif4_400Regular_Italic.ttf', 'SourceSerif4_400Regular_Italic'],
 } as const;
@@ -185,12 +195,17 @@ function escribir(c: SKRSContext2D, piezas: Pieza[], rol: Pieza['rol'], texto: s
   piezas.push({ rol, texto, x: x0, y: y0, ancho: x1 - x0, alto: y1 - y0 });
 }
 
-function banda(c: SKRSContext2D, ed: Edicion, d: DatosPlaca, piezas: Pieza[]) {
-  const { acento, sobre } = COLORES[ed.id];
-  c.fillStyle = acento;
+/** The accent band across the top of the case file, with its ink rule. */
+function fondoDeBanda(c: SKRSContext2D, ed: Edicion) {
+  c.fillStyle = COLORES[ed.id].acento;
   c.fillRect(INTERIOR.x, INTERIOR.y, INTERIOR.ancho, BANDA.alto);
   c.fillStyle = TINTA;
   c.fillRect(INTERIOR.x, INTERIOR.y + BANDA.alto, INTERIOR.ancho, BANDA.regla);
+}
+
+function banda(c: SKRSContext2D, ed: Edicion, d: DatosPlaca, piezas: Pieza[]) {
+  const { sobre } = COLORES[ed.id];
+  fondoDeBanda(c, ed);
   const p = PALABRAS[ed.idioma];
   fuente(c, 'rotuloFuerte', 26, 1);
   c.fillStyle = sobre;
@@ -369,12 +384,11 @@ function marca(c: SKRSContext2D, ed: Edicion, piezas: Pieza[]): number {
   return abajo - h;
 }
 
-/** Draws the card and tells where each text went. */
-export function componerPlaca(d: DatosPlaca, ed: Edicion): { png: Buffer; piezas: Pieza[] } {
+/** A blank card: paper, and the case file with its border and shadow. */
+function expediente() {
   cargarFuentes();
   const lienzo = createCanvas(ANCHO_PLACA, ALTO_PLACA);
   const c = lienzo.getContext('2d');
-  const piezas: Pieza[] = [];
   c.fillStyle = PAPEL;
   c.fillRect(0, 0, ANCHO_PLACA, ALTO_PLACA);
   c.fillStyle = TINTA;
@@ -384,7 +398,13 @@ export function componerPlaca(d: DatosPlaca, ed: Edicion): { png: Buffer; piezas
   c.strokeStyle = TINTA;
   c.lineWidth = CAJA.borde;
   c.strokeRect(CAJA.x + CAJA.borde / 2, CAJA.y + CAJA.borde / 2, CAJA.ancho - CAJA.borde, CAJA.alto - CAJA.borde);
+  return { lienzo, c };
+}
 
+/** Draws the card and tells where each text went. */
+export function componerPlaca(d: DatosPlaca, ed: Edicion): { png: Buffer; piezas: Pieza[] } {
+  const { lienzo, c } = expediente();
+  const piezas: Pieza[] = [];
   banda(c, ed, d, piezas);
   const bajoFrase = quien(c, ed, d, piezas);
   frase(c, ed, d, piezas, bajoFrase);
@@ -397,4 +417,221 @@ export function componerPlaca(d: DatosPlaca, ed: Edicion): { png: Buffer; piezas
 
 export function placaPronostico(d: DatosPlaca, ed: Edicion): Buffer {
   return componerPlaca(d, ed).png;
+}
+
+// ── A person's card
+
+/** What the person card shows: who the person is and the figures of their failure index. */
+export type DatosPlacaPersonaje = {
+  nombre: string;
+  /** The post or title in the edition's language; empty when the person has none. */
+  cargo: string;
+  rubro: string;
+  /** The index in percent, 0 to 100, or null while nothing of theirs is resolved. */
+  indice: { indice: number | null; errados: number; aciertos: number; a_medias: number; resueltos: number };
+};
+
+/**
+ * The app's words for the index: its name, its short tag, the counts line and the text for no
+ * index. The server does not load the app's catalogues, so these are a copy, kept in step by the
+ * card's tests.
+ */
+const PALABRAS_INDICE = {
+  es: {
+    indice: 'Índice de Vaharo',
+    sigla: 'VAHARO',
+    sinIndice: 'Todavía no tiene pronósticos resueltos.',
+    cuenta: (errados: string, resueltos: string, aciertos: string) => [`erró ${errados} de ${resueltos}`, `acertó ${aciertos}`],
+    aMedias: (n: string) => `a medias ${n}`,
+    locale: 'es-AR',
+  },
+  en: {
+    indice: 'Blonk Index',
+    sigla: 'BLONK',
+    sinIndice: 'No resolved predictions yet.',
+    cuenta: (errados: string, resueltos: string, aciertos: string) => [`wrong ${errados} of ${resueltos}`, `right ${aciertos}`],
+    aMedias: (n: string) => `half right ${n}`,
+    locale: 'en-US',
+  },
+} as const;
+
+/** What each field of work is called in the app, keyed by the stored value. */
+const RUBROS_ESCRITOS: Record<Edicion['idioma'], ReadonlyMap<string, string>> = {
+  es: new Map([
+    ['politico', 'Política'],
+    ['economista', 'Economista'],
+    ['periodista', 'Periodista'],
+    ['analista_mercado', 'Analista de mercado'],
+    ['analista_cripto', 'Analista cripto'],
+    ['empresario', 'Empresario/a'],
+    ['dirigente_deportivo', 'Dirigente deportivo'],
+    ['deportista', 'Deportista'],
+    ['tecnologia', 'Tecnología'],
+    ['otro', 'Otro'],
+  ]),
+  en: new Map([
+    ['politico', 'Politics'],
+    ['economista', 'Economist'],
+    ['periodista', 'Journalist'],
+    ['analista_mercado', 'Market analyst'],
+    ['analista_cripto', 'Crypto analyst'],
+    ['empresario', 'Business'],
+    ['dirigente_deportivo', 'Sports executive'],
+    ['deportista', 'Athlete'],
+    ['tecnologia', 'Technology'],
+    ['otro', 'Other'],
+  ]),
+};
+
+/** The index as the app writes it ("62,5 %", "62.5%"), or null when there is no figure to show. */
+export function porcientoEscrito(idioma: Edicion['idioma'], valor: number | null): string | null {
+  if (valor === null || !Number.isFinite(valor) || valor < 0 || valor > 100) return null;
+  const n = new Intl.NumberFormat(PALABRAS_INDICE[idioma].locale, { useGrouping: true, maximumFractionDigits: 1 }).format(valor);
+  return idioma === 'en' ? `${n}%` : `${n} %`;
+}
+
+/** A count in plain digits, "—" for anything that is no count. */
+function cantidad(n: number): string {
+  return Number.isSafeInteger(n) && n >= 0 ? String(n) : '—';
+}
+
+/** The counts line as the app writes it; the half-right part only when there are some. */
+export function cuentaEscrita(idioma: Edicion['idioma'], f: DatosPlacaPersonaje['indice']): string {
+  const p = PALABRAS_INDICE[idioma];
+  const partes: string[] = p.cuenta(cantidad(f.errados), cantidad(f.resueltos), cantidad(f.aciertos));
+  if (Number.isFinite(f.a_medias) && f.a_medias !== 0) partes.push(p.aMedias(cantidad(f.a_medias)));
+  return partes.join(' · ');
+}
+
+const ANCHO_UTIL = INTERIOR.x + INTERIOR.ancho - MARGEN - COLUMNA.x;
+const TAMANOS_NOMBRE = [84, 76, 68, 60, 52, 46, 40];
+const CIFRA = { tam: 150, minimo: 72, sombra: 8 };
+const CUENTA = { tam: 30, alto: 36 };
+
+/** Draws a text on a baseline and records the box of its line and ink, plus a hard shadow's offset. */
+function escribirSobreLinea(c: SKRSContext2D, piezas: Pieza[], rol: Pieza['rol'], texto: string, x: number, base: number, sombra = 0) {
+  c.textAlign = 'left';
+  c.textBaseline = 'alphabetic';
+  const t = c.measureText(texto);
+  if (sombra > 0) {
+    const tinta = c.fillStyle;
+    c.fillStyle = c.strokeStyle;
+    c.fillText(texto, x + sombra, base + sombra);
+    c.fillStyle = tinta;
+  }
+  c.fillText(texto, x, base);
+  const x0 = Math.min(x, x - t.actualBoundingBoxLeft);
+  const x1 = Math.max(x + t.width, x + t.actualBoundingBoxRight) + sombra;
+  const y0 = base - t.actualBoundingBoxAscent;
+  const y1 = base + t.actualBoundingBoxDescent + sombra;
+  piezas.push({ rol, texto, x: x0, y: y0, ancho: x1 - x0, alto: y1 - y0 });
+}
+
+function bandaPersonaje(c: SKRSContext2D, ed: Edicion, d: DatosPlacaPersonaje, piezas: Pieza[]) {
+  fondoDeBanda(c, ed);
+  fuente(c, 'rotuloFuerte', 26, 1);
+  c.fillStyle = COLORES[ed.id].sobre;
+  const alto = 32;
+  const y = INTERIOR.y + (BANDA.alto - alto) / 2;
+  const fin = INTERIOR.x + INTERIOR.ancho - MARGEN;
+  const izquierda = PALABRAS_INDICE[ed.idioma].indice.toUpperCase();
+  escribir(c, piezas, 'banda', izquierda, COLUMNA.x, y, alto);
+  // The field of work takes the room left at the right end, cut when it is long.
+  const desde = COLUMNA.x + ancho(c, izquierda) + 40;
+  const rubro = cortar(c, (RUBROS_ESCRITOS[ed.idioma].get(d.rubro) ?? d.rubro).toUpperCase(), fin - desde);
+  if (fin - desde > 60 && rubro && rubro !== '…') escribir(c, piezas, 'banda', rubro, fin, y, alto, 'right');
+}
+
+/** The name as large as fits in two lines, then the post in italic under it. */
+function quienEs(c: SKRSContext2D, d: DatosPlacaPersonaje, piezas: Pieza[], abajo: number) {
+  const altoCargo = d.cargo.trim() ? 34 : 0;
+  const altoLibre = abajo - CUERPO_ARRIBA - altoCargo;
+  c.fillStyle = TINTA;
+  let elegido: { tam: number; lineas: string[] } | undefined;
+  for (const tam of TAMANOS_NOMBRE) {
+    fuente(c, 'titular', tam);
+    const r = envolver(c, d.nombre.trim().toUpperCase(), ANCHO_UTIL, Math.max(1, Math.min(2, Math.floor(altoLibre / (tam * 1.1)))));
+    elegido = { tam, lineas: r.lineas };
+    if (!r.cortado) break;
+  }
+  if (!elegido) return;
+  fuente(c, 'titular', elegido.tam);
+  const alto = elegido.tam * 1.1;
+  elegido.lineas.forEach((linea, i) => escribir(c, piezas, 'nombre', linea, COLUMNA.x, CUERPO_ARRIBA + i * alto, alto));
+  if (altoCargo) {
+    fuente(c, 'textoItalica', 26);
+    c.fillStyle = SUAVE;
+    escribir(c, piezas, 'cargo', cortar(c, d.cargo.trim(), ANCHO_UTIL), COLUMNA.x, CUERPO_ARRIBA + elegido.lineas.length * alto + 4, 30);
+  }
+}
+
+/**
+ * The figure with its tag, as large as fits beside the edition's plate, over the counts; or the
+ * app's words for a person with nothing resolved. The English edition inks the figure with a hard
+ * accent shadow, the Spanish one inks it in the accent, as the person page does. Gives the top of
+ * what it drew.
+ */
+function cifra(c: SKRSContext2D, ed: Edicion, d: DatosPlacaPersonaje, piezas: Pieza[], hasta: number): number {
+  const p = PALABRAS_INDICE[ed.idioma];
+  const anchoLibre = hasta - COLUMNA.x;
+  const porciento = porcientoEscrito(ed.idioma, d.indice.indice);
+  if (porciento === null) {
+    // In the room the figure and counts would take, centred under the rule.
+    const arriba = CUERPO_ABAJO - CIFRA.tam * 1.5;
+    fuente(c, 'textoItalica', 52);
+    c.fillStyle = SUAVE;
+    const { lineas } = envolver(c, p.sinIndice, anchoLibre, 3);
+    const alto = 62;
+    const desde = (arriba + 24 + CUERPO_ABAJO - lineas.length * alto) / 2;
+    lineas.forEach((l, i) => escribir(c, piezas, 'sinIndice', l, COLUMNA.x, desde + i * alto, alto));
+    return arriba;
+  }
+  const sombra = ed.id === 'flubworth' ? CIFRA.sombra : 0;
+  const tamSigla = (tam: number) => Math.round(tam * 0.32);
+  const medir = (tam: number) => {
+    c.textBaseline = 'alphabetic';
+    fuente(c, 'titular', tam);
+    const t = c.measureText(porciento);
+    // Where the figure stands depends on its size alone, not on its digits, so a changed digit
+    // moves nothing else on the card.
+    const todas = c.measureText('0123456789,.%');
+    const espacio = ancho(c, ' ');
+    fuente(c, 'titular', tamSigla(tam));
+    return { t, todas, espacio, total: t.width + espacio + ancho(c, p.sigla) + sombra };
+  };
+  let tam = CIFRA.tam;
+  let m = medir(tam);
+  while (tam > CIFRA.minimo && m.total > anchoLibre) m = medir((tam -= 4));
+  const yCuenta = CUERPO_ABAJO - CUENTA.alto;
+  // The figure stands on the counts, clear of them by its comma's tail and its shadow.
+  const base = yCuenta - 10 - sombra - m.todas.actualBoundingBoxDescent;
+  c.fillStyle = sombra ? TINTA : COLORES[ed.id].acento;
+  c.strokeStyle = COLORES[ed.id].acento;
+  fuente(c, 'titular', tam);
+  escribirSobreLinea(c, piezas, 'cifra', porciento, COLUMNA.x, base, sombra);
+  fuente(c, 'titular', tamSigla(tam));
+  escribirSobreLinea(c, piezas, 'sigla', p.sigla, COLUMNA.x + m.t.width + m.espacio, base, sombra);
+  fuente(c, 'rotulo', CUENTA.tam, 0.6);
+  c.fillStyle = TINTA;
+  escribir(c, piezas, 'cuenta', cortar(c, cuentaEscrita(ed.idioma, d.indice).toUpperCase(), anchoLibre), COLUMNA.x, yCuenta, CUENTA.alto);
+  return base - m.todas.actualBoundingBoxAscent;
+}
+
+/** Draws a person's card and tells where each text went. */
+export function componerPlacaPersonaje(d: DatosPlacaPersonaje, ed: Edicion): { png: Buffer; piezas: Pieza[] } {
+  const { lienzo, c } = expediente();
+  const piezas: Pieza[] = [];
+  bandaPersonaje(c, ed, d, piezas);
+  marca(c, ed, piezas);
+  const plancha = piezas.find((p) => p.rol === 'marca');
+  const arriba = cifra(c, ed, d, piezas, (plancha?.x ?? INTERIOR.x + INTERIOR.ancho) - 32);
+  const regla = arriba - 24;
+  c.fillStyle = TINTA;
+  c.fillRect(COLUMNA.x, regla, 120, 4);
+  quienEs(c, d, piezas, regla - 20);
+  return { png: lienzo.toBuffer('image/png'), piezas };
+}
+
+export function placaPersonaje(d: DatosPlacaPersonaje, ed: Edicion): Buffer {
+  return componerPlacaPersonaje(d, ed).png;
 }

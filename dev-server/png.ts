@@ -1,4 +1,4 @@
-// A person's share card and placeholder photos as real PNG files, drawn in memory and packed with zlib.
+// Placeholder photos as real PNG files, drawn in memory and packed with zlib.
 import { deflateSync } from 'node:zlib';
 
 type Color = readonly [number, number, number];
@@ -31,20 +31,6 @@ export class Lienzo {
         this.datos[i + 1] = c[1];
         this.datos[i + 2] = c[2];
       }
-    }
-  }
-
-  /** Digits and a few signs in a 5×7 dot font, each dot `tam` pixels wide. */
-  escribir(texto: string, x: number, y: number, tam: number, c: Color) {
-    let cx = x;
-    for (const letra of texto) {
-      const filas = FUENTE[letra];
-      if (filas) {
-        filas.forEach((fila, fy) => {
-          for (let fx = 0; fx < 5; fx++) if (fila & (1 << (4 - fx))) this.rect(cx + fx * tam, y + fy * tam, tam, tam, c);
-        });
-      }
-      cx += 6 * tam;
     }
   }
 
@@ -90,37 +76,7 @@ function trozo(tipo: string, datos: Buffer): Buffer {
   return Buffer.concat([largo, cuerpo, crc]);
 }
 
-const FUENTE: Record<string, number[]> = {
-  '0': [14, 17, 19, 21, 25, 17, 14],
-  '1': [4, 12, 4, 4, 4, 4, 14],
-  '2': [14, 17, 1, 2, 4, 8, 31],
-  '3': [31, 2, 4, 2, 1, 17, 14],
-  '4': [2, 6, 10, 18, 31, 2, 2],
-  '5': [31, 16, 30, 1, 1, 17, 14],
-  '6': [6, 8, 16, 30, 17, 17, 14],
-  '7': [31, 1, 2, 4, 8, 8, 8],
-  '8': [14, 17, 17, 14, 17, 17, 14],
-  '9': [14, 17, 17, 15, 1, 2, 12],
-  '%': [24, 25, 2, 4, 8, 19, 3],
-  '#': [10, 10, 31, 10, 31, 10, 10],
-  '-': [0, 0, 0, 31, 0, 0, 0],
-  '.': [0, 0, 0, 0, 0, 12, 12],
-};
-
-const TINTA = colorDe('#141414');
 const PAPEL = colorDe('#F6F2E8');
-
-/** A person's card: edition band and the failure index as a figure and a bar. */
-export function placaPersonaje(acento: string, indice: number | null): Buffer {
-  const l = new Lienzo(1200, 630, PAPEL);
-  l.rect(0, 0, 1200, 90, colorDe(acento));
-  l.rect(0, 90, 1200, 8, TINTA);
-  l.escribir(indice === null ? '-' : `${Math.round(indice)}%`, 60, 170, 26, TINTA);
-  l.rect(60, 470, 1080, 80, TINTA);
-  l.rect(66, 476, 1068, 68, PAPEL);
-  if (indice !== null) l.rect(66, 476, Math.round((1068 * indice) / 100), 68, colorDe('#C8231B'));
-  return l.png();
-}
 
 /** A placeholder portrait: a flat colour picked from the person's id, with a head and shoulders. */
 export function retrato(semilla: number): Buffer {

@@ -4,9 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { abrirAlmacen, estaVacio, type Base } from './almacen';
 import { edicionDe, type Edicion } from './ediciones';
 import { crearManejador, ErrorHttp, ruta, type Contexto, type Correo, type Falla, type Ruta } from './http';
-import { placaPronostico } from './placa';
-import { placaPersonaje, retrato } from './png';
-import { indiceDePersonaje, PUBLICO, resumen, SELECCION_PRONOSTICO, type FilaPronostico } from './registros';
+import { placaPersonaje, placaPronostico } from './placa';
+import { retrato } from './png';
+import { cargoDe, indiceDePersonaje, PUBLICO, resumen, SELECCION_PRONOSTICO, type FilaPersonaje, type FilaPronostico } from './registros';
 import { diaUtc } from './reglas';
 import { rutasAyuda } from './rutas/ayuda';
 import { rutasCuenta } from './rutas/cuenta';
@@ -63,7 +63,6 @@ export function abrirVotaciones(db: Base, ahora: Date) {
 }
 
 function rutasArchivos(ed: Edicion): Ruta[] {
-  const acento = ed.id === 'flubworth' ? '#FFD21F' : '#C8231B';
   const archivo = (c: Contexto, extension: RegExp) => {
     const m = extension.exec(c.params.archivo ?? '');
     if (!m?.[1]) throw new ErrorHttp(404, c.t.noExiste);
@@ -78,9 +77,10 @@ function rutasArchivos(ed: Edicion): Ruta[] {
     }),
     ruta('GET', `${ed.caminos.placa}/${ed.placas.personaje}/:archivo`, 'libre', (c) => {
       const slug = archivo(c, /^([a-z0-9-]{2,80})\.png$/);
-      const p = c.db.prepare(`SELECT id FROM personajes WHERE slug = ? AND estado = 'aprobado'`).get(slug) as { id: number } | undefined;
+      const p = c.db.prepare(`SELECT * FROM personajes WHERE slug = ? AND estado = 'aprobado'`).get(slug) as FilaPersonaje | undefined;
       if (!p) throw new ErrorHttp(404, c.t.noExiste);
-      return { $binario: placaPersonaje(acento, indiceDePersonaje(c.db, p.id).indice), $tipo: 'image/png' };
+      const datos = { nombre: p.nombre, cargo: cargoDe(ed, p), rubro: p.rubro, indice: indiceDePersonaje(c.db, p.id) };
+      return { $binario: placaPersonaje(datos, ed), $tipo: 'image/png' };
     }),
     ruta('GET', '/fotos/:archivo', 'libre', (c) => {
       const slug = archivo(c, /^([a-z0-9-]{2,80})\.png$/);

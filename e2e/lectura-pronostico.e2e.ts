@@ -13,6 +13,16 @@ function cita(pr: Resumen): string {
   return pr.frase.idioma === 'en' ? `“${pr.frase.texto}”` : `«${pr.frase.texto}»`;
 }
 
+/** The share card's size: what link previews and chat apps show whole. */
+const TAMANO_PLACA = { ancho: 1200, alto: 630 };
+
+/** Width and height of a PNG file, from its header chunk, which must come first. */
+function medidasDePng(bytes: Buffer) {
+  expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  expect(bytes.subarray(12, 16).toString('latin1')).toBe('IHDR');
+  return { ancho: bytes.readUInt32BE(16), alto: bytes.readUInt32BE(20) };
+}
+
 /** Taps the share button and returns the file the browser saved. */
 async function compartir(page: Page) {
   const descarga = page.waitForEvent('download');
@@ -38,8 +48,7 @@ test.describe('prediction page', () => {
     // On the web the card is saved as a file the reader can pass on.
     const descarga = await compartir(page);
     expect(descarga.suggestedFilename()).toBe(`${tx.pronostico.placa}-${pr.id}.png`);
-    const bytes = readFileSync(await descarga.path());
-    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect(medidasDePng(readFileSync(await descarga.path()))).toEqual(TAMANO_PLACA);
     await expect(page.getByRole('button', { name: tx.pronostico.compartir })).toBeEnabled();
 
     await page.getByRole('link', { name: pr.personaje.nombre, exact: true }).click();
@@ -80,6 +89,7 @@ test.describe('prediction page', () => {
     await placaRota.soltar();
     const descarga = await compartir(page);
     expect(descarga.suggestedFilename()).toBe(`${tx.pronostico.placa}-${pr.id}.png`);
+    expect(medidasDePng(readFileSync(await descarga.path()))).toEqual(TAMANO_PLACA);
     await expect(page.getByText(tx.pronostico.noCompartir)).toHaveCount(0);
     void errores;
   });

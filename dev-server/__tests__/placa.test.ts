@@ -7,93 +7,9 @@
 // and look at them before keeping them.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createCanvas, Image } from '@napi-rs/canvas';
 import { EDICIONES, type Edicion } from '../ediciones';
-import { ALTO_PLACA, ANCHO_PLACA, componerPlaca, INTERIOR, type DatosPlaca, type Pieza } from '../placa';
-
-// The stored copies are a third of the card's size: small files, yet a changed digit or typeface shows.
-const REDUCIDA = { ancho: ANCHO_PLACA / 3, alto: ALTO_PLACA / 3 };
-/** Cells of the reduced card whose mean difference is compared, 10 by 10 pixels (30 by 30 on the card). */
-const CELDA = 10;
-/** Mean difference per colour channel, 0 to 255, that a cell may show: anti-aliasing stays far under it. */
-const TOLERANCIA = 8;
-
-function imagen(png: Buffer): Image {
-  const i = new Image();
-  i.src = png;
-  return i;
-}
-
-/** The pixels of a PNG drawn at `ancho`×`alto`. */
-function pixeles(png: Buffer, ancho = ANCHO_PLACA, alto = ALTO_PLACA): Uint8ClampedArray {
-  const l = createCanvas(ancho, alto);
-  const c = l.getContext('2d');
-  c.imageSmoothingQuality = 'high';
-  c.drawImage(imagen(png), 0, 0, ancho, alto);
-  return c.getImageData(0, 0, ancho, alto).data;
-}
-
-function reducida(png: Buffer): Buffer {
-  const l = createCanvas(REDUCIDA.ancho, REDUCIDA.alto);
-  const c = l.getContext('2d');
-  c.imageSmoothingQuality = 'high';
-  c.drawImage(imagen(png), 0, 0, REDUCIDA.ancho, REDUCIDA.alto);
-  return l.toBuffer('image/png');
-}
-
-/** The largest mean difference of any cell between a card and a stored copy, both reduced. */
-function diferencia(png: Buffer, guardada: Buffer): number {
-  const a = pixeles(reducida(png), REDUCIDA.ancho, REDUCIDA.alto);
-  const b = pixeles(guardada, REDUCIDA.ancho, REDUCIDA.alto);
-  let peor = 0;
-  for (let cy = 0; cy < REDUCIDA.alto; cy += CELDA) {
-    for (let cx = 0; cx < REDUCIDA.ancho; cx += CELDA) {
-      let suma = 0;
-      let n = 0;
-      for (let y = cy; y < Math.min(REDUCIDA.alto, cy + CELDA); y++) {
-        for (let x = cx; x < Math.min(REDUCIDA.ancho, cx + CELDA); x++) {
-          const i = (y * REDUCIDA.ancho + x) * 4;
-          for (let k = 0; k < 3; k++) suma += Math.abs((a[i + k] ?? 0) - (b[i + k] ?? 0));
-          n += 3;
-        }
-      }
-      peor = Math.max(peor, suma / n);
-    }
-  }
-  return peor;
-}
-
-/** The smallest box holding every pixel that differs between two full-size renders. */
-function cambios(a: Uint8ClampedArray, b: Uint8ClampedArray) {
-  let x0 = Infinity;
-  let y0 = Infinity;
-  let x1 = -Infinity;
-  let y1 = -Infinity;
-  for (let i = 0; i < a.length; i += 4) {
-    if (a[i] === b[i] && a[i + 1] === b[i + 1] && a[i + 2] === b[i + 2]) continue;
-    const x = (i / 4) % ANCHO_PLACA;
-    const y = Math.floor(i / 4 / ANCHO_PLACA);
-    x0 = Math.min(x0, x);
-    y0 = Math.min(y0, y);
-    x1 = Math.max(x1, x);
-    y1 = Math.max(y1, y);
-  }
-  return { x0, y0, x1, y1 };
-}
-
-function caja(piezas: Pieza[], rol: Pieza['rol']) {
-  const de = piezas.filter((p) => p.rol === rol);
-  return {
-    x0: Math.min(...de.map((p) => p.x)),
-    y0: Math.min(...de.map((p) => p.y)),
-    x1: Math.max(...de.map((p) => p.x + p.ancho)),
-    y1: Math.max(...de.map((p) => p.y + p.alto)),
-  };
-}
-
-function dentro(adentro: { x0: number; y0: number; x1: number; y1: number }, afuera: { x0: number; y0: number; x1: number; y1: number }, holgura = 0) {
-  return adentro.x0 >= afuera.x0 - holgura && adentro.y0 >= afuera.y0 - holgura && adentro.x1 <= afuera.x1 + holgura && adentro.y1 <= afuera.y1 + holgura;
-}
+import { componerPlaca, INTERIOR, type DatosPlaca, type Pieza } from '../placa';
+import { cambios, caja, dentro, diferencia, imagen, pixeles, reducida, TOLERANCIA } from './placaImagen';
 
 const DATOS: Record<Edicion['id'], DatosPlaca> = {
   pifiadero: {
