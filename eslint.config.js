@@ -130,6 +130,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen loads what it shows through a definition of src/server/pedidos.ts, which keeps the
+    // key, the fetch and the schema of each server read together. Screens take those definitions
+    // and never build a key, a query or a definition of their own, nor reach the query store.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    plugins: { pedidos: { rules: { 'definicion-propia': builtinRules.get('no-restricted-syntax') } } },
+    rules: {
+      'pedidos/definicion-propia': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value=/^@tanstack\\//], ImportDeclaration[source.value=/(^@\\/server|\\.\\.)\\/consultas$/]",
+          message: 'Load through useDatos with a definition of src/server/pedidos.ts.',
+        },
+        {
+          selector: "Property[key.name=/^(queryKey|queryFn)$/]",
+          message: 'Keys and fetches belong to the definitions of src/server/pedidos.ts.',
+        },
+        {
+          selector:
+            "CallExpression[callee.name=/^use(Datos|Lista)$/] > :matches(ObjectExpression, ArrowFunctionExpression, FunctionExpression, Literal, TemplateLiteral).arguments:first-child",
+          message: 'Give the loader a definition of src/server/pedidos.ts, not a path, key or fetch of its own.',
+        },
+      ],
+    },
+  },
+  {
     files: ['dev-server/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

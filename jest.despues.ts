@@ -21,3 +21,11 @@ afterEach(async () => {
 // Loaded only now (not imported, which would run first), so its clean-up is registered after the wait above.
 const rtl = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
 configurarEsperas(rtl);
+
+// A browser tab a test opened and left over the app is closed once the test's screen is gone,
+// so the next test starts with the app in the foreground, as a person would come back to it.
+afterEach(() => {
+  const nativo = (globalThis as { __ladoNativo__?: import('@/platform/__tests__/ladoNativo').LadoNativo }).__ladoNativo__;
+  if (nativo?.navegador.abierto()) nativo.navegador.cerrar();
+  if (nativo) nativo.navegador.alAbrir.length = 0;
+});

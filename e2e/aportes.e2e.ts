@@ -306,7 +306,8 @@ test.describe('signed in', () => {
     await page.getByRole('button', { name: tx.galeria }).click();
     await (await selector).setFiles({ name: 'captura.png', mimeType: 'image/png', buffer: imagen });
     await expect(page.getByText(tx.elegida, { exact: true })).toBeVisible();
-    await expect(page.getByRole('img', { name: tx.elegida })).toBeVisible();
+    // The picture is named on its frame; the image element inside it repeats the name for its context menu.
+    await expect(page.getByRole('img', { name: tx.elegida }).first()).toBeVisible();
     await expect(page.getByRole('button', { name: tx.otra })).toBeVisible();
     await captura('cargado-captura-elegida');
 

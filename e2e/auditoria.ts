@@ -11,7 +11,22 @@ export const TOQUE_MINIMO = 48;
 /** Impacts that fail a journey; milder ones are recorded for the report only. */
 const GRAVES = new Set(['critical', 'serious']);
 
-export type Hallazgo = { pantalla: string; regla: string; impacto: string; ayuda: string; nodos: string[]; html: string[] };
+/**
+ * Rules whose undecided nodes fail a journey as their violations do. A name on an element with
+ * no role is left undecided when the element holds text, yet no reader announces it.
+ */
+const INDECISAS_GRAVES = new Set(['aria-prohibited-attr']);
+
+export type Hallazgo = {
+  pantalla: string;
+  regla: string;
+  impacto: string;
+  ayuda: string;
+  nodos: string[];
+  html: string[];
+  /** Left undecided by axe rather than failed. */
+  indeciso?: boolean;
+};
 export type ControlChico = { pantalla: string; control: string; ancho: number; alto: number };
 
 export type Auditoria = {
@@ -27,7 +42,7 @@ export type Auditoria = {
 type Violacion = { id: string; impact?: string | null; help: string; nodes: { target: unknown[]; html: string }[] };
 declare global {
   interface Window {
-    axe?: { run: (contexto: Document, opciones: object) => Promise<{ violations: Violacion[] }> };
+    axe?: { run: (contexto: Document, opciones: object) => Promise<{ violations: Violacion[]; incomplete: Violacion[] }> };
   }
 }
 
@@ -53,15 +68,24 @@ export function nuevaAuditoria(app: string): Auditoria {
       if ((await page.evaluate(() => typeof window.axe)) === 'undefined') {
         await page.addScriptTag({ path: require.resolve('axe-core') });
       }
-      const { violations } = await page.evaluate(() =>
-        window.axe!.run(document, { resultTypes: ['violations'] }),
+      const { violations, incomplete } = await page.evaluate(() =>
+        window.axe!.run(document, { resultTypes: ['violations', 'incomplete'] }),
       );
-      for (const v of violations) {
+      const indecisas = incomplete.filter((v) => INDECISAS_GRAVES.has(v.id)).map((v) => ({ ...v, indeciso: true }));
+      for (const v of [...violations, ...indecisas]) {
         const nodos = v.nodes.map((n) => n.target.join(' '));
-        const clave = `${v.id}|${nodos.join(',')}`;
+        const clave = `${'indeciso' in v ? 'indeciso|' : ''}${v.id}|${nodos.join(',')}`;
         if (vistos.has(clave)) continue;
         vistos.add(clave);
-        hallazgos.push({ pantalla, regla: v.id, impacto: v.impact ?? 'minor', ayuda: v.help, nodos, html: v.nodes.map((n) => n.html.slice(0, 300)) });
+        hallazgos.push({
+          pantalla,
+          regla: v.id,
+          impacto: v.impact ?? 'minor',
+          ayuda: v.help,
+          nodos,
+          html: v.nodes.map((n) => n.html.slice(0, 300)),
+          ...('indeciso' in v ? { indeciso: true } : {}),
+        });
       }
       for (const c of await page.evaluate(medirControles, TOQUE_MINIMO)) {
         const clave = `toque|${c.control}|${c.ancho}x${c.alto}`;
@@ -115,12 +139,15 @@ function medirControles(minimo: number): { control: string; ancho: number; alto:
   return chicos;
 }
 
-/** What fails a journey: serious and critical findings, and controls under the minimum. */
+/**
+ * What fails a journey: serious and critical findings, the undecided nodes of the rules that
+ * fail too, and controls under the minimum.
+ */
 export function fallasGraves(a: Auditoria): string[] {
   return [
     ...a.hallazgos
-      .filter((h) => GRAVES.has(h.impacto))
-      .map((h) => `${h.pantalla}: [${h.impacto}] ${h.regla} (${h.ayuda}) at ${h.nodos.join(' | ')}`),
+      .filter((h) => (h.indeciso ? INDECISAS_GRAVES.has(h.regla) : GRAVES.has(h.impacto)))
+      .map((h) => `${h.pantalla}: [${h.indeciso ? 'undecided' : h.impacto}] ${h.regla} (${h.ayuda}) at ${h.nodos.join(' | ')}`),
     ...a.chicos.map((c) => `${c.pantalla}: ${c.control} is ${c.ancho} × ${c.alto}, under ${TOQUE_MINIMO} × ${TOQUE_MINIMO}`),
   ];
 }

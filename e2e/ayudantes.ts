@@ -306,3 +306,36 @@ export function diaMas(dias: number): string {
 export function empiezaCon(texto: string): RegExp {
   return new RegExp(`^${texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 }
+
+/**
+ * Scrolls the page's body down a screen at a time until `buscado` is drawn, and brings it into
+ * sight: a long list mounts only its rows near the screen, as a reader reaches them. Fails when
+ * the end of the page comes first.
+ */
+export async function bajarHasta(page: Page, buscado: Locator): Promise<Locator> {
+  const cuerpo = page.getByRole('main');
+  for (let vuelta = 0; vuelta < 200; vuelta++) {
+    if ((await buscado.count()) > 0) {
+      await buscado.first().scrollIntoViewIfNeeded();
+      return buscado;
+    }
+    const bajo = await cuerpo.evaluate((el) => {
+      const antes = el.scrollTop;
+      el.scrollBy(0, el.clientHeight);
+      return el.scrollTop > antes;
+    });
+    // At the end, the list may still be adding its last rows: one more look before giving up.
+    await page.waitForTimeout(bajo ? 50 : 300);
+    if (!bajo && (await buscado.count()) === 0) break;
+  }
+  throw new Error(`scrolled to the end of the page without finding ${buscado.toString()}`);
+}
+
+/** Where a view stands within the page's body, from the body's top, however far it is scrolled. */
+export function alturaEnLaPagina(vista: Locator): Promise<number> {
+  return vista.evaluate((el) => {
+    const cuerpo = el.closest('main');
+    if (!cuerpo) throw new Error('the view is not in the page body');
+    return el.getBoundingClientRect().top - cuerpo.getBoundingClientRect().top + cuerpo.scrollTop;
+  });
+}

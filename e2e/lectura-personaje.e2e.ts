@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { alServidor, empiezaCon, hacerFallar, ORDEN_GRUPOS, servidor, textos, type RespuestaRanking } from './ayudantes';
+import { alServidor, alturaEnLaPagina, bajarHasta, empiezaCon, hacerFallar, ORDEN_GRUPOS, servidor, textos, type RespuestaRanking } from './ayudantes';
 
 type Ficha = {
   personaje: { slug: string; nombre: string; cargo?: string; rubro: string; pais: string };
@@ -31,24 +31,27 @@ test.describe('person page', () => {
     await expect(page.getByRole('button', { name: tx.ficha.reclamar })).toBeVisible();
     await expect(page.getByText(tx.ficha.pronosticos, { exact: true })).toBeVisible();
 
-    // One heading per group that has predictions, in the fixed order, and none for the others.
+    // One heading per group that has predictions, in the fixed order, and none for the others;
+    // the list mounts only what is near the screen, so each is reached by scrolling down.
     let arriba = -1;
     for (const g of grupos) {
       const titulo = page.getByRole('heading', { name: `${tx.ficha.grupos[g.estado]} (${g.filas.length})`, exact: true });
-      await expect(titulo).toBeVisible();
-      const y = (await titulo.boundingBox())?.y ?? -1;
+      await expect(await bajarHasta(page, titulo)).toBeVisible();
+      const y = await alturaEnLaPagina(titulo);
       expect(y, `${g.estado} comes after the group before it`).toBeGreaterThan(arriba);
       arriba = y;
     }
     for (const estado of ORDEN_GRUPOS.filter((e) => !grupos.some((g) => g.estado === e))) {
       await expect(page.getByRole('heading', { name: empiezaCon(`${tx.ficha.grupos[estado]} (`) })).toHaveCount(0);
     }
+    await page.getByRole('main').evaluate((el) => el.scrollTo(0, 0));
     await captura('personaje');
 
     const primera = grupos[0]?.filas[0];
     if (!primera) throw new Error('the number one has predictions');
     const cita = primera.frase.idioma === 'en' ? `“${primera.frase.texto}”` : `«${primera.frase.texto}»`;
-    await page.getByRole('link', { name: empiezaCon(`${cita} · `) }).first().click();
+    // The row is named by what it shows: its stamp, then the quote.
+    await page.getByRole('link', { name: cita }).first().click();
     await expect(page).toHaveURL(new RegExp(`/pronostico/${primera.id}$`));
     await expect(page.getByRole('heading', { name: cita, exact: true })).toBeVisible();
     void errores;

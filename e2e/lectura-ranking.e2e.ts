@@ -1,18 +1,24 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { alServidor, contarPedidos, empiezaCon, hacerFallar, textos, type RespuestaRanking } from './ayudantes';
+import { alServidor, bajarHasta, contarPedidos, empiezaCon, hacerFallar, textos, type RespuestaRanking } from './ayudantes';
 
 type Categorias = { categorias: { slug: string; nombre: string }[] };
 
-/** Every ranked row numbered in the server's order, then the unranked ones without a number. */
+/**
+ * Every ranked row numbered in the server's order, then the unranked ones without a number, each
+ * reached by scrolling down as a reader would (the list mounts only its rows near the screen).
+ */
 async function muestraLasListas(page: Page, datos: RespuestaRanking) {
+  await expect(page.getByRole('heading', { name: textos().ranking.titulo })).toBeVisible();
   for (const [i, fila] of datos.ranking.entries()) {
-    await expect(page.getByRole('link', { name: empiezaCon(`${i + 1} ${fila.nombre} `) })).toBeVisible();
+    await expect(await bajarHasta(page, page.getByRole('link', { name: empiezaCon(`${i + 1} ${fila.nombre} `) }))).toBeVisible();
   }
   await expect(page.getByRole('link', { name: empiezaCon(`${datos.ranking.length + 1} `) })).toHaveCount(0);
   for (const fila of datos.pocos_datos) {
-    await expect(page.getByRole('link', { name: empiezaCon(`· ${fila.nombre} `) })).toBeVisible();
+    await expect(await bajarHasta(page, page.getByRole('link', { name: empiezaCon(`· ${fila.nombre} `) }))).toBeVisible();
   }
+  // Back to the top, where the filters are.
+  await page.getByRole('main').evaluate((el) => el.scrollTo(0, 0));
 }
 
 /**

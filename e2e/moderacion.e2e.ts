@@ -399,7 +399,8 @@ test.describe('review queue', () => {
     // The browser hands the picture to the page as a local blob; what it asked for is the upload.
     const servida = await page.request.get(respuesta.url(), { headers: { authorization: `Bearer ${llave}` } });
     expect((await servida.body()).equals(imagen)).toBe(true);
-    await expect(page.getByRole('img', { name: tx.cola.captura })).toBeVisible();
+    // The picture is named on its frame; the image element inside it repeats the name for its context menu.
+    await expect(page.getByRole('img', { name: tx.cola.captura }).first()).toBeVisible();
     await expect(page.getByText(`${tx.cola.captura}: ✗`)).toHaveCount(0);
     await captura('moderacion-captura-cargada');
     void errores;

@@ -49,13 +49,14 @@ test('every page, deep links too, speaks the edition’s language and carries it
     const servida = await page.request.get(camino, { headers: { 'accept-encoding': 'br, gzip' } });
     const html = await servida.text();
     expect(html, camino).toMatch(new RegExp(`<html[^>]* lang="${edicion.idioma}"`));
-    expect(html, camino).toContain(`<title>${edicion.titulo}</title>`);
+    // Each page is named after its screen, then the edition (the edition alone while that is unknown).
+    expect(html, camino).toMatch(new RegExp(`<title>([^<]* · )?${edicion.titulo}</title>`));
     expect(html, camino).toMatch(/<meta name="theme-color" content="#F6F2E8"/);
     // And once the app has taken over.
     await page.goto(camino);
     await expect(page.getByRole('tablist')).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.lang), camino).toBe(edicion.idioma);
-    await expect(page).toHaveTitle(edicion.titulo);
+    await expect(page).toHaveTitle(new RegExp(`(^| · )${edicion.titulo}$`));
   }
   const caras = await page.evaluate(async () => {
     await document.fonts.ready;

@@ -2,10 +2,11 @@
 // out, nothing new is stored on the phone, and everything comes back by itself when the
 // connection returns. The stand-in server is shared by every journey running beside this one, so
 // "the server is down" is played at the page's edge: every request to it is refused, as a
-// stopped server refuses them, until the network returns and the server with it.
+// stopped server refuses them, until the network returns and the server with it, or until the
+// server alone is back while the network never went away.
 import type { Page, Route } from '@playwright/test';
 import { en, es } from '../src/texts/base/sueltos';
-import { TEXTOS as LECTURA } from './ayudantes';
+import { contarPedidos, TEXTOS as LECTURA } from './ayudantes';
 import { expect, marcaDeLaPrueba, test } from './fixtures';
 import { entrarComo, LUGAR_DE_LA_LLAVE, servidor } from './sesionE2e';
 
@@ -68,5 +69,40 @@ test('a screen that could not reach the server loads by itself when the connecti
   await vuelveLaConexion(page, levantar);
   await expect(page.getByText(lectura.sinConexion)).toHaveCount(0);
   await expect(page.getByRole('link', { name: /^1 / }).first()).toBeVisible();
+  sinLosRechazos(errores);
+});
+
+test('a server that went down and came back while the network stayed up is found again by itself', async ({ page, errores }) => {
+  const t = TEXTOS[marcaDeLaPrueba()];
+  const lectura = LECTURA[marcaDeLaPrueba()];
+  await entrarComo(page, 'votante12');
+  const pedidos = contarPedidos(page, '/ranking');
+  const levantar = await servidorCaido(page);
+  await page.goto('/ranking');
+  await expect(page.getByText(lectura.sinConexion)).toBeVisible();
+  // Not confirmed: neither the account shortcut nor the sign-in tab.
+  const atajo = page.getByRole('banner').getByRole('link', { name: new RegExp(`^${t.cuenta} · `) });
+  await expect(atajo).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: t.entrar })).toHaveCount(0);
+
+  // Down for a while: the screen tries again now and then, not in a loop.
+  await page.waitForTimeout(5_000);
+  expect(pedidos.length).toBeGreaterThanOrEqual(2);
+  expect(pedidos.length).toBeLessThanOrEqual(4);
+
+  // Back up, with no network event at all: the screen and the session find it by themselves.
+  const vuelta = Date.now();
+  await levantar();
+  await expect(page.getByRole('link', { name: /^1 / }).first()).toBeVisible({ timeout: 35_000 });
+  await expect(page.getByText(lectura.sinConexion)).toHaveCount(0);
+  await expect(atajo).toBeVisible();
+  const recuperacion = `${((Date.now() - vuelta) / 1000).toFixed(1)} s after the server came back, ${pedidos.length} ranking requests in all`;
+  test.info().annotations.push({ type: 'recovery', description: recuperacion });
+  console.log(`server back: ${recuperacion}`);
+
+  // Found again, it stops trying.
+  const hallado = pedidos.length;
+  await page.waitForTimeout(3_000);
+  expect(pedidos).toHaveLength(hallado);
   sinLosRechazos(errores);
 });

@@ -1,7 +1,10 @@
 // `npm run bench`: bundle sizes of both platforms; how four pages of the Spanish web build load
 // in Lighthouse (mobile defaults: slow 4G and a slower CPU, simulated), served the way `npm start`
 // serves them against the stand-in server; and how the render cost of the longest lists grows
-// (1,000 ranking rows against 20, 500 person predictions against 20), in one run.
+// (1,000 ranking rows against 20, 500 person predictions against 20), in one run; then what those
+// lists cost once they show (rows mounted at rest and after a scroll to the end and back, the JS
+// heap, the longest main-thread task after the first paint), in the web build with the CPU slowed
+// down 4× and under the phone's test preset.
 // Figures are printed, never judged: the machines are noisy.
 // Settings: `puerto` and `puerto_web` (the stand-in server's and the web build's, 8797 and 8798 by
 // default, away from `npm start`'s), CHROMIUM (the browser, Debian's chromium by default).
@@ -11,6 +14,7 @@ import { basename, join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { comprobarBundle } from './ajustesDelBundle.mjs';
+import { medirListasWeb } from './bench/listasWeb.mjs';
 import { exportar } from './exportar.mjs';
 import { servirWeb } from './servirWeb.mjs';
 
@@ -122,6 +126,7 @@ for (const [nombre, camino] of paginas) {
     await chrome.kill();
   }
 }
+const listasWeb = await medirListasWeb({ webUrl: web.url, servidorUrl, chromePath, slug: ranking[0].slug });
 await web.cerrar();
 parar();
 console.log(`\nLighthouse ${lhrVersion()} (mobile defaults), ${web.url} against the stand-in server:`);
@@ -131,6 +136,25 @@ const armados = scriptsDeLaPortada.reduce((t, i) => t + i.resourceSize, 0);
 console.log(
   `First route's scripts: ${kib(enElCable)} compressed, ${kib(armados)} as built (${scriptsDeLaPortada.length} files: ` +
     `${scriptsDeLaPortada.map((i) => basename(new URL(i.url).pathname).replace(/-[0-9a-f]+\.js$/, '')).join(', ')})`,
+);
+
+const mib = (bytes) => `${(bytes / 1048576).toFixed(1)} MiB`;
+const ms = (x) => (Number.isFinite(x) ? `${x.toFixed(0)} ms` : 'n/a');
+
+console.log(`\nLong lists once they show, web build (${web.url}), phone-sized page, CPU slowed down 4×:`);
+console.table(
+  listasWeb.flatMap(({ que, chico, grande }) =>
+    [chico, grande].map((m) => ({
+      list: `${que}, ${m.n}`,
+      'mounted at rest': m.enReposo,
+      'screens’ worth': (m.enReposo / m.filasPorPantalla).toFixed(1),
+      'after end and back': m.trasRecorrer,
+      'JS heap': mib(m.heap),
+      'heap vs 20': (m.heap / chico.heap).toFixed(2),
+      'longest task after first paint': ms(m.largaTrasPintar),
+      'longest task after first row': ms(m.largaTrasFila),
+    })),
+  ),
 );
 
 function lhrVersion() {
@@ -145,3 +169,18 @@ const medidas = JSON.parse(readFileSync('artefactos/bench/render.json', 'utf8'))
 for (const m of medidas) {
   console.log(`${m.que}: ${m.grande} against ${m.chico} → ${m.proporcion.toFixed(2)}× the render cost (${(m.grande / m.chico).toFixed(0)}× the items)`);
 }
+const listasJest = JSON.parse(readFileSync('artefactos/bench/listas.json', 'utf8'));
+console.log(`\nLong lists once they show, Android test preset (${listasJest.filasPorPantalla.toFixed(1)} rows a screen):`);
+console.table(
+  listasJest.medidas.flatMap(({ que, chico, grande }) =>
+    [chico, grande].map((m) => ({
+      list: `${que}, ${m.n}`,
+      'first row': ms(m.primeraFilaMs),
+      'mounted at rest': m.enReposo,
+      'screens’ worth': (m.enReposo / listasJest.filasPorPantalla).toFixed(1),
+      'after end and back': m.trasRecorrer,
+      'heap held by the screen': mib(m.heapDeLaPantalla),
+      'longest step after first row': ms(m.tareaMasLargaMs),
+    })),
+  ),
+);

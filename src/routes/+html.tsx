@@ -25,7 +25,7 @@ export default function Documento({ children }: PropsWithChildren) {
         <meta name="theme-color" content={MARCA.colores.papel} />
         {/* No site icon: saying so spares the browser a request that can only fail. */}
         <link rel="icon" href="data:," />
-        <title>{MARCA.nombre}</title>
+        {/* No title of its own: each route names its page, and React moves that title into the head. */}
         {precargasDeFuentes().map((href) => (
           <link key={href} rel="preload" href={href} as="font" type="font/woff2" crossOrigin="" />
         ))}

@@ -1,5 +1,4 @@
 import { Stack, type ErrorBoundaryProps } from 'expo-router';
-import Head from 'expo-router/head';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -29,9 +28,7 @@ export default function Raiz() {
       <ProveedorDatos>
         <ProveedorSesion>
           <BarraDeEstado style="dark" />
-          <Head>
-            <title>{MARCA.nombre}</title>
-          </Head>
+          {/* Each screen names the browser tab after its own title. */}
           <AlTocarAviso />
           <View style={[estilos.pila, { backgroundColor: MARCA.colores.papel }]}>
             <Stack

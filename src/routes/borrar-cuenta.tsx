@@ -1,7 +1,14 @@
 import { BorrarCuenta } from '@/screens/account/BorrarCuenta';
+import { TituloDePestana } from '@/ui/marco/TituloDePestana';
 
 export default function RutaBorrarCuenta() {
-  return <BorrarCuenta />;
+  return (
+    <>
+      {/* The edition's name until the screen's own title comes with its data (or the session). */}
+      <TituloDePestana />
+      <BorrarCuenta />
+    </>
+  );
 }
 
 // A fault while drawing this screen stays in its place; the tab bar stays.

@@ -3,6 +3,7 @@ import * as v from '@/server/v';
 import { cabecerasServidor, delServidor, EN, SERVIDOR } from '@/editions/configuracion';
 import { bytesDe, guardarEnCache } from '@/platform/archivos';
 import { LARGOS, recortar } from '@/rules/largos';
+import { respondioElServidor, sinRespuestaDelServidor } from '@/server/alcance';
 
 /** Default time-out of a JSON call, in milliseconds. */
 export const TOPE_MS = 20000;
@@ -132,14 +133,18 @@ async function leerCuerpo(respuesta: Response): Promise<Cuerpo> {
   } catch {
     // A refusal whose body breaks off is still a refusal: its status (a 401 above all) stands.
     if (!dentroDe2xx(respuesta.status)) return { valor: undefined, registro: {} };
+    sinRespuestaDelServidor();
     throw new ErrorApi(0);
   }
   let valor: unknown;
   try {
     valor = JSON.parse(texto);
   } catch {
+    // A page that is not JSON (a captive portal's, a proxy's) is nobody's word that the server is up.
     return { valor: undefined, registro: {} };
   }
+  // Whatever it says, a JSON answer is the server's own: it is there.
+  respondioElServidor();
   return { valor, registro: typeof valor === 'object' && valor !== null ? (valor as Registro) : {} };
 }
 
@@ -205,6 +210,7 @@ export async function api<T>(camino: string, opciones: OpcionesApi<T>): Promise<
         signal: controlador.signal,
       });
     } catch {
+      sinRespuestaDelServidor();
       throw new ErrorApi(0);
     }
     estado = respuesta.status;
@@ -242,6 +248,7 @@ export async function subirImagen<T>(camino: string, archivo: string, tipo: stri
       body: bytes,
     });
   } catch {
+    sinRespuestaDelServidor();
     throw new ErrorApi(0);
   }
   return resultado(respuesta.status, await leerCuerpo(respuesta), esquema);

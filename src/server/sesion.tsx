@@ -7,6 +7,7 @@ import { createURL, openAuthSessionAsync } from '@/platform/navegador';
 import { valorDeConsulta } from '@/rules/direcciones';
 import { consultaDeVuelta } from '@/platform/navegador/vuelta';
 import { entradaDe } from '@/rules/tablas';
+import { esperarAlServidor } from '@/server/alcance';
 import { borrarAparato, ITEM_TOKEN, registrarAparato } from '@/server/avisos';
 import {
   api,
@@ -160,6 +161,8 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
   // Each ask of whose the key is, so that only the latest one, and none after a sign-in or a
   // sign-out, decides.
   const pregunta = useRef(0);
+  // Asks of whose the key is whose answer has not come yet.
+  const preguntando = useRef(0);
   // The exchange of the latest Google return. On Android the browser's end and the app's link
   // both bring the same return, to the sign-in screen and to the return screen: they share it.
   const canje = useRef<{ codigo: string; hecho: Promise<void> } | undefined>(undefined);
@@ -197,7 +200,10 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
     const vigente = () => mostrado.current && esta === pregunta.current;
     try {
       // A 2xx page that is not the account record (a captive portal) fails and keeps the key.
-      const respuesta = await api('/cuenta', { esquema: esquemaRespuestaCuenta });
+      preguntando.current += 1;
+      const respuesta = await api('/cuenta', { esquema: esquemaRespuestaCuenta }).finally(() => {
+        preguntando.current -= 1;
+      });
       if (!vigente()) return;
       ponerPendiente(false);
       if (respuesta.persona) {
@@ -271,10 +277,19 @@ export function ProveedorSesion({ children }: { children: ReactNode }) {
     };
   }, [ponerPersona, salirLocal, confirmar]);
 
-  // While the key waits for an answer, every return of the connection or of the app asks again.
+  // While the key waits for an answer, every return of the connection or of the app asks again,
+  // and so does the server's coming back (its answer to anything, or a try of the growing
+  // interval finding it), unless an ask is still out.
   useEffect(() => {
     if (!pendiente) return;
-    return alVolver(() => void confirmar());
+    const quitarVuelta = alVolver(() => void confirmar());
+    const quitarServidor = esperarAlServidor(() => {
+      if (preguntando.current === 0) void confirmar();
+    });
+    return () => {
+      quitarVuelta();
+      quitarServidor();
+    };
   }, [pendiente, confirmar]);
 
   const reintentar = useCallback(() => void confirmar(), [confirmar]);

@@ -1,37 +1,18 @@
-import { useCallback } from 'react';
-
-import { api, ErrorApi, mensajeDe, type Esquema } from './cliente';
-import { useConsulta, type Consulta } from './consultas';
+import { mensajeDe } from './cliente';
+import { useConsulta, type Consulta, type OpcionesConsulta } from './consultas';
+import type { Pedido } from './pedidos';
 
 export type Datos<T> = Consulta<T>;
 
-export interface OpcionesDatos<T> {
-  /**
-   * Whether an answer holds what the screen draws. One that does not counts as a failure with
-   * the generic message, so a refresh that brings it keeps the last good answer on screen.
-   * Give a function defined once, not a new one on every render.
-   */
-  completa?: (respuesta: T) => boolean;
-}
-
 /**
- * Loads a server path (as given to `api`) for a screen and keeps it fresh. Only the answer of the
- * latest request counts: one for an earlier path or reload, or one arriving after the screen
- * closed, is dropped. A failed refresh keeps what was shown. An absent or empty path loads nothing.
- * An answer that is not the record `esquema` names counts as a failure.
+ * Loads one server read for a screen, as its definition in `pedidos` names it, and keeps it
+ * fresh. Only the answer of the latest request counts: one for an earlier definition or reload,
+ * or one arriving after the screen closed, is dropped. A failed refresh keeps what was shown. An
+ * absent definition loads nothing. An answer that is not the record the definition's schema
+ * names counts as a failure.
  */
-export function useDatos<T>(
-  camino: string | null | undefined,
-  esquema: Esquema<T>,
-  { completa }: OpcionesDatos<T> = {},
-): Datos<T> {
-  const actual = camino ? camino : undefined;
-  const trabajo = useCallback(async () => {
-    const respuesta = await api<T>(actual ?? '', { esquema });
-    if (completa && !completa(respuesta)) throw new ErrorApi(200);
-    return respuesta;
-  }, [actual, esquema, completa]);
-  return useConsulta<T>(actual, trabajo);
+export function useDatos<T>(pedido: Pedido<T> | undefined, opciones?: OpcionesConsulta): Datos<T> {
+  return useConsulta(pedido, opciones);
 }
 
 /**

@@ -17,7 +17,8 @@ export async function guardarEnCache(nombre: string, contenido: Contenido, _tipo
   const archivo = enCache(nombre);
   if (archivo.exists) archivo.delete();
   archivo.create();
-  archivo.write(contenido);
+  // The phone writes on a thread of its own: the file is whole only once this settles.
+  await archivo.write(contenido);
   return archivo.uri;
 }
 

@@ -13,6 +13,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { nativo } from '@/platform/__tests__/ladoNativo';
 import { BorrarCuenta } from '@/screens/account/BorrarCuenta';
 import { Cuenta } from '@/screens/account/Cuenta';
 import { PantallaCargar } from '@/screens/contribution/Cargar';
@@ -36,8 +37,8 @@ import { Boton } from '@/ui/controles/boton';
 import { Texto } from '@/ui/controles/texto';
 import { useEntorno } from '@/ui/entorno';
 
-const guardado: Map<string, string> = jest.requireMock('expo-secure-store').__guardado;
-const selector = jest.requireMock<{ __elegir(ruta: string, datos?: { tipo?: string; nombre?: string }): void }>('expo-image-picker');
+const guardado: Map<string, string> = nativo.almacenSeguro.guardado;
+const selector = nativo.imagenes;
 
 const LLAVE = 'llave-de-prueba';
 const TOKEN = 'token-del-telefono';
@@ -365,7 +366,7 @@ const ESCRITURAS: Escritura[] = [
     torcido: { mensaje: ['Captura guardada.'] },
     preparar: async () => {
       await cargarHasta77();
-      selector.__elegir(png(), { tipo: 'image/png', nombre: 'captura.png' });
+      selector.elegir(png(), { tipo: 'image/png', nombre: 'captura.png' });
       await tocar('Elegir de la galería');
       await screen.findByText('Captura lista para subir');
     },

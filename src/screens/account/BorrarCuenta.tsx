@@ -1,6 +1,6 @@
 import { Redirect, router } from 'expo-router';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { confirmaBorrado } from '@/rules/carga';
 import type { Persona } from '@/server/registros';
@@ -28,15 +28,27 @@ export function BorrarCuenta() {
   // The session drops the person before the farewell arrives; until then the form stays as it was.
   const [borrando, ponerBorrando] = useState<Persona | undefined>(undefined);
   const quien = persona ?? borrando;
+  const despedido = despedida !== undefined;
+
+  // After the farewell the account screen under it has nobody to show: back, like the farewell's
+  // button, goes home, taking what lies above the home off the stack.
+  useEffect(() => {
+    if (!despedido) return;
+    const suscripcion = BackHandler.addEventListener('hardwareBackPress', () => {
+      router.dismissTo('/');
+      return true;
+    });
+    return () => suscripcion.remove();
+  }, [despedido]);
 
   // The farewell wins over the signed-out redirect: the deletion itself signs the person out.
-  if (despedida !== undefined) {
+  if (despedido) {
     return (
       <Pagina>
         <Titulo>{t.cuenta.borrar.titulo}</Titulo>
         <Caja>
           {despedida !== '' ? <Texto>{despedida}</Texto> : null}
-          <Boton texto={t.general.volverAlSitio} alTocar={() => router.replace('/')} />
+          <Boton texto={t.general.volverAlSitio} alTocar={() => router.dismissTo('/')} />
         </Caja>
       </Pagina>
     );

@@ -1,13 +1,13 @@
 import { Redirect, router } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cantidad, fecha } from '@/rules/formato';
 import { puedeModerar } from '@/rules/moderacion';
-import { useConsulta } from '@/server/consultas';
-import { esquemaDatosCuenta } from '@/server/cuenta';
+import { datosDeCuenta } from '@/server/pedidos';
 import type { Persona } from '@/server/registros';
 import { useSesion } from '@/server/sesion';
+import { useDatos } from '@/server/useDatos';
 import { useVigencia } from '@/server/vigencia';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -87,11 +87,11 @@ export interface PropsCuenta {
 
 /** The account screen's body, top to bottom. */
 export function Cuenta({ persona, aliasNuevo, abrirBorrado, saliendo, salir }: PropsCuenta) {
-  const { t, ta, marca, api, ir } = useEntorno();
+  const { t, ta, marca, ir } = useEntorno();
 
-  // Loaded again whenever a box below replaced the person record, keeping what was shown meanwhile.
-  const traer = useCallback(() => api('/cuenta/datos', { esquema: esquemaDatosCuenta }), [api]);
-  const carga = useConsulta(`cuenta-datos:${JSON.stringify(persona)}`, traer, { conservar: true });
+  // Loaded again whenever a box below replaced the person record (even with equal fields),
+  // keeping what was shown meanwhile.
+  const carga = useDatos(datosDeCuenta(persona), { conservar: 'mientrasCarga' });
   const { datos, error } = carga;
 
   const paises = Array.isArray(persona.paises) ? persona.paises : [];

@@ -123,6 +123,8 @@ export function Cargado({ listo, otro }: PropsCargado) {
             <Image
               source={{ uri: captura.uri }}
               resizeMode="contain"
+              // A picture's name needs the picture's role, or the web page drops it.
+              accessibilityRole="image"
               accessibilityLabel={ta.captura.elegida}
               style={estilos.vistaPrevia}
             />

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { nombreDe } from '@/rules/tablas';
 import * as v from '@/server/v';
@@ -15,14 +15,14 @@ import {
   type CuerpoCarga,
 } from '@/rules/carga';
 import { COMPARACIONES } from '@/rules/formato';
-import { useConsulta } from '@/server/consultas';
+import { categoriasParaCargar } from '@/server/pedidos';
 import type { PersonajeEnCola } from '@/server/registros';
 import {
   esquemaParecidos,
   esquemaRespuestaCarga,
-  esquemaRespuestaCategoriasCompletas,
   esquemaRespuestaRevision,
 } from '@/server/respuestas';
+import { useDatos } from '@/server/useDatos';
 import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -103,9 +103,13 @@ function FormularioCarga({ fuente, conCompartido }: { fuente?: Compartido; conCo
   }
 
   // Who asks changes the categories offered, so signing in or out asks again.
-  const traerCategorias = useCallback(() => api('/categorias', { esquema: esquemaRespuestaCategoriasCompletas }), [api]);
-  const delServidor = useConsulta(`categorias:${persona?.mail ?? ''}`, traerCategorias, { conservar: true });
+  const delServidor = useDatos(categoriasParaCargar(persona), { conservar: 'mientrasCarga' });
   const categorias = delServidor.datos?.categorias ?? [];
+  // A failure to load them shows in the form's result line until a later check or submission
+  // starts; only a new failure brings a message back.
+  const [fallaAtendida, ponerFallaAtendida] = useState<unknown>(undefined);
+  const errorCategorias = delServidor.falla !== undefined && delServidor.falla !== fallaAtendida ? delServidor.error : '';
+  const atenderFalla = () => ponerFallaAtendida(delServidor.falla);
 
   const cambiar = <K extends keyof Carga>(campo: K, valor: Carga[K]) => {
     ponerCarga((previa) => ({ ...previa, [campo]: valor }));
@@ -141,6 +145,7 @@ function FormularioCarga({ fuente, conCompartido }: { fuente?: Compartido; conCo
   };
 
   const mandar = (extra: Record<string, unknown> = {}) => {
+    atenderFalla();
     const cuerpo = cuerpoCarga(marca.idioma, carga, elegido?.id, extra);
     if (esErrorDeFecha(cuerpo)) return fechaIlegible(cuerpo.campo);
     ponerDuplicados(undefined);
@@ -150,6 +155,7 @@ function FormularioCarga({ fuente, conCompartido }: { fuente?: Compartido; conCo
   // The check and the submission that follows a clean check are one busy period, and the
   // submission sends the draft as it was when the check began.
   const revisar = () => {
+    atenderFalla();
     ponerParecidos(undefined);
     const cuerpo = cuerpoCarga(marca.idioma, carga, elegido?.id);
     if (esErrorDeFecha(cuerpo)) return fechaIlegible(cuerpo.campo);
@@ -398,7 +404,7 @@ function FormularioCarga({ fuente, conCompartido }: { fuente?: Compartido; conCo
         />
       ) : null}
 
-      <Resultado envio={{ error: envio.error || delServidor.error, ok: envio.ok }} />
+      <Resultado envio={{ error: envio.error || errorCategorias, ok: envio.ok }} />
       {duplicados ? null : <Boton texto={tc.revisar} grande ocupado={envio.ocupado} alTocar={revisar} />}
     </View>
   );

@@ -1,10 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fecha } from '@/rules/formato';
 import { entradaDe, nombreDe } from '@/rules/tablas';
-import { useConsulta } from '@/server/consultas';
-import { esquemaRespuestaVotacion, type EnVotacion } from '@/server/respuestas';
+import { votacion } from '@/server/pedidos';
+import type { EnVotacion } from '@/server/respuestas';
+import { useDatos } from '@/server/useDatos';
 import { Aviso } from '@/ui/controles/aviso';
 import { Casilla } from '@/ui/controles/casilla';
 import { Op } from '@/ui/controles/op';
@@ -24,16 +25,12 @@ export interface PropsListaVotacion {
 
 /** The predictions open for voting in one country, from which one is picked. */
 export function ListaVotacion({ paises, elegido, elegir }: PropsListaVotacion) {
-  const { api, persona, t, ta, marca } = useEntorno();
+  const { persona, t, ta, marca } = useEntorno();
   const [pais, ponerPais] = useState(() => paises[0] ?? '');
 
-  // Who asks changes the answer, so signing in or out asks again; the list shown stays until
-  // then, but a new country starts from its own loading state.
-  const traer = useCallback(() => api(`/votacion?pais=${pais}`, { esquema: esquemaRespuestaVotacion }), [api, pais]);
-  const delPais = `votacion:${pais}:`;
-  const carga = useConsulta(`${delPais}${persona?.mail ?? ''}`, traer, {
-    conservar: (anterior) => anterior.startsWith(delPais),
-  });
+  // Who asks changes the answer, so signing in or out asks again; the list shown stays, even
+  // when that load fails, but a new country starts from its own loading state.
+  const carga = useDatos(votacion(pais, persona), { conservar: 'aunqueFalle' });
   const lista = carga.datos ? (carga.datos.pronosticos ?? []) : undefined;
   const { error } = carga;
 

@@ -32,7 +32,7 @@ export function Totales({ totales }: { totales: RegistroTotales }) {
         const palabra = entradaDe(marca.sellos, o);
         const valor = numero(marca.idioma, totales[o]);
         return (
-          <View key={o} accessible accessibilityLabel={`${palabra}: ${valor}`} style={estilos.fila}>
+          <View key={o} accessible role="group" accessibilityLabel={`${palabra}: ${valor}`} style={estilos.fila}>
             <Rotulo estilo={estilos.palabra}>{palabra}</Rotulo>
             <View style={[estilos.barra, { borderColor: p.tinta }]}>
               <View testID={`barra-${o}`} style={[estilos.lleno, { width: `${relleno[o]}%`, backgroundColor: p.acento }]} />

@@ -1,11 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { paisesVotacion } from '@/rules/carga';
 import type { Opcion } from '@/rules/formato';
-import { useConsulta } from '@/server/consultas';
-import { esquemaRespuestaPronostico } from '@/server/registros';
+import { pronosticoParaVotar } from '@/server/pedidos';
 import { esquemaRespuestaVoto } from '@/server/respuestas';
+import { useDatos } from '@/server/useDatos';
 import { Estado } from '@/ui/bloques/Estado';
 import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
@@ -55,10 +55,9 @@ export function Votar({ id }: { id?: number | undefined }) {
 
   // What the server says about a prediction depends on who asks, so signing in or out loads it anew.
   // An answer without a usable prediction fails in the client, so it shows as a failure here.
-  const traer = useCallback(() => api(`/pronostico/${elegido}`, { esquema: esquemaRespuestaPronostico }), [api, elegido]);
   // The card shown stays until the new selection's answer comes.
-  const carga = useConsulta(elegido === undefined ? undefined : `votar:${elegido}:${persona?.mail ?? ''}`, traer, {
-    conservar: true,
+  const carga = useDatos(elegido === undefined ? undefined : pronosticoParaVotar(elegido, persona), {
+    conservar: 'mientrasCarga',
   });
   const pronostico = carga.datos?.pronostico;
   const totales = pronostico?.votos ?? undefined;

@@ -7,6 +7,7 @@ import { useHidratado } from '@/platform/hidratacion';
 import { entradaDe } from '@/rules/tablas';
 import { tb } from '@/texts/textosBase';
 import { Vinculo } from '@/ui/bloques/Vinculo';
+import { direccionDeLink } from '@/ui/controles/destino';
 import { Caja } from '@/ui/controles/caja';
 import { Dato, Texto, Titulo } from '@/ui/controles/texto';
 import { useEntorno } from '@/ui/entorno';
@@ -31,7 +32,12 @@ export function Acerca() {
         <Texto italica>{tb.lema}</Texto>
         <Texto>{tb.acerca.version(version)}</Texto>
         <Dato r={tb.acerca.hecha}>
-          <Vinculo suelto texto={DOMINIO_HACEDOR} alTocar={() => abrir(`https://${DOMINIO_HACEDOR}`)} />
+          <Vinculo
+            suelto
+            texto={DOMINIO_HACEDOR}
+            destino={direccionDeLink(`https://${DOMINIO_HACEDOR}`)}
+            alTocar={() => abrir(`https://${DOMINIO_HACEDOR}`)}
+          />
         </Dato>
         <Dato r={tb.acerca.contacto}>
           <Vinculo suelto texto={CONTACTO} alTocar={() => escribirAlContacto(marca.nombre)} />
@@ -42,7 +48,13 @@ export function Acerca() {
       </Caja>
       <View style={estilos.vinculos}>
         {PAGINAS.map((clave) => (
-          <Vinculo suelto key={clave} texto={entradaDe(t.general.pieEnlaces, clave)} alTocar={() => abrir(entradaDe(marca.caminos, clave))} />
+          <Vinculo
+            suelto
+            key={clave}
+            texto={entradaDe(t.general.pieEnlaces, clave)}
+            destino={direccionDeLink(entradaDe(marca.caminos, clave))}
+            alTocar={() => abrir(entradaDe(marca.caminos, clave))}
+          />
         ))}
       </View>
     </Pagina>

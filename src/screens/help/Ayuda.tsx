@@ -6,6 +6,7 @@ import { datosAparato, versionApp } from '@/platform/aparato';
 import { aparatoDeLaApp, pantallaDeCamino, versionDeLaApp, type DatosAutomaticos } from '@/rules/carga';
 import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { Vinculo } from '@/ui/bloques/Vinculo';
+import { direccionDeLink } from '@/ui/controles/destino';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -45,7 +46,12 @@ export function Ayuda({ datos }: { datos: DatosAutomaticos }) {
         {dentro ? (
           <>
             <Texto>{t.ayuda.reclamoAparte}</Texto>
-            <Vinculo suelto texto={t.general.pieEnlaces.reclamos} alTocar={() => abrir(marca.caminos.reclamos)} />
+            <Vinculo
+              suelto
+              texto={t.general.pieEnlaces.reclamos}
+              destino={direccionDeLink(marca.caminos.reclamos)}
+              alTocar={() => abrir(marca.caminos.reclamos)}
+            />
             <Formulario datos={datos} />
           </>
         ) : sinConfirmar ? (

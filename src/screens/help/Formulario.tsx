@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { cuerpoAyuda, TIPOS_AYUDA, type DatosAutomaticos, type FormularioAyuda, type TipoAyuda } from '@/rules/carga';
 import { nombreDe } from '@/rules/tablas';
-import { esquemaRespuestaAyuda } from '@/server/ayuda';
+import { pedidosDeAyuda } from '@/server/pedidos';
 import { esquemaHecho } from '@/server/respuestas';
 import { useDatos } from '@/server/useDatos';
 import { useVigencia } from '@/server/vigencia';
@@ -29,14 +29,14 @@ function esTipo(valor: string): valor is TipoAyuda {
 
 /** The support request form, then the list of the user's own requests with their replies. */
 export function Formulario({ datos }: { datos: DatosAutomaticos }) {
-  const { t, ta, api, datos: datosDelFallo } = useEntorno();
+  const { t, ta, api, persona, datos: datosDelFallo } = useEntorno();
   const envio = useEnvio();
   const [formulario, ponerFormulario] = useState<FormularioAyuda>(VACIO);
   // The field the server found fault with in the last refused request.
   const [campo, ponerCampo] = useState('');
   const empezar = useVigencia();
   // A request and a reply may each reload the list; only the latest load shows.
-  const lista = useDatos('/ayuda', esquemaRespuestaAyuda);
+  const lista = useDatos(pedidosDeAyuda(persona));
   const pedidos = lista.datos ? (lista.datos.pedidos ?? []) : undefined;
   const registro = lista.datos?.registro === true;
   const cargar = lista.recargar;

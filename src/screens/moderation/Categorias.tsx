@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { esquemaCategoriaPropuesta } from '@/server/moderacion';
+import { categoriasPropuestas } from '@/server/pedidos';
 
 import { EstadoLista } from './decisiones/EstadoLista';
 import type { CategoriaPropuesta } from './decisiones/registros';
@@ -9,8 +9,8 @@ import { useLista } from './decisiones/useLista';
 import type { PropsSeccion } from './tipos';
 
 /** Moderation section: the suggested categories, loaded once per opening; a decision does not reload it. */
-export function Categorias(_props: PropsSeccion) {
-  const { lista, error } = useLista<CategoriaPropuesta>('/moderacion/categorias', 'categorias', esquemaCategoriaPropuesta);
+export function Categorias({ persona }: PropsSeccion) {
+  const { lista, error } = useLista<CategoriaPropuesta>(categoriasPropuestas(persona));
   return (
     <View style={estilos.seccion}>
       <EstadoLista lista={lista} error={error} />

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { esquemaRespuestaCola } from '@/server/cola';
+import { cola } from '@/server/pedidos';
 import { useDatos } from '@/server/useDatos';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -18,7 +18,7 @@ export function sinContadores(): void {
 
 /** The predictions waiting for review, each with its decisions. */
 export function Cola({ alContar }: PropsCola) {
-  const { t } = useEntorno();
+  const { t, persona } = useEntorno();
   // Read at answer time, so a new setter does not start another load.
   const contar = useRef(alContar);
   useEffect(() => {
@@ -26,7 +26,7 @@ export function Cola({ alContar }: PropsCola) {
   }, [alContar]);
 
   // A good reload clears an earlier failure; a failed one keeps the list it had.
-  const carga = useDatos('/moderacion/cola', esquemaRespuestaCola);
+  const carga = useDatos(cola(persona));
   const lista = carga.datos ? (carga.datos.cola ?? []) : undefined;
   const contadores = carga.datos?.contadores;
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fechaYHora, numeroDeRegistro } from '@/rules/formato';
-import { esquemaRespuestaDecisiones } from '@/server/moderacion';
+import { decisiones } from '@/server/pedidos';
 import { useDatos } from '@/server/useDatos';
 import { nombreDe } from '@/texts/tipos';
 import { Aviso } from '@/ui/controles/aviso';
@@ -50,9 +50,9 @@ function conNombres(d: Decision, textos: { acciones: Readonly<Record<string, str
 }
 
 /** The moderation decisions, newest first as the server orders them, with who took each. */
-export function Decisiones(_: PropsSeccion) {
+export function Decisiones({ persona }: PropsSeccion) {
   const { t } = useEntorno();
-  const carga = useDatos('/moderacion/decisiones', esquemaRespuestaDecisiones);
+  const carga = useDatos(decisiones(persona));
   const lista = carga.datos ? (carga.datos.decisiones ?? []) : undefined;
   const { error } = carga;
 

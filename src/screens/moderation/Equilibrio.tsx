@@ -4,16 +4,18 @@ import type * as v from '@/server/v';
 import { cantidad } from '@/rules/formato';
 import { filasPorTotal, porcentaje } from '@/rules/moderacion';
 import {
-  esquemaRespuestaEquilibrio,
+  type esquemaRespuestaEquilibrio,
   type esquemaCifra,
   type esquemaCifrasDePais,
 } from '@/server/moderacion';
 import { nombreDe } from '@/texts/tipos';
+import { equilibrio } from '@/server/pedidos';
 import { useDatos } from '@/server/useDatos';
 import { Aviso } from '@/ui/controles/aviso';
 import { Caja } from '@/ui/controles/caja';
 import { Sub, Texto } from '@/ui/controles/texto';
 import { useEntorno } from '@/ui/entorno';
+import { Seccion } from '@/ui/niveles';
 import { usePaleta } from '@/ui/paleta';
 
 /** A count in total and over the last 30 days. */
@@ -26,8 +28,8 @@ export type RespuestaEquilibrio = v.InferOutput<typeof esquemaRespuestaEquilibri
 
 /** How persons and predictions spread over the spectrum and the fields, per country. Internal only. */
 export function Equilibrio() {
-  const { t, ta } = useEntorno();
-  const { datos, error, cargando } = useDatos('/moderacion/equilibrio', esquemaRespuestaEquilibrio);
+  const { t, ta, persona } = useEntorno();
+  const { datos, error, cargando } = useDatos(equilibrio(persona));
   const paises = Object.entries(datos?.paises ?? {});
 
   return (
@@ -41,12 +43,15 @@ export function Equilibrio() {
         : paises.map(([pais, cifras]) => (
             <View key={pais} style={estilos.seccion}>
               <Sub sinRaya>{nombreDe(ta.paises, pais)}</Sub>
-              <Caja titulo={`${t.mod.equilibrio.personajes}: ${cantidad(cifras.personajes.total)}`}>
-                <Cifras cifras={cifras.personajes} />
-              </Caja>
-              <Caja titulo={`${t.mod.equilibrio.pronosticos}: ${cantidad(cifras.pronosticos.total)}`}>
-                <Cifras cifras={cifras.pronosticos} />
-              </Caja>
+              {/* The country's boxes are sub-sections of its heading. */}
+              <Seccion>
+                <Caja titulo={`${t.mod.equilibrio.personajes}: ${cantidad(cifras.personajes.total)}`}>
+                  <Cifras cifras={cifras.personajes} />
+                </Caja>
+                <Caja titulo={`${t.mod.equilibrio.pronosticos}: ${cantidad(cifras.pronosticos.total)}`}>
+                  <Cifras cifras={cifras.pronosticos} />
+                </Caja>
+              </Seccion>
             </View>
           ))}
     </View>
@@ -100,6 +105,7 @@ function Tabla({ titulo, filas, rotulo }: PropsTabla) {
         <View
           key={clave}
           accessible
+          role="group"
           accessibilityLabel={`${rotulo(clave)}: ${t.mod.equilibrio.cifra(fila.total, porcentaje(fila.total, todas))}, ${t.mod.equilibrio.ultimos}: ${cantidad(fila.ultimos_30)}`}
           style={[estilos.renglon, estilos.fina, { borderBottomColor: p.tinta }]}>
           <Texto chico estilo={estilos.rotulo}>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { esquemaPersonajePropuesto } from '@/server/moderacion';
+import { personajesPropuestos } from '@/server/pedidos';
 
 import { EstadoLista } from './decisiones/EstadoLista';
 import type { PersonajePropuesto } from './decisiones/registros';
@@ -9,8 +9,8 @@ import { useLista } from './decisiones/useLista';
 import type { PropsSeccion } from './tipos';
 
 /** Moderation section: the proposed persons, loaded once per opening; a decision does not reload it. */
-export function Personajes(_props: PropsSeccion) {
-  const { lista, error } = useLista<PersonajePropuesto>('/moderacion/personajes', 'personajes', esquemaPersonajePropuesto);
+export function Personajes({ persona }: PropsSeccion) {
+  const { lista, error } = useLista<PersonajePropuesto>(personajesPropuestos(persona));
   return (
     <View style={estilos.seccion}>
       <EstadoLista lista={lista} error={error} />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ESTADOS_RECLAMO, type EstadoReclamo } from '@/rules/moderacion';
 import { nombreDe } from '@/rules/tablas';
-import { esquemaReclamo } from '@/server/moderacion';
+import { caminoDeReclamos, reclamos } from '@/server/pedidos';
 import { Etiqueta } from '@/ui/controles/campo';
 import { Op } from '@/ui/controles/op';
 import { Fila } from '@/ui/controles/texto';
@@ -15,17 +15,14 @@ import { UnReclamo } from './decisiones/UnReclamo';
 import { useLista } from './decisiones/useLista';
 import type { PropsSeccion } from './tipos';
 
-/** The claims list's path for a state filter; no filter lists every claim. */
-export function caminoDeReclamos(estado?: EstadoReclamo): string {
-  return estado ? `/moderacion/reclamos?estado=${encodeURIComponent(estado)}` : '/moderacion/reclamos';
-}
+export { caminoDeReclamos };
 
 /** Moderation section: claims sent by or for the persons quoted, filtered by state. */
-export function Reclamos(_props: PropsSeccion) {
+export function Reclamos({ persona }: PropsSeccion) {
   const { t } = useEntorno();
   const tr = t.mod.reclamos;
   const [filtro, ponerFiltro] = useState<EstadoReclamo | undefined>(undefined);
-  const { lista, error, recargar } = useLista<Reclamo>(caminoDeReclamos(filtro), 'reclamos', esquemaReclamo);
+  const { lista, error, recargar } = useLista<Reclamo>(reclamos(filtro, persona));
 
   return (
     <View style={estilos.seccion}>

@@ -4,8 +4,9 @@ import type * as v from '@/server/v';
 
 import { fechaYHora } from '@/rules/formato';
 import { OBJETOS_REGISTRO, json, numeroPedido, type ObjetoDeRegistro } from '@/rules/moderacion';
-import { useConsulta } from '@/server/consultas';
-import { esquemaRespuestaRegistro, type esquemaEntradaRegistro } from '@/server/moderacion';
+import type { esquemaEntradaRegistro } from '@/server/moderacion';
+import { registro } from '@/server/pedidos';
+import { useDatos } from '@/server/useDatos';
 import { nombreDe } from '@/texts/tipos';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -22,37 +23,26 @@ import type { PropsRegistro } from './tipos';
 /** One change of an object, as the log answer lists it. */
 export type EntradaRegistro = v.InferOutput<typeof esquemaEntradaRegistro>;
 
-function caminoDelRegistro(objeto: ObjetoDeRegistro, id: string): string {
-  return `/moderacion/registro?objeto=${encodeURIComponent(objeto)}&id=${encodeURIComponent(id)}`;
-}
-
 /**
  * The change log of one object. With `fijo` it shows that object's log and loads it again
  * whenever kind or number change; without it, it offers its own kind and number.
  */
 export function Registro({ fijo }: PropsRegistro) {
-  const { t, api } = useEntorno();
+  const { t, persona } = useEntorno();
   const envio = useEnvio();
   const [objeto, ponerObjeto] = useState<ObjetoDeRegistro>('pronostico');
   const [texto, ponerTexto] = useState('');
   // Undefined until a load succeeds; null when the answer brought no history at all.
   const [elegido, ponerElegido] = useState<EntradaRegistro[] | null | undefined>(undefined);
-  // A fixed object's log is a read of its own, kept by its address.
-  const caminoFijo = fijo ? caminoDelRegistro(fijo.objeto, String(fijo.id)) : undefined;
-  const delFijo = useConsulta(caminoFijo, () =>
-    api(caminoFijo ?? '', { esquema: esquemaRespuestaRegistro }).then((respuesta) =>
-      Array.isArray(respuesta.historial) ? respuesta.historial : null,
-    ),
-  );
+  // A fixed object's log is a read of its own, kept by its kind and number.
+  const delFijo = useDatos(fijo ? registro(fijo.objeto, String(fijo.id), persona) : undefined);
   const historial = fijo ? delFijo.datos : elegido;
   const error = fijo ? delFijo.error : envio.error;
 
   const cargar = async (clase: ObjetoDeRegistro, id: string) => {
     // Undefined as well when the answer no longer belongs: a newer load started or the log closed.
-    const respuesta = await envio.correr(() =>
-      api(caminoDelRegistro(clase, id), { esquema: esquemaRespuestaRegistro }),
-    );
-    if (respuesta !== undefined) ponerElegido(Array.isArray(respuesta.historial) ? respuesta.historial : null);
+    const respuesta = await envio.correr(() => registro(clase, id, persona).queryFn());
+    if (respuesta !== undefined) ponerElegido(respuesta);
   };
 
   const r = t.mod.registro;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { esquemaTraduccionPropuesta } from '@/server/moderacion';
+import { traducciones } from '@/server/pedidos';
 
 import { EstadoLista } from './decisiones/EstadoLista';
 import type { TraduccionPropuesta } from './decisiones/registros';
@@ -9,8 +9,8 @@ import { useLista } from './decisiones/useLista';
 import type { PropsSeccion } from './tipos';
 
 /** Moderation section: the suggested translations, loaded once per opening; a decision does not reload it. */
-export function Traducciones(_props: PropsSeccion) {
-  const { lista, error } = useLista<TraduccionPropuesta>('/moderacion/traducciones', 'traducciones', esquemaTraduccionPropuesta);
+export function Traducciones({ persona }: PropsSeccion) {
+  const { lista, error } = useLista<TraduccionPropuesta>(traducciones(persona));
   return (
     <View style={estilos.seccion}>
       <EstadoLista lista={lista} error={error} />

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { paisesModeracion } from '@/rules/moderacion';
-import { useConsulta } from '@/server/consultas';
-import { esquemaPronosticoDeVeredicto, esquemaRespuestaVotos } from '@/server/moderacion';
-import type { Pronostico, Totales as RegistroTotales } from '@/server/registros';
+import { veredicto } from '@/server/pedidos';
+import { useDatos } from '@/server/useDatos';
 import { Aviso } from '@/ui/controles/aviso';
 import { Caja } from '@/ui/controles/caja';
 import { Enlace } from '@/ui/controles/enlace';
@@ -21,14 +20,6 @@ import { PedirNumero } from './cola/PedirNumero';
 import type { PropsSeccion } from './tipos';
 import { CerrarVeredicto } from './veredictos/CerrarVeredicto';
 import type { Prueba } from './veredictos/registros';
-
-const SIN_VOTOS: RegistroTotales = { votos: 0, erro: 0, acerto: 0, a_medias: 0, no_verificable: 0 };
-
-interface Cargado {
-  pronostico: Pronostico;
-  totales: RegistroTotales;
-  pruebas: Prueba[];
-}
 
 function FilaPrueba({ prueba }: { prueba: Prueba }) {
   const { t, abrir } = useEntorno();
@@ -51,7 +42,7 @@ function FilaPrueba({ prueba }: { prueba: Prueba }) {
 
 /** Picks a prediction, shows the community's votes and proofs, and closes or corrects its verdict. */
 export function Veredictos({ persona }: PropsSeccion) {
-  const { api, t, ta, marca } = useEntorno();
+  const { t, ta, marca } = useEntorno();
   const [elegido, ponerElegido] = useState<number | undefined>(undefined);
   // Each pick counts once; what it brought (or its error) is scrolled into sight when it lands,
   // since the list and the number box sit far above it.
@@ -60,24 +51,17 @@ export function Veredictos({ persona }: PropsSeccion) {
   const resultado = useRef<ViewInstance>(null);
   const llevar = useLlevarALaVista();
 
-  // Both answers are needed; the first failure ends the load. A prediction the public page does
-  // not show comes back as null.
-  const traer = useCallback(async (): Promise<Cargado | null> => {
-    const [ficha, votos] = await Promise.all([
-      api(`/pronostico/${elegido}`, { esquema: esquemaPronosticoDeVeredicto }),
-      api(`/pronosticos/${elegido}/votos`, { esquema: esquemaRespuestaVotos }),
-    ]);
-    if (!ficha.pronostico) return null;
-    return { pronostico: ficha.pronostico, totales: votos.totales ?? SIN_VOTOS, pruebas: votos.pruebas ?? [] };
-  }, [api, elegido]);
   // Kept by number, so only the number chosen last is ever shown, whichever answer comes last.
-  const carga = useConsulta(elegido === undefined ? undefined : `veredictos:${elegido}`, traer);
+  // A prediction the public page does not show comes back as null.
+  const carga = useDatos(elegido === undefined ? undefined : veredicto(elegido, persona));
   const cargado = carga.datos ?? undefined;
   const error = carga.error ? `${carga.error} ${t.mod.veredicto.oculto}` : carga.datos === null ? t.mod.veredicto.oculto : '';
 
   const cargar = (id: number) => {
     ponerPedidos((n) => n + 1);
-    if (id === elegido) carga.recargar();
+    // The same number asked again starts afresh: what it showed goes at once, and its answer
+    // brings a new closing form.
+    if (id === elegido) carga.reiniciar();
     else ponerElegido(id);
   };
 
@@ -123,7 +107,7 @@ export function Veredictos({ persona }: PropsSeccion) {
               ))}
             </Caja>
             <CerrarVeredicto
-              key={cargado.pronostico.id}
+              key={`${cargado.pronostico.id}:${pedidos}`}
               pronostico={cargado.pronostico}
               pruebas={cargado.pruebas}
               alCerrar={alCerrar}

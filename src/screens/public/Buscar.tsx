@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { esquemaRespuestaBusqueda } from '@/server/respuestas';
+import { busqueda as pedidoBusqueda } from '@/server/pedidos';
 import { useDatos } from '@/server/useDatos';
 import { tb } from '@/texts/textosBase';
 import { aLoQueCabe, Buscador } from '@/ui/bloques/Buscador';
@@ -32,10 +32,7 @@ export function Buscar({ q }: { q?: unknown }) {
   const consulta = consultaDe(q);
   // Counted in characters as the reader sees them, not in UTF-16 units.
   const largo = [...consulta].length;
-  const busqueda = useDatos(
-    largo >= MINIMO_BUSQUEDA ? `/buscar?q=${encodeURIComponent(consulta)}` : undefined,
-    esquemaRespuestaBusqueda,
-  );
+  const busqueda = useDatos(largo >= MINIMO_BUSQUEDA ? pedidoBusqueda(consulta) : undefined);
 
   const datos = busqueda.datos;
   const personajes = lista(datos?.personajes);
@@ -43,7 +40,9 @@ export function Buscar({ q }: { q?: unknown }) {
   return (
     <Pagina volver>
       <Kicker>{tb.nav.buscar}</Kicker>
-      <Titular tam={44}>{tb.buscador.boton}</Titular>
+      <Titular tam={44} nivel={1}>
+        {tb.buscador.boton}
+      </Titular>
       {/* A fresh box per query, so it always shows the query searched. */}
       <Buscador
         key={consulta}

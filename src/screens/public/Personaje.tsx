@@ -1,21 +1,21 @@
-import { esquemaFichaPersonaje, type FichaPersonaje } from '@/server/registros';
+import { fichaPersonaje } from '@/server/pedidos';
+import type { FichaPersonaje } from '@/server/registros';
 import { errorSinRegistro, useDatos } from '@/server/useDatos';
 import { tb } from '@/texts/textosBase';
 import { Estado } from '@/ui/bloques/Estado';
-import { Pagina } from '@/ui/marco/Pagina';
+import { Pagina, type PropsMarco } from '@/ui/marco/Pagina';
+import { PaginaLista } from '@/ui/marco/PaginaLista';
 
 import { Cabecera } from './personaje/Cabecera';
 import { IndiceCaja } from './personaje/IndiceCaja';
 import { PorCategoria } from './personaje/PorCategoria';
-import { Pronosticos } from './personaje/Pronosticos';
+import { CabezaPronosticos, claveDeRenglon, pintarRenglon, useRenglones } from './personaje/Pronosticos';
 import { Replicas } from './pronostico/Replicas';
-
-const conPersonaje = (respuesta: FichaPersonaje) => Boolean(respuesta.personaje);
 
 /** The public profile of one person. */
 export function Personaje({ slug }: { slug?: string | undefined }) {
   // A refresh whose answer lacks the person keeps the page that was loaded.
-  const pedido = useDatos(`/personaje/${encodeURIComponent(slug ?? '')}`, esquemaFichaPersonaje, { completa: conPersonaje });
+  const pedido = useDatos(fichaPersonaje(slug ?? ''));
   const { datos, cargando, actualizando, recargar } = pedido;
   const ficha = datos?.personaje ? datos : undefined;
   if (!ficha) {
@@ -25,22 +25,32 @@ export function Personaje({ slug }: { slug?: string | undefined }) {
       </Pagina>
     );
   }
-  return (
-    <Pagina volver actualizar={recargar} actualizando={actualizando}>
-      <CuerpoPersonaje ficha={ficha} />
-    </Pagina>
-  );
+  return <CuerpoPersonaje ficha={ficha} actualizar={recargar} actualizando={actualizando} />;
 }
 
-/** Everything the person page shows once its record has loaded. */
-export function CuerpoPersonaje({ ficha }: { ficha: FichaPersonaje }) {
+/**
+ * Everything the person page shows once its record has loaded: the predictions are the page's
+ * list, with who the person is above them and the replies below.
+ */
+export function CuerpoPersonaje({ ficha, actualizar, actualizando }: { ficha: FichaPersonaje } & PropsMarco) {
+  const lineas = useRenglones(ficha.pronosticos ?? []);
   return (
-    <>
-      <Cabecera personaje={ficha.personaje} />
-      <IndiceCaja ficha={ficha} />
-      <PorCategoria categorias={ficha.por_categoria ?? []} />
-      <Pronosticos pronosticos={ficha.pronosticos ?? []} />
-      <Replicas titulo={tb.ficha.replicas} replicas={ficha.replicas} />
-    </>
+    <PaginaLista
+      volver
+      actualizar={actualizar}
+      actualizando={actualizando}
+      encabezado={
+        <>
+          <Cabecera personaje={ficha.personaje} />
+          <IndiceCaja ficha={ficha} />
+          <PorCategoria categorias={ficha.por_categoria ?? []} />
+          <CabezaPronosticos vacia={lineas.length === 0} />
+        </>
+      }
+      datos={lineas}
+      clave={claveDeRenglon}
+      pintar={pintarRenglon}
+      pie={<Replicas titulo={tb.ficha.replicas} replicas={ficha.replicas} />}
+    />
   );
 }

@@ -4,7 +4,8 @@ import { IDIOMA, MARCA } from '@/editions/configuracion';
 import { compartirArchivo } from '@/platform/compartir';
 import { caminoPlaca } from '@/rules/formato';
 import { bajarArchivo } from '@/server/cliente';
-import { esquemaFichaPersonaje, esquemaRespuestaPronostico, type Pronostico } from '@/server/registros';
+import { personajeDelPronostico, pronostico } from '@/server/pedidos';
+import type { Pronostico } from '@/server/registros';
 import { errorSinRegistro, useDatos } from '@/server/useDatos';
 import { useVigencia } from '@/server/vigencia';
 import { tb } from '@/texts/textosBase';
@@ -21,11 +22,11 @@ import { Replicas } from './pronostico/Replicas';
 /** The public case file of one prediction. */
 export function PronosticoPantalla({ id }: { id?: string | undefined }) {
   // An answer without its prediction fails in the client, so a refresh that brings one keeps the page that was loaded.
-  const pedido = useDatos(`/pronostico/${encodeURIComponent(id ?? '')}`, esquemaRespuestaPronostico);
+  const pedido = useDatos(pronostico(id ?? ''));
   const pr = pedido.datos?.pronostico;
   // The person's photo, position and index line only: asked for once the prediction names them.
   const slug = pr?.personaje?.slug;
-  const persona = useDatos(slug !== undefined ? `/personaje/${encodeURIComponent(slug)}` : undefined, esquemaFichaPersonaje);
+  const persona = useDatos(slug !== undefined ? personajeDelPronostico(slug) : undefined);
   const placa = usePlaca();
 
   if (!pr) {

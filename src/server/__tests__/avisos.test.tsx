@@ -2,26 +2,18 @@ import type * as ModuloAvisos from '@/server/avisos';
 import type * as Cliente from '@/server/cliente';
 import type { RespuestaAviso } from '@/platform/avisos';
 
+import { nativo, type LadoNativo } from '@/platform/__tests__/ladoNativo';
+
 import { abrirServidor, type ServidorDePrueba } from './sesionServidor';
 
-type EstadoAvisos = {
-  permiso: 'granted' | 'denied' | 'undetermined';
-  alPedir: 'granted' | 'denied';
-  token: unknown;
-  fallaCanal: boolean;
-  canales: Map<string, Record<string, unknown>>;
-  pedidos: number;
-  manejador: { handleNotification: (aviso: unknown) => Promise<Record<string, boolean>> } | null;
-  ultima: unknown;
-  reiniciar: () => void;
-};
+/** The notification modules' native side: permission, token, channels and arriving alerts. */
+type EstadoAvisos = LadoNativo['avisos'];
 
 /** One copy of the app, loaded afresh with or without a push service in the build. */
 type Carga = {
   avisos: typeof ModuloAvisos;
   cliente: typeof Cliente;
   estado: EstadoAvisos;
-  tocar: (respuesta: RespuestaAviso) => void;
   guardado: Map<string, string>;
 };
 
@@ -34,13 +26,11 @@ function cargar(conFirebase: boolean): Carga {
   jest.isolateModules(() => {
     const constantes = jest.requireMock('expo-constants').default as { expoConfig: { extra: Record<string, unknown> } };
     constantes.expoConfig.extra.conFirebase = conFirebase;
-    const notificaciones = jest.requireMock('expo-notifications');
     carga = {
       avisos: jest.requireActual('@/server/avisos'),
       cliente: jest.requireActual('@/server/cliente'),
-      estado: notificaciones.__estado,
-      tocar: notificaciones.__tocar,
-      guardado: jest.requireMock('expo-secure-store').__guardado,
+      estado: nativo.avisos,
+      guardado: nativo.almacenSeguro.guardado,
     };
   });
   globalThis.fetch = fetchDePrueba;
@@ -182,8 +172,8 @@ describe('borrarAparato', () => {
 
 describe('avisos con la app abierta', () => {
   it('se muestran como banner y en la lista, sin sonido ni globo', async () => {
-    const app = cargar(false);
-    await expect(app.estado.manejador?.handleNotification({})).resolves.toEqual({
+    cargar(false);
+    await expect(nativo.avisos.llega({ identifier: 'a1', data: { url: '/pronostico/12' } })).resolves.toEqual({
       shouldShowBanner: true,
       shouldShowList: true,
       shouldPlaySound: false,

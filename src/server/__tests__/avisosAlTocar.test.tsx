@@ -3,12 +3,11 @@ import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import type { RespuestaAviso } from '@/platform/avisos';
+import { nativo } from '@/platform/__tests__/ladoNativo';
 import { AlTocarAviso } from '@/server/avisos';
 
-const notificaciones = jest.requireMock('expo-notifications') as {
-  __estado: { ultima: unknown; reiniciar: () => void };
-  __tocar: (respuesta: RespuestaAviso) => void;
-};
+// The notification module's native side: the response it holds and the taps it sends.
+const notificaciones = nativo.avisos;
 
 function respuesta(datos: Record<string, unknown>, accion = 'expo.modules.notifications.actions.DEFAULT'): RespuestaAviso {
   return { actionIdentifier: accion, notification: { request: { identifier: 'n1', content: { data: datos } } } };
@@ -39,21 +38,21 @@ async function calma() {
 }
 
 beforeEach(() => {
-  notificaciones.__estado.reiniciar();
+  notificaciones.reiniciar();
 });
 
 it('un aviso tocado con la app abierta abre su pantalla y se olvida', async () => {
   const vista = await montar();
-  await act(() => notificaciones.__tocar(respuesta({ url: 'https://pifiadero.example/pronostico/12-dijo-que-bajaba' })));
+  await act(() => notificaciones.tocar(respuesta({ url: 'https://pifiadero.example/pronostico/12-dijo-que-bajaba' })));
   await waitFor(() => expect(vista.getPathname()).toBe('/pronostico/12'));
-  expect(notificaciones.__estado.ultima).toBeNull();
+  expect(notificaciones.ultima).toBeNull();
 });
 
 it('el aviso que abrió la app se abre al arrancar y no se repite al volver', async () => {
-  notificaciones.__estado.ultima = respuesta({ camino: '/personaje/ana-perez' });
+  notificaciones.ultima = respuesta({ camino: '/personaje/ana-perez' });
   const primera = await montar();
   await waitFor(() => expect(primera.getPathname()).toBe('/personaje/ana-perez'));
-  expect(notificaciones.__estado.ultima).toBeNull();
+  expect(notificaciones.ultima).toBeNull();
   await primera.unmount();
   const segunda = await montar();
   await calma();
@@ -66,8 +65,8 @@ it.each<[string, RespuestaAviso, boolean]>([
   ['un botón del aviso y no el aviso', respuesta({ url: '/pronostico/3' }, 'responder'), false],
 ])('%s no abre nada', async (_caso, dada, seOlvida) => {
   const vista = await montar();
-  await act(() => notificaciones.__tocar(dada));
+  await act(() => notificaciones.tocar(dada));
   await calma();
   expect(vista.getPathname()).toBe('/');
-  expect(notificaciones.__estado.ultima).toBe(seOlvida ? null : dada);
+  expect(notificaciones.ultima).toBe(seOlvida ? null : dada);
 });

@@ -7,6 +7,7 @@ import type { Persona } from '@/server/registros';
 import type { Entorno } from '@/ui/entorno';
 
 import { abrirServidor, type Contestacion, type ServidorDePrueba } from './sesionServidor';
+import { nativo } from '@/platform/__tests__/ladoNativo';
 import { configurarEsperas } from '@/testing/esperas';
 
 // The app is loaded afresh against a real HTTP server on 127.0.0.1, after the server is up.
@@ -17,14 +18,14 @@ let cliente: typeof Cliente;
 let sesionModulo: typeof ModuloSesion;
 let useEntorno: () => Entorno;
 let guardado: Map<string, string>;
-let almacenSeguro: { setItemAsync: jest.Mock };
-let navegador: { openAuthSessionAsync: jest.Mock };
+// The native store's write, which the store's own code calls as (value, key).
+const almacenSeguro = { setItemAsync: nativo.almacenSeguro.setValueWithKeyAsync };
 let createURL: (camino: string) => string;
 const espias: jest.SpyInstance[] = [];
 let motivos: Record<'cancelado' | 'vencido' | 'sin_verificar' | 'fallo', string>;
 let ponerConexion: (conectado: boolean) => void;
-let avisos: { __estado: { canales: Map<string, unknown>; reiniciar: () => void } };
-let ponerAplicacion: (estado: 'active' | 'background') => void;
+const avisos = nativo.avisos;
+const ponerAplicacion = nativo.sistema.pasarA;
 let esquemaHecho: Cliente.Esquema<unknown>;
 
 const ANA: Persona = {
@@ -48,17 +49,9 @@ beforeAll(async () => {
     cliente = jest.requireActual('@/server/cliente');
     sesionModulo = jest.requireActual('@/server/sesion');
     useEntorno = jest.requireActual('@/ui/entorno').useEntorno;
-    almacenSeguro = jest.requireMock('expo-secure-store');
-    guardado = jest.requireMock('expo-secure-store').__guardado;
-    navegador = jest.requireMock('expo-web-browser');
-    createURL = jest.requireMock('expo-linking').createURL;
+    guardado = nativo.almacenSeguro.guardado;
+    createURL = jest.requireActual('expo-linking').createURL;
     ponerConexion = jest.requireMock('@react-native-community/netinfo').__ponerConexion;
-    avisos = jest.requireMock('expo-notifications');
-    // The toolkit's test setup stands AppState in with a recorder; its listeners are the app's.
-    const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
-    ponerAplicacion = (estado) => {
-      for (const [, oyente] of (AppState.addEventListener as jest.Mock).mock.calls) (oyente as (e: string) => void)(estado);
-    };
     esquemaHecho = jest.requireActual('@/server/respuestas').esquemaHecho;
     motivos = jest.requireActual('@/texts/indice').textosDe(jest.requireActual('@/editions/configuracion').MARCA).t.entrar.googleMotivos;
   });
@@ -272,8 +265,8 @@ describe('una llave sin confirmar', () => {
 
 describe('el registro para avisos', () => {
   // Registering starts by setting up the alert channel, the first thing it does.
-  const empezoElRegistro = () => avisos.__estado.canales.has('avisos');
-  beforeEach(() => avisos.__estado.reiniciar());
+  const empezoElRegistro = () => avisos.canales.has('avisos');
+  beforeEach(() => avisos.reiniciar());
 
   it.each<[string, Contestacion, boolean]>([
     ['una restauración que encuentra a la persona', { cuerpo: { persona: ANA } }, true],
@@ -540,7 +533,7 @@ describe('una respuesta de /cuenta que llega tarde', () => {
     servidor.responder('POST', '/cuenta/entrar', { cuerpo: { llave: 'llave-nueva', persona: ANA } });
     // The store has written the key but not yet said so.
     let avisarEscrita = () => {};
-    almacenSeguro.setItemAsync.mockImplementationOnce(async (clave: string, valor: string) => {
+    almacenSeguro.setItemAsync.mockImplementationOnce(async (valor: string, clave: string) => {
       guardado.set(clave, valor);
       await new Promise<void>((listo) => (avisarEscrita = listo));
     });
@@ -614,17 +607,19 @@ describe('alta y olvido', () => {
 describe('Google', () => {
   const VUELTA = 'pifiadero://google';
 
+  /** What the person does in the next browser tab: come back through `url`, or close it. */
   function navegadorLlega(url: string | undefined) {
-    navegador.openAuthSessionAsync.mockResolvedValueOnce(url === undefined ? { type: 'cancel' } : { type: 'success', url });
+    nativo.navegador.alAbrir.push(url === undefined ? 'cerrar' : { volver: url });
   }
 
   it('abre la página con el desafío del secreto guardado y canjea el código con ese secreto', async () => {
     servidor.responder('POST', '/cuenta/google/canje', { cuerpo: { llave: 'llave-google', persona: ANA } });
     await montar();
     let secretoGuardado = '';
-    navegador.openAuthSessionAsync.mockImplementationOnce(async () => {
+    const antes = nativo.navegador.abiertos.length;
+    nativo.navegador.alAbrir.push(() => {
       secretoGuardado = JSON.parse(guardado.get('pifiadero_google') ?? '{}').secreto;
-      return { type: 'success', url: `${VUELTA}?c=codigo-uno` };
+      return { volver: `${VUELTA}?c=codigo-uno` };
     });
     let resultado: unknown;
     await rtl.act(async () => {
@@ -635,12 +630,14 @@ describe('Google', () => {
     expect(secretoGuardado).toMatch(/^[0-9a-f]{64}$/);
     const nodeCrypto = jest.requireActual<typeof import('crypto')>('crypto');
     const desafio = nodeCrypto.createHash('sha256').update(secretoGuardado).digest('hex');
-    const [direccion, vuelta] = navegador.openAuthSessionAsync.mock.calls[0] as [string, string];
+    const direccion = nativo.navegador.abiertos[antes]!.url;
     const abierta = new URL(direccion);
     expect(abierta.pathname).toBe('/api/cuenta/google/ir');
     expect(abierta.searchParams.get('app')).toBe('1');
     expect(abierta.searchParams.get('desafio')).toBe(desafio);
-    expect(vuelta).toBe(createURL('google'));
+    // The session ended on the app's own Google link, which is what it waits for.
+    expect(VUELTA).toBe(createURL('google'));
+    expect(nativo.navegador.abierto()).toBe(false);
     expect(servidor.a('/cuenta/google/canje')[0]?.cuerpo).toEqual({
       codigo: 'codigo-uno',
       secreto: secretoGuardado,
@@ -726,14 +723,14 @@ describe('Google', () => {
 
     /** Opens the sign-in; the browser stays open until the test gives its end. */
     async function abrirGoogle() {
-      let terminar: (resultado: unknown) => void = () => {};
-      navegador.openAuthSessionAsync.mockImplementationOnce(() => new Promise((listo) => (terminar = listo)));
-      const antes = navegador.openAuthSessionAsync.mock.calls.length;
+      const terminar = (fin: 'vuelta' | 'cerrado') =>
+        fin === 'vuelta' ? nativo.navegador.volverConEnlace(`${VUELTA}?c=${CODIGO}`) : nativo.navegador.cerrar();
+      const antes = nativo.navegador.abiertos.length;
       let porNavegador: Promise<boolean> = Promise.resolve(false);
       await rtl.act(async () => {
         porNavegador = sesion().irAGoogle();
       });
-      await rtl.waitFor(() => expect(navegador.openAuthSessionAsync.mock.calls.length).toBe(antes + 1));
+      await rtl.waitFor(() => expect(nativo.navegador.abiertos.length).toBe(antes + 1));
       // Settled or not, every outcome is read by the test.
       const resultado = porNavegador.then(
         (valor) => ({ valor }),
@@ -763,13 +760,13 @@ describe('Google', () => {
           );
       };
       await rtl.act(async () => {
-        if (primero === 'navegador') terminar({ type: 'success', url: `${VUELTA}?c=${CODIGO}` });
+        if (primero === 'navegador') terminar('vuelta');
         else enlace();
       });
       await rtl.waitFor(() => expect(servidor.a('/cuenta/google/canje')).toHaveLength(1));
       await rtl.act(async () => {
         if (primero === 'navegador') enlace();
-        else terminar({ type: 'success', url: `${VUELTA}?c=${CODIGO}` });
+        else terminar('vuelta');
       });
       await calma();
       return { canje, resultado, porEnlace: () => porEnlace };
@@ -811,7 +808,7 @@ describe('Google', () => {
       });
       await rtl.waitFor(() => expect(servidor.a('/cuenta/google/canje')).toHaveLength(1));
       await rtl.act(async () => {
-        terminar({ type: 'dismiss' });
+        terminar('cerrado');
       });
       await calma();
       canje.soltar({ cuerpo: { llave: 'llave-google', persona: ANA } });

@@ -3,7 +3,9 @@ import type { AddressInfo } from 'node:net';
 import { configurarEsperas } from '@/testing/esperas';
 import * as v from '@/server/v';
 
+import type { Pedido } from '../pedidos';
 import { esquemaObjeto } from '../respuestas';
+import { nativo } from '@/platform/__tests__/ladoNativo';
 
 // The loader runs against a real HTTP server that holds every answer until the test lets it go,
 // so the order in which answers arrive is the test's to choose.
@@ -11,6 +13,7 @@ import { esquemaObjeto } from '../respuestas';
 type Biblioteca = typeof import('@testing-library/react-native/pure');
 type Cargador = typeof import('../useDatos');
 type Consultas = typeof import('../consultas');
+type Cliente = typeof import('../cliente');
 
 const ESPANOL = 'No pudimos hablar con el servidor. Revisá tu conexión y probá de nuevo.';
 
@@ -18,6 +21,7 @@ let servidor: http.Server;
 let rntl: Biblioteca;
 let useDatos: Cargador['useDatos'];
 let ProveedorDatos: Consultas['ProveedorDatos'];
+let api: Cliente['api'];
 let ponerConexion: (conectado: boolean) => void;
 let ponerAplicacion: (estado: 'active' | 'background') => void;
 const enEspera: { camino: string; respuesta: http.ServerResponse }[] = [];
@@ -56,12 +60,10 @@ beforeAll(async () => {
     configurarEsperas(rntl);
     useDatos = jest.requireActual<Cargador>('../useDatos').useDatos;
     ProveedorDatos = jest.requireActual<Consultas>('../consultas').ProveedorDatos;
+    api = jest.requireActual<Cliente>('../cliente').api;
     ponerConexion = jest.requireMock<{ __ponerConexion: (c: boolean) => void }>('@react-native-community/netinfo').__ponerConexion;
-    // The toolkit's test setup stands AppState in with a recorder; its listeners are the app's.
-    const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
-    ponerAplicacion = (estado) => {
-      for (const [, oyente] of (AppState.addEventListener as jest.Mock).mock.calls) (oyente as (e: string) => void)(estado);
-    };
+    // The app-state module's native side, which tells the app as Android does.
+    ponerAplicacion = nativo.sistema.pasarA;
   });
 });
 
@@ -80,8 +82,13 @@ afterAll(async () => {
 
 const esquemaVotos = v.object({ votos: v.number() });
 
+/** A read of one path, as the definitions of the app's reads are made. */
+function pedidoDe<T>(camino: string, esquema: import('../cliente').Esquema<T>): Pedido<T> {
+  return { queryKey: ['prueba', camino], queryFn: () => api(camino, { esquema }), meta: { esquemas: [esquema], tema: camino } };
+}
+
 function montar(inicial: string | null | undefined) {
-  return rntl.renderHook(({ camino }: { camino: string | null | undefined }) => useDatos(camino, esquemaObjeto), {
+  return rntl.renderHook(({ camino }: { camino: string | null | undefined }) => useDatos(camino ? pedidoDe(camino, esquemaObjeto) : undefined), {
     initialProps: { camino: inicial },
     wrapper: ProveedorDatos,
   });
@@ -99,7 +106,7 @@ async function cortar(camino: string): Promise<void> {
 }
 
 function estadoDe<T>(datos: import('../useDatos').Datos<T>) {
-  const { recargar: _recargar, cambiar: _cambiar, ...resto } = datos;
+  const { recargar: _recargar, reiniciar: _reiniciar, cambiar: _cambiar, falla: _falla, ...resto } = datos;
   return resto;
 }
 
@@ -170,14 +177,90 @@ describe('useDatos', () => {
     expect(estadoDe(result.current)).toEqual({ ...final, cargando: false, actualizando: false });
   });
 
-  it('shows loading again when retrying after a failed first load', async () => {
-    const { result } = await montar('/vencen');
-    await soltar('/vencen', 503, '');
-    expect(estadoDe(result.current)).toEqual({ datos: undefined, error: ESPANOL, cargando: false, actualizando: false });
-    await rntl.act(() => result.current.recargar());
-    expect(estadoDe(result.current)).toEqual({ datos: undefined, error: '', cargando: true, actualizando: true });
-    await soltar('/vencen', 200, '{"lista":[]}');
-    expect(estadoDe(result.current)).toEqual({ datos: { lista: [] }, error: '', cargando: false, actualizando: false });
+  // Most screens clear the message as soon as the user reloads (one with nothing to show is
+  // loading again); the review queue, the moderation lists and the account data keep it until a
+  // load succeeds.
+  describe.each([
+    ['a plain read', false],
+    ['a read that keeps its message until a load succeeds', true],
+  ])('%s', (_caso, fallaHastaExito) => {
+    const montarDe = (camino: string) =>
+      rntl.renderHook(
+        () => useDatos({ ...pedidoDe(camino, esquemaObjeto), meta: { esquemas: [esquemaObjeto], tema: camino, fallaHastaExito } }),
+        { wrapper: ProveedorDatos },
+      );
+    const mientras = (error: string) => (fallaHastaExito ? { error, cargando: false } : { error: '', cargando: true });
+
+    it('after a failed first load, a retry shows its message or the loading state until the answer', async () => {
+      const { result } = await montarDe('/vencen');
+      await soltar('/vencen', 503, '');
+      expect(estadoDe(result.current)).toEqual({ datos: undefined, error: ESPANOL, cargando: false, actualizando: false });
+      await rntl.act(() => result.current.recargar());
+      expect(estadoDe(result.current)).toEqual({ datos: undefined, ...mientras(ESPANOL), actualizando: true });
+      await soltar('/vencen', 500, '{"error":"Se cayó el servidor."}');
+      expect(estadoDe(result.current)).toEqual({ datos: undefined, error: 'Se cayó el servidor.', cargando: false, actualizando: false });
+      await rntl.act(() => result.current.recargar());
+      expect(estadoDe(result.current)).toEqual({ datos: undefined, ...mientras('Se cayó el servidor.'), actualizando: true });
+      await soltar('/vencen', 200, '{"lista":[]}');
+      expect(estadoDe(result.current)).toEqual({ datos: { lista: [] }, error: '', cargando: false, actualizando: false });
+    });
+
+    it('after a failed reload over loaded data, the next reload keeps the data and shows or clears the message', async () => {
+      const { result } = await montarDe('/ultimos');
+      await soltar('/ultimos', 200, '{"v":1}');
+      await rntl.act(() => result.current.recargar());
+      await soltar('/ultimos', 500, '{"error":"Se cayó el servidor."}');
+      expect(estadoDe(result.current)).toEqual({ datos: { v: 1 }, error: 'Se cayó el servidor.', cargando: false, actualizando: false });
+      await rntl.act(() => result.current.recargar());
+      expect(estadoDe(result.current)).toEqual({
+        datos: { v: 1 },
+        error: fallaHastaExito ? 'Se cayó el servidor.' : '',
+        cargando: false,
+        actualizando: true,
+      });
+      await soltar('/ultimos', 200, '{"v":2}');
+      expect(estadoDe(result.current)).toEqual({ datos: { v: 2 }, error: '', cargando: false, actualizando: false });
+    });
+  });
+
+  it.each<[string, 'mientrasCarga' | 'aunqueFalle', unknown]>([
+    ['drops it when the new load fails', 'mientrasCarga', undefined],
+    ['keeps it even when the new load fails', 'aunqueFalle', { v: 1 }],
+  ])('keeps what a definition of the same subject brought while the next one loads, and %s', async (_caso, conservar, final) => {
+    const deTema = (camino: string): Pedido<unknown> => ({ ...pedidoDe(camino, esquemaObjeto), meta: { esquemas: [esquemaObjeto], tema: 'votacion' } });
+    const { result, rerender } = await rntl.renderHook(({ camino }: { camino: string }) => useDatos(deTema(camino), { conservar }), {
+      initialProps: { camino: '/votacion?quien=nadie' },
+      wrapper: ProveedorDatos,
+    });
+    await soltar('/votacion?quien=nadie', 200, '{"v":1}');
+    await rerender({ camino: '/votacion?quien=ana' });
+    expect(estadoDe(result.current)).toEqual({ datos: { v: 1 }, error: '', cargando: false, actualizando: false });
+    await soltar('/votacion?quien=ana', 500, '{"error":"Se cayó la votación."}');
+    expect(estadoDe(result.current)).toEqual({ datos: final, error: 'Se cayó la votación.', cargando: false, actualizando: false });
+  });
+
+  it('starts afresh when asked to: what was shown goes at once and the loading state returns', async () => {
+    const { result } = await montar('/pronostico/12');
+    await soltar('/pronostico/12', 200, '{"v":1}');
+    await rntl.act(() => result.current.reiniciar());
+    expect(estadoDe(result.current)).toEqual({ datos: undefined, error: '', cargando: true, actualizando: false });
+    await soltar('/pronostico/12', 404, '{"error":"No existe."}');
+    expect(estadoDe(result.current)).toEqual({ datos: undefined, error: 'No existe.', cargando: false, actualizando: false });
+    expect(pedidos).toEqual(['/pronostico/12', '/pronostico/12']);
+  });
+
+  it('gives each screen its own copy: a second one loads for itself and a failure stays where it happened', async () => {
+    const uno = await montar('/moderacion/cola');
+    await soltar('/moderacion/cola', 200, '{"v":1}');
+    const otro = await montar('/moderacion/cola');
+    expect(estadoDe(otro.result.current)).toEqual({ datos: undefined, error: '', cargando: true, actualizando: false });
+    await soltar('/moderacion/cola', 200, '{"v":2}');
+    expect(otro.result.current.datos).toEqual({ v: 2 });
+    expect(uno.result.current.datos).toEqual({ v: 1 });
+    await rntl.act(() => otro.result.current.recargar());
+    await soltar('/moderacion/cola', 500, '{"error":"Se cayó."}');
+    expect(otro.result.current.error).toBe('Se cayó.');
+    expect(estadoDe(uno.result.current)).toEqual({ datos: { v: 1 }, error: '', cargando: false, actualizando: false });
   });
 
   it('lets only the latest of two quick reloads count', async () => {
@@ -233,7 +316,7 @@ describe('useDatos', () => {
   it('draws a change of loaded data in the very render it happens, never the old data after it', async () => {
     const vistos: unknown[] = [];
     const { result } = await rntl.renderHook(() => {
-      const datos = useDatos('/pronostico/1', esquemaVotos);
+      const datos = useDatos(pedidoDe('/pronostico/1', esquemaVotos));
       vistos.push(datos.datos);
       return datos;
     }, { wrapper: ProveedorDatos });

@@ -69,7 +69,7 @@ describe('English edition', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByText('← Back')).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Flubworth' })).toBeTruthy();
-    expect(screen.getByRole('link', { name: '@jo · My account' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'My account · @jo' })).toBeTruthy();
   });
 
   it.each<[string, string]>([

@@ -57,7 +57,7 @@ describe('Cabezal', () => {
     ['the chosen alias', { alias_elegido: true }, '@anita'],
   ])('labels the signed-in person with %s, cut in the middle when long', async (_caso, cambios, quien) => {
     await pintarEnRutas(() => <Cabezal />, { cambios: { persona: persona(cambios) } });
-    expect(screen.getByRole('link', { name: `${quien} · Mi cuenta` })).toBeTruthy();
+    expect(screen.getByRole('link', { name: `Mi cuenta · ${quien}` })).toBeTruthy();
     expect(screen.getByText(quien)).toHaveProp('numberOfLines', 1);
     expect(screen.getByText(quien)).toHaveProp('ellipsizeMode', 'middle');
   });
@@ -73,14 +73,14 @@ describe('Cabezal', () => {
       cambios: { persona: persona() },
       rutas: { cuenta: dibujar, 'borrar-cuenta': dibujar },
     });
-    const quien = screen.getByRole('link', { name: / · Mi cuenta$/ });
+    const quien = screen.getByRole('link', { name: /^Mi cuenta · / });
     if (elegido) expect(quien).toBeSelected();
     else expect(quien).not.toBeSelected();
   });
 
   it('takes the signed-in person to the account screen', async () => {
     const r = await pintarEnRutas(() => <Cabezal />, { cambios: { persona: persona() } });
-    await fireEvent.press(screen.getByRole('link', { name: / · Mi cuenta$/ }));
+    await fireEvent.press(screen.getByRole('link', { name: /^Mi cuenta · / }));
     expect(r.getPathname()).toBe('/cuenta');
   });
 });

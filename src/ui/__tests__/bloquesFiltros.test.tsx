@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { TestInstance } from 'test-renderer';
 
 import { Buscador } from '@/ui/bloques/Buscador';
 import { Filtros } from '@/ui/bloques/Filtros';
@@ -23,12 +22,12 @@ function opcionesDe(grupo: string) {
   return within(grupoDe(grupo)).getAllByRole('radio');
 }
 
-/** The nearest scroll view around an option. */
-function carrilDe(op: TestInstance): TestInstance | null {
-  let nodo: TestInstance | null = op.parent;
-  while (nodo && nodo.props.contentContainerStyle === undefined) nodo = nodo.parent;
-  return nodo;
-}
+/** The group's own style, flattened. */
+const estiloDe = (grupo: string) => StyleSheet.flatten(grupoDe(grupo).props.style) as Record<string, unknown>;
+
+/** The group laid out by the toolkit at a width and height. */
+const disponer = (grupo: string, width: number, height: number) =>
+  fireEvent(grupoDe(grupo), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 
 const elegidas = (grupo: string) =>
   opcionesDe(grupo)
@@ -36,19 +35,45 @@ const elegidas = (grupo: string) =>
     .map((op) => op.props.accessibilityLabel);
 
 describe('Filtros', () => {
-  it('puts each filter’s options on one line that scrolls sideways, so its height never depends on how many there are', async () => {
+  it('lays each filter out as one wrapping row, its title first, with no sideways scroller', async () => {
     const muchas = Array.from({ length: 30 }, (_, i) => ({ slug: `c${i}`, nombre: `Categoría larga ${i}` }));
     await renderConEntorno(<Filtros pais="AR" categoria="" categorias={muchas} cambiar={jest.fn()} />);
+    expect(screen.queryAllByRole('radio')).toHaveLength(3 + 31);
+    expect(screen.container.queryAll((n) => n.props.horizontal === true)).toHaveLength(0);
     for (const grupo of ['País', 'Categoría']) {
-      const opciones = opcionesDe(grupo);
-      // Every option sits in one horizontal scroller inside the group.
-      const carriles = new Set(opciones.map((op) => carrilDe(op)));
-      expect(carriles.size).toBe(1);
-      const [carril] = carriles;
-      expect(carril?.props.horizontal).toBe(true);
-      expect(StyleSheet.flatten(carril?.props.contentContainerStyle)).toMatchObject({ flexDirection: 'row' });
-      expect(StyleSheet.flatten(carril?.props.contentContainerStyle)?.flexWrap).toBeUndefined();
+      expect(estiloDe(grupo)).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+      // Rows of chips sit far enough apart that their enlarged touch areas never overlap.
+      expect(estiloDe(grupo).rowGap).toBeGreaterThanOrEqual(4);
+      // Every option is the group's own child, after the title, so each wraps on its own.
+      const hijos = grupoDe(grupo).children as { props: Record<string, unknown> }[];
+      expect(hijos[0]?.props.children).toBe(grupo);
+      expect(hijos.slice(1).every((h) => h.props.accessibilityRole === 'radio')).toBe(true);
     }
+  });
+
+  it.each<[caso: string, reserva: boolean, cargando: boolean, categorias: { slug: string; nombre: string }[]]>([
+    ['while the categories load', true, true, []],
+    ['once they are known', false, false, CATEGORIAS],
+    ['when there are none', false, false, []],
+    ['while they reload, showing the ones it had', false, true, CATEGORIAS],
+  ])('%s, the category row holds room for rows to come: %s', async (_caso, reserva, cargando, categorias) => {
+    await renderConEntorno(<Filtros pais="AR" categoria="" categorias={categorias} cargando={cargando} cambiar={jest.fn()} />);
+    const alto = estiloDe('Categoría').minHeight;
+    if (reserva) expect(alto).toBeGreaterThanOrEqual(3 * 44);
+    else expect(alto).toBeUndefined();
+    expect(estiloDe('País').minHeight).toBeUndefined();
+  });
+
+  it('while loading again holds the height the row had with its options at that width', async () => {
+    const vista = await renderConEntorno(<Filtros pais="AR" categoria="" categorias={CATEGORIAS} cambiar={jest.fn()} />);
+    await disponer('Categoría', 362, 250);
+    await vista.unmount();
+    await renderConEntorno(<Filtros pais="AR" categoria="" categorias={[]} cargando cambiar={jest.fn()} />);
+    await disponer('Categoría', 362, 98);
+    expect(estiloDe('Categoría').minHeight).toBe(250);
+    // Another width has its own rows.
+    await disponer('Categoría', 700, 98);
+    expect(estiloDe('Categoría').minHeight).not.toBe(250);
   });
 
   it('offers the countries in order, then all, and the categories after all of them', async () => {

@@ -43,11 +43,10 @@ const pronostico = (cambios: Partial<ResumenPronostico> = {}): ResumenPronostico
 });
 
 describe('Heroe', () => {
-  it('is one link to the person, named by what it shows: the number-one label, the name and the figure', async () => {
+  it('is one link to the person, named by its summary and holding the number-one label, the name and the figure', async () => {
     const r = await pintarEnRutas(() => <Heroe f={fila()} />);
     const heroe = screen.getByRole('link');
-    // No label of its own: a label would have to repeat every visible word to hold them.
-    expect(heroe.props.accessibilityLabel).toBeUndefined();
+    expect(heroe.props.accessibilityLabel).toBe('El n.º 1 del vaharo: Ana Pérez, 62,5 %');
     expect(within(heroe).getByText('EL N.º 1 DEL VAHARO')).toBeTruthy();
     expect(within(heroe).getByText('Ana Pérez')).toBeTruthy();
     expect(within(heroe).getByText(/^62,5 %/)).toBeTruthy();
@@ -71,10 +70,10 @@ describe('Fila', () => {
   it.each<[number | undefined, string]>([
     [2, '2'],
     [undefined, '·'],
-  ])('at position %p shows %j and is named by what it shows', async (n, puesto) => {
+  ])('at position %p shows %j and is named by its summary', async (n, puesto) => {
     await pintarEnRutas(() => <Fila f={fila()} n={n} />);
     const enlace = screen.getByRole('link');
-    expect(enlace.props.accessibilityLabel).toBeUndefined();
+    expect(enlace.props.accessibilityLabel).toBe(`${n === undefined ? '' : `${n} `}Ana Pérez, 62,5 %, erró 5 de 8 · acertó 2 · a medias 1`);
     expect(within(enlace).getByText(puesto)).toBeTruthy();
     expect(within(enlace).getByText('Ana Pérez')).toBeTruthy();
     expect(within(enlace).getByText('Diputada ·')).toBeTruthy();
@@ -109,15 +108,16 @@ describe('Fila under a long position', () => {
 describe('Lista', () => {
   const mil = Array.from({ length: 1000 }, (_, i) => fila({ slug: `persona-${i}`, nombre: `Persona ${i}` }));
 
-  it('draws only the first rows of a long ranking at first, numbered from where it starts', async () => {
-    await pintarEnRutas(() => <Lista filas={mil} desde={1} />);
+  it('draws a short ranking whole, in order, numbered from where it starts', async () => {
+    // The home's podium: a few rows, all at once, without a scroller of their own.
+    await pintarEnRutas(() => <Lista filas={mil.slice(0, 4)} desde={2} />);
     const enlaces = screen.getAllByRole('link');
-    expect(enlaces.length).toBeGreaterThan(0);
-    expect(enlaces.length).toBeLessThan(50);
-    expect(within(enlaces[0]!).getByText('1')).toBeTruthy();
-    expect(within(enlaces[0]!).getByText('Persona 0')).toBeTruthy();
-    expect(within(enlaces[1]!).getByText('2')).toBeTruthy();
-    expect(within(enlaces[1]!).getByText('Persona 1')).toBeTruthy();
+    expect(enlaces).toHaveLength(4);
+    enlaces.forEach((enlace, i) => {
+      expect(within(enlace).getByText(String(i + 2))).toBeTruthy();
+      expect(within(enlace).getByText(`Persona ${i}`)).toBeTruthy();
+    });
+    expect(screen.container.queryAll((n) => n.type === 'RCTScrollView')).toHaveLength(0);
   });
 
   it('leaves rows without a number when no start is given', async () => {
@@ -139,10 +139,10 @@ describe('Lista', () => {
 });
 
 describe('Tarjeta', () => {
-  it('is one link to the prediction, named by what it shows, with the stamp and the verdict line', async () => {
+  it('is one link to the prediction, named by its summary, with the stamp and the verdict line', async () => {
     const r = await pintarEnRutas(() => <Tarjeta pr={pronostico()} />);
     const tarjeta = screen.getByRole('link');
-    expect(tarjeta.props.accessibilityLabel).toBeUndefined();
+    expect(tarjeta.props.accessibilityLabel).toBe('Ana Pérez: «El dólar no pasa de 100» · ERRÓ');
     expect(within(tarjeta).getByText('Economía')).toBeTruthy();
     expect(within(tarjeta).getByText('«El dólar no pasa de 100»')).toBeTruthy();
     expect(within(tarjeta).getByText('Ana Pérez · lo dijo 02/01/2024 · vence 31/12/2024')).toBeTruthy();

@@ -1,12 +1,14 @@
 import { router } from 'expo-router';
-import * as WebBrowser from 'expo-web-browser';
+
+import { nativo } from '@/platform/__tests__/ladoNativo';
 
 import { abrir } from '../enlaces';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const push = jest.mocked(router.push);
-const abrirNavegador = jest.mocked(WebBrowser.openBrowserAsync);
+// The in-app browser's native side.
+const abrirNavegador = nativo.navegador.openBrowserAsync;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -30,9 +32,10 @@ describe('abrir in the English edition', () => {
   ])('opens %s in the browser at %s', async (link, direccion) => {
     await abrir(link);
     expect(push).not.toHaveBeenCalled();
+    // The colours as the browser module hands them to Android: signed ARGB integers.
     expect(abrirNavegador).toHaveBeenCalledWith(direccion, {
-      toolbarColor: '#F6F2E8',
-      controlsColor: '#141414',
+      toolbarColor: 0xfff6f2e8 | 0,
+      controlsColor: 0xff141414 | 0,
       enableBarCollapsing: true,
     });
   });

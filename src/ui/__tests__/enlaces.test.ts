@@ -1,6 +1,6 @@
-import * as Linking from 'expo-linking';
 import { router } from 'expo-router';
-import * as WebBrowser from 'expo-web-browser';
+
+import { nativo } from '@/platform/__tests__/ladoNativo';
 
 import { abrir, ir } from '../enlaces';
 
@@ -8,10 +8,12 @@ import { abrir, ir } from '../enlaces';
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const push = jest.mocked(router.push);
-const abrirNavegador = jest.mocked(WebBrowser.openBrowserAsync);
-const abrirEnSistema = jest.mocked(Linking.openURL);
+// The in-app browser's and the system's native side.
+const abrirNavegador = nativo.navegador.openBrowserAsync;
+const abrirEnSistema = nativo.sistema.openURL;
 
-const COLORES = { toolbarColor: '#F6F2E8', controlsColor: '#141414', enableBarCollapsing: true };
+// The browser's colours as the browser module hands them to Android: signed ARGB integers.
+const COLORES = { toolbarColor: 0xfff6f2e8 | 0, controlsColor: 0xff141414 | 0, enableBarCollapsing: true };
 
 beforeEach(() => {
   jest.clearAllMocks();

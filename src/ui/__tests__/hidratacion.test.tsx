@@ -78,7 +78,10 @@ describe('before and after the browser takes a pre-rendered page over', () => {
     // The router's test renderer leaves the clock faked; the load below runs on the real one.
     jest.useRealTimers();
     const trabajo = jest.fn(async () => 'cargado');
-    const { result } = await renderHook(() => useConsulta('/ranking?pais=AR', trabajo), { wrapper: ProveedorDatos });
+    const { result } = await renderHook(
+      () => useConsulta({ queryKey: ['prueba', '/ranking?pais=AR'], queryFn: trabajo, meta: { esquemas: [], tema: '/ranking' } }),
+      { wrapper: ProveedorDatos },
+    );
     expect(result.current).toMatchObject({ datos: undefined, cargando: true, error: '' });
     await act(async () => {
       await new Promise((listo) => setTimeout(listo, 20));

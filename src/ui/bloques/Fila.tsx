@@ -3,11 +3,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MARCA } from '@/editions/configuracion';
-import { cuenta } from '@/rules/formato';
+import { cuenta, porciento } from '@/rules/formato';
 import type { FilaRanking } from '@/server/registros';
 import { Cara } from '@/ui/bloques/Cara';
 import { Pct } from '@/ui/bloques/Pct';
 import { ocupacion } from '@/ui/bloques/ocupacion';
+import { direccionInterna, nombreDeBloque, propsDeDestino } from '@/ui/controles/destino';
 import { Texto } from '@/ui/controles/texto';
 import { F, usePaleta } from '@/ui/paleta';
 
@@ -22,11 +23,14 @@ export const Fila = memo(function Fila({ f, n }: Props) {
   const p = usePaleta();
   const router = useRouter();
   const cifras = cuenta(MARCA, f);
+  const camino = `/personaje/${encodeURIComponent(f.slug)}` as const;
+  // Position, name, figure and counts; a row outside the ranking starts with the name.
+  const etiqueta = `${n === undefined ? '' : `${n} `}${f.nombre}, ${porciento(MARCA, f.indice)}, ${cifras}`;
   return (
     <Pressable
       accessibilityRole="link"
-      // Named by what it shows, in the order shown, so the name holds the visible words.
-      onPress={() => router.push(`/personaje/${encodeURIComponent(f.slug)}`)}
+      accessibilityLabel={nombreDeBloque(etiqueta)}
+      {...propsDeDestino(direccionInterna(camino), () => router.push(camino))}
       style={({ pressed }) => [
         estilos.fila,
         { borderBottomColor: p.tinta },

@@ -9,6 +9,7 @@ import { tb } from '@/texts/textosBase';
 import { MarcaDespues } from '@/ui/bloques/MarcaDespues';
 import { SelloGoma } from '@/ui/bloques/SelloGoma';
 import { TraduccionMarcada } from '@/ui/bloques/TraduccionMarcada';
+import { direccionInterna, nombreDeBloque, propsDeDestino } from '@/ui/controles/destino';
 import { Texto } from '@/ui/controles/texto';
 import { F, usePaleta } from '@/ui/paleta';
 
@@ -19,11 +20,12 @@ export const FilaPronostico = memo(function FilaPronostico({ p: pr }: { p: Prono
   const { frase } = pr;
   const cita = comillas(frase.texto, frase.idioma);
   const linea = `${pr.categoria.nombre} · ${tb.tarjeta.vence(fecha(IDIOMA, pr.fecha_limite))}`;
+  const camino = `/pronostico/${encodeURIComponent(String(pr.id))}` as const;
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={`${cita} · ${linea}`}
-      onPress={() => router.push(`/pronostico/${encodeURIComponent(String(pr.id))}`)}
+      accessibilityLabel={nombreDeBloque(`${cita} · ${linea}`)}
+      {...propsDeDestino(direccionInterna(camino), () => router.push(camino))}
       style={({ pressed }) => [
         estilos.fila,
         { borderBottomColor: p.tinta },

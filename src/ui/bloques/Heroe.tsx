@@ -8,6 +8,7 @@ import { tb } from '@/texts/textosBase';
 import { Cara } from '@/ui/bloques/Cara';
 import { ConSombra } from '@/ui/bloques/sombra';
 import { ocupacion } from '@/ui/bloques/ocupacion';
+import { direccionInterna, nombreDeBloque, propsDeDestino } from '@/ui/controles/destino';
 import { Texto } from '@/ui/controles/texto';
 import { F, FIJOS, usePaleta } from '@/ui/paleta';
 
@@ -21,11 +22,12 @@ export function Heroe({ f }: { f: FilaRanking }) {
   const router = useRouter();
   const pct = porciento(MARCA, f.indice);
   const colorDestacado = CON_BANDA ? p.tinta : p.actx;
+  const camino = `/personaje/${encodeURIComponent(f.slug)}` as const;
   return (
     <Pressable
       accessibilityRole="link"
-      // Named by what it shows, in the order shown, so the name holds the visible words.
-      onPress={() => router.push(`/personaje/${encodeURIComponent(f.slug)}`)}
+      accessibilityLabel={nombreDeBloque(`${tb.portada.numeroUno}: ${f.nombre}, ${pct}`)}
+      {...propsDeDestino(direccionInterna(camino), () => router.push(camino))}
     >
       <ConSombra desplazamiento={6} color={p.tinta}>
         <View style={[estilos.caja, { borderColor: p.tinta }]}>

@@ -1,13 +1,9 @@
-import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { FilaRanking } from '@/server/registros';
 import { Fila } from '@/ui/bloques/Fila';
 import { usePaleta } from '@/ui/paleta';
-
-/** Rows drawn on the first pass; the rest follow in batches so a long ranking shows at once. */
-const PRIMERAS = 12;
-const POR_TANDA = 24;
 
 type PropsLista =
   | { children?: ReactNode; filas?: undefined; desde?: undefined }
@@ -19,52 +15,52 @@ type PropsLista =
       children?: undefined;
     };
 
-/** A column of rows under an ink rule. */
+/**
+ * A short column of rows under an ink rule, drawn whole. A list that can run long is the page's
+ * own (`PaginaLista`, with `renglonesDeRanking` and `RenglonDeLista`), so only its rows near the
+ * screen are mounted.
+ */
 export function Lista(props: PropsLista) {
   const p = usePaleta();
   return (
     <View style={[estilos.lista, { borderTopColor: p.tinta }]}>
-      {props.filas ? <FilasDeRanking filas={props.filas} desde={props.desde} /> : props.children}
+      {props.filas
+        ? props.filas.map((f, i) => (
+            <Fila key={claveDeFila(f, i)} f={f} n={props.desde === undefined ? undefined : props.desde + i} />
+          ))
+        : props.children}
     </View>
   );
 }
 
-function FilasDeRanking({ filas, desde }: { filas: readonly FilaRanking[]; desde?: number }) {
-  const pintar = useCallback(
-    (f: FilaRanking, i: number) => <Fila f={f} n={desde === undefined ? undefined : desde + i} />,
-    [desde],
-  );
-  return <ListaLarga datos={filas} clave={claveDeFila} pintar={pintar} />;
-}
-
 const claveDeFila = (f: FilaRanking, i: number) => `${f.slug}#${i}`;
 
-type PropsListaLarga<T> = {
-  datos: readonly T[];
-  clave: (item: T, indice: number) => string;
-  pintar: (item: T, indice: number) => ReactElement;
-};
+/** One ranking row of a page's list: the person, its position if numbered, and whether it opens the list. */
+export type RenglonDeRanking = { clave: string; f: FilaRanking; n: number | undefined; primera: boolean };
 
 /**
- * A long list inside a scrolling page: only the first rows are drawn at mount and the rest
- * arrive in batches, so a thousand rows cost about what twenty do before the page shows.
- * The page itself scrolls, so the list never does.
+ * Ranking rows as rows of a page's list, numbered from `desde` (unnumbered without it); `grupo`
+ * tells this list's keys apart from another one's on the same page. The numbers come from the
+ * rows' places here, so they hold however the list mounts them.
  */
-export function ListaLarga<T>({ datos, clave, pintar }: PropsListaLarga<T>) {
-  const renderItem: ListRenderItem<T> = useCallback(({ item, index }) => pintar(item, index), [pintar]);
-  return (
-    <FlatList
-      data={datos}
-      keyExtractor={clave}
-      renderItem={renderItem}
-      scrollEnabled={false}
-      initialNumToRender={PRIMERAS}
-      maxToRenderPerBatch={POR_TANDA}
-      updateCellsBatchingPeriod={30}
-      windowSize={11}
-    />
-  );
+export function renglonesDeRanking(filas: readonly FilaRanking[], grupo: string, desde?: number): RenglonDeRanking[] {
+  return filas.map((f, i) => ({
+    clave: `${grupo}:${claveDeFila(f, i)}`,
+    f,
+    n: desde === undefined ? undefined : desde + i,
+    primera: i === 0,
+  }));
 }
+
+/** A ranking row of a page's list; the first one carries the list's ink rule. */
+export const RenglonDeLista = memo(function RenglonDeLista({ r }: { r: RenglonDeRanking }) {
+  const p = usePaleta();
+  return (
+    <View style={r.primera ? [estilos.lista, { borderTopColor: p.tinta }] : undefined}>
+      <Fila f={r.f} n={r.n} />
+    </View>
+  );
+});
 
 const estilos = StyleSheet.create({
   lista: { borderTopWidth: 3, marginTop: 10 },

@@ -4,7 +4,11 @@ import { MARCA } from '@/editions/configuracion';
 import { ConSombra } from '@/ui/bloques/sombra';
 import { F, usePaleta } from '@/ui/paleta';
 
-/** The edition's name on an accent plate: large on the About screen, small in the masthead. */
+/**
+ * The edition's name on an accent plate: large on the About screen, small in the masthead. It is
+ * a picture of the name, not a heading: the masthead's link home carries the name for readers,
+ * and each screen's own title is its one top heading.
+ */
 export function Logo({ chico }: { chico?: boolean }) {
   const p = usePaleta();
   const tam = chico ? 26 : 44;
@@ -12,9 +16,6 @@ export function Logo({ chico }: { chico?: boolean }) {
     <View style={estilos.giro}>
       <ConSombra desplazamiento={chico ? 4 : 6} color={p.tinta}>
         <View
-          accessible
-          accessibilityRole="header"
-          accessibilityLabel={MARCA.nombre}
           style={[
             estilos.placa,
             {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { PersonajeBuscado } from '@/server/registros';
 import { ocupacion } from '@/ui/bloques/ocupacion';
+import { direccionInterna, propsDeDestino } from '@/ui/controles/destino';
 import { Texto } from '@/ui/controles/texto';
 import { F, TOQUE, usePaleta } from '@/ui/paleta';
 
@@ -16,11 +17,12 @@ export const PersonaHallada = memo(function PersonaHallada({ p: persona }: Props
   const p = usePaleta();
   const router = useRouter();
   const linea = ocupacion(persona);
+  const camino = `/personaje/${encodeURIComponent(persona.slug)}` as const;
   return (
     <Pressable
       accessibilityRole="link"
       // Named by what it shows, so the name holds the visible words.
-      onPress={() => router.push(`/personaje/${encodeURIComponent(persona.slug)}`)}
+      {...propsDeDestino(direccionInterna(camino), () => router.push(camino))}
       style={({ pressed }) => [
         estilos.fila,
         { borderBottomColor: p.tinta },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tb } from '@/texts/textosBase';
 import { IconoPerfil } from '@/ui/bloques/IconoPerfil';
+import { direccionInterna, propsDeDestino } from '@/ui/controles/destino';
 import { useNavegar } from '@/ui/navegar';
 import { AA, F, TOQUE, contraste, usePaleta } from '@/ui/paleta';
 
@@ -21,12 +22,12 @@ export function Quien({ texto }: { texto: string }) {
   return (
     <Pressable
       accessibilityRole="link"
-      // Begins with the words shown, so a voice command saying them finds it.
-      accessibilityLabel={`${texto} · ${tb.nav.cuenta}`}
+      // The section first, then the words shown, which the name holds whole.
+      accessibilityLabel={`${tb.nav.cuenta} · ${texto}`}
       accessibilityState={{ selected: elegido }}
       aria-current={elegido ? 'page' : undefined}
       hitSlop={HOLGURA}
-      onPress={() => navegar('/cuenta')}
+      {...propsDeDestino(direccionInterna('/cuenta'), () => navegar('/cuenta'))}
       style={({ pressed }) => [estilos.quien, pressed && estilos.apretado]}
     >
       <Text numberOfLines={1} ellipsizeMode="middle" style={[estilos.texto, { color: p.tinta }]}>

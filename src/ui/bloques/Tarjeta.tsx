@@ -12,6 +12,7 @@ import { Marcador } from '@/ui/bloques/Marcador';
 import { SelloGoma } from '@/ui/bloques/SelloGoma';
 import { ConSombra } from '@/ui/bloques/sombra';
 import { TraduccionMarcada } from '@/ui/bloques/TraduccionMarcada';
+import { direccionInterna, nombreDeBloque, propsDeDestino } from '@/ui/controles/destino';
 import { Texto } from '@/ui/controles/texto';
 import { F, FIJOS, usePaleta } from '@/ui/paleta';
 
@@ -26,12 +27,17 @@ export const Tarjeta = memo(function Tarjeta({ pr, conCuenta }: Props) {
   const p = usePaleta();
   const router = useRouter();
   const { frase } = pr;
+  const camino = `/pronostico/${pr.id}` as const;
+  // Who said it, what was said (the translation when there is one, in the edition's marks) and
+  // the verdict.
+  const dicha = frase.traduccion?.texto ?? frase.texto;
+  const etiqueta = `${pr.personaje.nombre}: ${comillas(dicha, IDIOMA)} · ${pr.sello}`;
   return (
     <ConSombra desplazamiento={5} color={p.tinta} estilo={estilos.margen}>
       <Pressable
         accessibilityRole="link"
-        // Named by what it shows, in the order shown, so the name holds the visible words.
-        onPress={() => router.push(`/pronostico/${pr.id}`)}
+        accessibilityLabel={nombreDeBloque(etiqueta)}
+        {...propsDeDestino(direccionInterna(camino), () => router.push(camino))}
         style={({ pressed }) => [
           estilos.tarjeta,
           { borderColor: p.tinta, backgroundColor: pressed ? p.papel : FIJOS.blanco },

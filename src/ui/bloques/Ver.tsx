@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MARCA } from '@/editions/configuracion';
+import { propsDeDestino, type Direccion } from '@/ui/controles/destino';
 import { F, TOQUE, usePaleta } from '@/ui/paleta';
 
 // The English edition's accent is too light for a bar on paper, so there the bar is ink and
@@ -8,10 +9,10 @@ import { F, TOQUE, usePaleta } from '@/ui/paleta';
 const SOBRE_RESALTADO = MARCA.id === 'flubworth';
 
 /** A link to a full list. */
-export function Ver({ texto, alTocar }: { texto: string; alTocar: () => void }) {
+export function Ver({ texto, alTocar, destino }: { texto: string; alTocar: () => void; destino?: Direccion }) {
   const p = usePaleta();
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={texto} onPress={alTocar} style={estilos.ver}>
+    <Pressable accessibilityRole="link" accessibilityLabel={texto} {...propsDeDestino(destino, alTocar)} style={estilos.ver}>
       <View style={[estilos.barra, { borderBottomColor: SOBRE_RESALTADO ? p.tinta : p.acento }]}>
         <Text
           style={[estilos.texto, { color: p.tinta }, SOBRE_RESALTADO ? { backgroundColor: p.resaltado } : null]}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { MARCA } from '@/editions/configuracion';
+import { propsDeDestino, type Direccion } from '@/ui/controles/destino';
 import { F, TOQUE, usePaleta } from '@/ui/paleta';
 
 const SOBRE_RESALTADO = MARCA.id === 'flubworth';
@@ -16,11 +17,14 @@ type Props = {
    * area reaches `TOQUE` around the words.
    */
   suelto?: boolean;
+  /** Where the tap leads; on the web page the link carries it, so it opens in a new tab too. */
+  destino?: Direccion;
 };
 
 /** An inline link; being text itself, it can stand inside a sentence. */
-export function Vinculo({ texto, alTocar, estilo, suelto }: Props) {
+export function Vinculo({ texto, alTocar, estilo, suelto, destino }: Props) {
   const p = usePaleta();
+  const enlace = propsDeDestino(destino, alTocar);
   const [apretado, ponerApretado] = useState(false);
   const aspecto: StyleProp<TextStyle> = [
     estilos.vinculo,
@@ -38,7 +42,7 @@ export function Vinculo({ texto, alTocar, estilo, suelto }: Props) {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={texto}
-        onPress={alTocar}
+        {...enlace}
         onPressIn={() => ponerApretado(true)}
         onPressOut={() => ponerApretado(false)}
         style={[estilos.suelto, { marginVertical: -Math.max(0, (TOQUE - alto) / 2) }]}>
@@ -50,7 +54,7 @@ export function Vinculo({ texto, alTocar, estilo, suelto }: Props) {
     <Text
       accessibilityRole="link"
       accessibilityLabel={texto}
-      onPress={alTocar}
+      {...enlace}
       onPressIn={() => ponerApretado(true)}
       onPressOut={() => ponerApretado(false)}
       suppressHighlighting={false}

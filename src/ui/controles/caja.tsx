@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Seccion, comoTitular, useNivel } from '@/ui/niveles';
 import { F, FIJOS, usePaleta } from '@/ui/paleta';
 
 /** How far the hard shadow sits right and down of the box. */
@@ -16,9 +17,14 @@ export interface PropsCaja {
   estilo?: StyleProp<ViewStyle>;
 }
 
-/** A white box with an ink border and a solid offset shadow. */
+/**
+ * A white box with an ink border and a solid offset shadow. A box with a title is a section: the
+ * title is a heading one level below the section around it, and the headings inside go further down.
+ */
 export function Caja({ children, titulo, peligro, destacada, estilo }: PropsCaja) {
   const p = usePaleta();
+  const nivel = useNivel();
+  const conTitulo = titulo != null && titulo !== '';
   return (
     <View style={[estilos.marco, estilo]}>
       <View
@@ -27,12 +33,12 @@ export function Caja({ children, titulo, peligro, destacada, estilo }: PropsCaja
         pointerEvents="none"
       />
       <View style={[estilos.caja, { borderColor: p.tinta, borderWidth: peligro ? 6 : 3 }]}>
-        {titulo != null && titulo !== '' ? (
-          <Text accessibilityRole="header" style={[estilos.titulo, { color: p.tinta }]}>
+        {conTitulo ? (
+          <Text {...comoTitular(nivel)} style={[estilos.titulo, { color: p.tinta }]}>
             {titulo}
           </Text>
         ) : null}
-        {children}
+        {conTitulo ? <Seccion>{children}</Seccion> : children}
       </View>
     </View>
   );

@@ -2,11 +2,13 @@ import { useId, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAtrasCierra } from '@/platform/hoja';
 import { Boton } from '@/ui/controles/boton';
 import { Etiqueta } from '@/ui/controles/campo';
 import { Op } from '@/ui/controles/op';
 import { Texto } from '@/ui/controles/texto';
 import { useEntorno } from '@/ui/entorno';
+import { comoTitular } from '@/ui/niveles';
 import { F, FIJOS, TOQUE, usePaleta } from '@/ui/paleta';
 
 /** One choice of `Elegir` or `Opciones`; an empty `valor` may stand for no choice. */
@@ -37,6 +39,8 @@ export function Elegir({ etiqueta, ayuda, opcional, valor, opciones, cambiar, va
   const mostrado = elegida ? elegida.texto : (vacio ?? ta.elegir);
 
   const cerrar = () => ponerAbierta(false);
+  // Back closes the sheet, in the browser as on the phone.
+  useAtrasCierra(abierta, cerrar);
   const elegir = (nuevo: string) => {
     cambiar(nuevo);
     cerrar();
@@ -67,7 +71,8 @@ export function Elegir({ etiqueta, ayuda, opcional, valor, opciones, cambiar, va
             estilos.hoja,
             { backgroundColor: p.papel, paddingTop: margenes.top + 16, paddingBottom: margenes.bottom + 16 },
           ]}>
-          <Text nativeID={idTitulo} accessibilityRole="header" style={[estilos.encabezado, { color: p.tinta }]}>
+          {/* The sheet covers the screen: its heading tops a page of its own, under the screen's title. */}
+          <Text nativeID={idTitulo} {...comoTitular(2)} style={[estilos.encabezado, { color: p.tinta }]}>
             {etiqueta}
           </Text>
           <ScrollView

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { propsDeDestino, type Direccion } from '@/ui/controles/destino';
 import { partirMarca } from '@/ui/controles/marca';
 import { F, TOQUE, usePaleta } from '@/ui/paleta';
 
@@ -9,12 +10,14 @@ export function esDireccion(texto: string): boolean {
 }
 
 /** A link, only as wide as its text. */
-export function Enlace({ texto, alTocar }: { texto: string; alTocar?: () => void }) {
+export function Enlace({ texto, alTocar, destino }: { texto: string; alTocar?: () => void; destino?: Direccion }) {
   const p = usePaleta();
   const direccion = esDireccion(texto);
   return (
     // Named by its words: a leading mark stays on screen, out of the name.
-    <Pressable accessibilityRole="link" accessibilityLabel={partirMarca(texto).palabras} onPress={alTocar} style={estilos.area}>
+    <Pressable accessibilityRole="link" accessibilityLabel={partirMarca(texto).palabras}
+      {...(alTocar ? propsDeDestino(destino, alTocar) : {})}
+      style={estilos.area}>
       <Text
         style={[
           direccion ? estilos.direccion : estilos.rotulo,

@@ -47,6 +47,8 @@ export function Sello({
   return (
     <View
       accessible
+      // Read as a picture named by its word: a bare name on a box with no role is ignored.
+      accessibilityRole="image"
       accessibilityLabel={palabra}
       style={[
         estilos.sello,

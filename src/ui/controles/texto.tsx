@@ -3,6 +3,8 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { partirMarca } from '@/ui/controles/marca';
 import { useEntorno } from '@/ui/entorno';
+import { TituloDePestana } from '@/ui/marco/TituloDePestana';
+import { comoTitular, textoDe, useNivel } from '@/ui/niveles';
 import { F, usePaleta } from '@/ui/paleta';
 
 export interface PropsTexto {
@@ -56,13 +58,17 @@ export interface PropsTitulo {
   bajada?: ReactNode;
 }
 
-/** Screen title, with the highlight behind the words only. */
+/**
+ * Screen title, with the highlight behind the words only: the screen's one top heading, which
+ * also names the browser tab.
+ */
 export function Titulo({ children, volanta, bajada }: PropsTitulo) {
   const p = usePaleta();
   return (
     <View style={estilos.bloqueTitulo}>
+      <TituloDePestana texto={textoDe(children)} />
       {volanta != null && volanta !== '' ? <Volanta>{volanta}</Volanta> : null}
-      <Text accessibilityRole="header" style={[estilos.titulo, { color: p.tinta }]}>
+      <Text {...comoTitular(1)} style={[estilos.titulo, { color: p.tinta }]}>
         <Text style={{ backgroundColor: p.resaltado }}>{children}</Text>
       </Text>
       {bajada != null && bajada !== '' ? <Texto suave italica>{bajada}</Texto> : null}
@@ -91,13 +97,14 @@ function Volanta({ children }: { children: ReactNode }) {
   );
 }
 
-/** Section heading, under an ink rule unless `sinRaya`. */
+/** Section heading, under an ink rule unless `sinRaya`; one level below the section it is drawn in. */
 export function Sub({ children, sinRaya }: { children?: ReactNode; sinRaya?: boolean }) {
   const p = usePaleta();
+  const nivel = useNivel();
   return (
     <View style={estilos.bloqueSub}>
       {sinRaya ? null : <View style={[estilos.raya, { backgroundColor: p.tinta }]} />}
-      <Text accessibilityRole="header" style={[estilos.sub, { color: p.tinta }]}>
+      <Text {...comoTitular(nivel)} style={[estilos.sub, { color: p.tinta }]}>
         {children}
       </Text>
     </View>
@@ -127,7 +134,8 @@ type PropsFila = {
 /** Children in a wrapping row. */
 export function Fila({ children, estilo, rol, etiqueta }: PropsFila) {
   return (
-    <View accessibilityRole={rol} accessibilityLabel={etiqueta} style={[estilos.fila, estilo]}>
+    // Only a group has a name: a plain row with one would carry a name no role allows.
+    <View accessibilityRole={rol} accessibilityLabel={rol ? etiqueta : undefined} style={[estilos.fila, estilo]}>
       {children}
     </View>
   );

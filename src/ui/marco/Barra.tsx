@@ -8,6 +8,7 @@ import { destinoDe, pestanas, type Pestana } from '@/rules/pestanas';
 import { entradaDe } from '@/rules/tablas';
 import { tb } from '@/texts/textosBase';
 import { useEntorno } from '@/ui/entorno';
+import { direccionInterna, propsDeDestino } from '@/ui/controles/destino';
 import { useNavegar } from '@/ui/navegar';
 import { ALTOS, F, usePaleta } from '@/ui/paleta';
 
@@ -62,6 +63,7 @@ function BotonPestana({ pestana, camino }: { pestana: Pestana; camino: string })
   const color = activa ? p.sobre : p.tinta;
   const texto = entradaDe(tb.nav, pestana.clave);
   const [ancho, ponerAncho] = useState<number | undefined>(undefined);
+  const destino = destinoDe(pestana, camino);
   return (
     <Pressable
       accessibilityRole="tab"
@@ -69,7 +71,8 @@ function BotonPestana({ pestana, camino }: { pestana: Pestana; camino: string })
       accessibilityState={{ selected: activa }}
       // The web build reads only the ARIA form of the selected state.
       aria-selected={activa}
-      onPress={() => navegar(destinoDe(pestana, camino))}
+      // On the web page each tab is a link to its screen's address.
+      {...propsDeDestino(direccionInterna(destino), () => navegar(destino))}
       onLayout={(evento) => ponerAncho(evento.nativeEvent.layout.width)}
       style={({ pressed }) => [
         estilos.pestana,

@@ -12,7 +12,7 @@ export function NoEncontrada() {
   return (
     <Pagina>
       <View style={estilos.caja}>
-        <Titular>{tb.noEncontrada}</Titular>
+        <Titular nivel={1}>{tb.noEncontrada}</Titular>
         {/* Back to the home below when the stack has one (a cold start on the phone), else in its place. */}
         <Boton texto={tb.irPortada} alTocar={() => router.dismissTo('/')} />
       </View>

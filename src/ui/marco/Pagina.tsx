@@ -4,7 +4,8 @@ import { RefreshControl, ScrollView, StyleSheet, View, type ScrollViewInstance, 
 import { Cabezal } from '@/ui/bloques/Cabezal';
 import { usePaleta } from '@/ui/paleta';
 
-type Props = {
+/** What every page frame takes: the masthead's controls and pull-to-refresh. */
+export type PropsMarco = {
   /** The masthead shows its back control. */
   volver?: boolean;
   /** Shown at the right of the masthead. */
@@ -12,8 +13,9 @@ type Props = {
   /** Pull-to-refresh calls it; screens that pass nothing get no pull-to-refresh. */
   actualizar?: () => void;
   actualizando?: boolean;
-  children?: ReactNode;
 };
+
+type Props = PropsMarco & { children?: ReactNode };
 
 // Brings the body of the page around back to its top.
 const AlPrincipio = createContext<() => void>(() => undefined);
@@ -41,6 +43,7 @@ export function useLlevarALaVista() {
 export function Pagina({ volver, derecha, actualizar, actualizando = false, children }: Props) {
   const p = usePaleta();
   const cuerpo = useRef<ScrollViewInstance>(null);
+  const refresco = useRefresco(actualizar, actualizando);
   const arriba = useCallback(() => cuerpo.current?.scrollTo({ y: 0, animated: false }), []);
   const llevar = useCallback((vista: ViewInstance | null) => {
     const lista = cuerpo.current;
@@ -59,23 +62,44 @@ export function Pagina({ volver, derecha, actualizar, actualizando = false, chil
         style={estilos.cuerpo}
         contentContainerStyle={estilos.contenido}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          actualizar ? (
-            <RefreshControl
-              refreshing={actualizando}
-              onRefresh={actualizar}
-              colors={[p.tinta]}
-              tintColor={p.tinta}
-              progressBackgroundColor={p.papel}
-            />
-          ) : undefined
-        }>
-        <AlPrincipio.Provider value={arriba}>
-          <AVista.Provider value={llevar}>{children}</AVista.Provider>
-        </AlPrincipio.Provider>
+        refreshControl={refresco}>
+        <ContextoDePagina arriba={arriba} llevar={llevar}>
+          {children}
+        </ContextoDePagina>
       </ScrollView>
     </View>
   );
+}
+
+/** What a page gives the views inside it: going back to its top, and bringing a view into sight. */
+export function ContextoDePagina({
+  arriba,
+  llevar,
+  children,
+}: {
+  arriba: () => void;
+  llevar: (vista: ViewInstance | null) => void;
+  children?: ReactNode;
+}) {
+  return (
+    <AlPrincipio.Provider value={arriba}>
+      <AVista.Provider value={llevar}>{children}</AVista.Provider>
+    </AlPrincipio.Provider>
+  );
+}
+
+/** The page's pull-to-refresh control, in the edition's ink; none for a screen that passes nothing. */
+export function useRefresco(actualizar: (() => void) | undefined, actualizando: boolean) {
+  const p = usePaleta();
+  return actualizar ? (
+    <RefreshControl
+      refreshing={actualizando}
+      onRefresh={actualizar}
+      colors={[p.tinta]}
+      tintColor={p.tinta}
+      progressBackgroundColor={p.papel}
+    />
+  ) : undefined;
 }
 
 const estilos = StyleSheet.create({
@@ -83,3 +107,6 @@ const estilos = StyleSheet.create({
   cuerpo: { flex: 1 },
   contenido: { paddingHorizontal: 14, paddingTop: 4, paddingBottom: 40 },
 });
+
+/** The frame's own styles, shared by the page whose body is a list. */
+export const estilosDePagina = estilos;

@@ -1,14 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import * as FileSystem from 'expo-file-system';
+import { nativo as ladoNativo } from '@/platform/__tests__/ladoNativo';
 
 import * as nativo from '..';
 
 // Loaded by hand: to the linter's resolver both twins look like the web one.
 const web = jest.requireActual<typeof import('../index.web')>('../index.web');
 
-const carpeta = (FileSystem as unknown as { __carpeta: string }).__carpeta;
+const carpeta = ladoNativo.archivos.carpeta;
 
 // The test runtime's URL cannot make object URLs; the browser's can. These stand in for it and
 // keep the set of live ones, so a replaced or deleted file can be seen to let its URL go.
@@ -76,6 +76,13 @@ describe('cache files on the phone', () => {
     const direccion = await nativo.guardarEnCache('placa-3.png', Uint8Array.from([4, 2]));
     expect(new Uint8Array(fs.readFileSync(path.join(carpeta, 'placa-3.png')))).toEqual(Uint8Array.from([4, 2]));
     expect(direccion).toBe(`file://${path.join(carpeta, 'placa-3.png')}`);
+  });
+
+  // The phone writes a file on a thread of its own: the address is handed back once it is whole.
+  it('are whole when their address is handed back', async () => {
+    const grande = new Uint8Array(4 << 20).fill(7);
+    await nativo.guardarEnCache('datos.json', grande);
+    expect(fs.statSync(path.join(carpeta, 'datos.json')).size).toBe(grande.length);
   });
 
   it('fail to give the size or bytes of a missing file', async () => {

@@ -2,6 +2,7 @@ import { calma, guardado, llegoA, pedidosA, personaDePrueba, pintar, responder, 
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { nativo } from '@/platform/__tests__/ladoNativo';
 import { hayLlave } from '@/server/cliente';
 
 const boton = () => screen.getByRole('button', { name: 'Borrar mi cuenta para siempre' });
@@ -85,7 +86,8 @@ it.each<[string, Record<string, unknown>]>([
 });
 
 it('waits for secure storage that answers a moment later, without a sign-in prompt in between', async () => {
-  const almacen = jest.requireMock('expo-secure-store') as { deleteItemAsync: jest.Mock };
+  // The store's native side, which the store's own code calls with each key it deletes.
+  const almacen = { deleteItemAsync: nativo.almacenSeguro.deleteValueWithKeyAsync };
   const real = almacen.deleteItemAsync.getMockImplementation()!;
   const tardes: (() => void)[] = [];
   almacen.deleteItemAsync.mockImplementation(

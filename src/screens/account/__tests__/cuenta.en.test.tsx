@@ -3,6 +3,7 @@ import { pedidosA, personaDePrueba, pintar, responder } from './cuentaDePrueba';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { nativo } from '@/platform/__tests__/ladoNativo';
 
 import type { Persona } from '@/server/registros';
 
@@ -11,12 +12,9 @@ import type { DatosCuenta, PronosticoCargado } from '../cuenta/tipos';
 // The account screen as the English edition words it: texts, dates month first, the English
 // site's paths, the English name of the data file.
 
-const carpeta: string = jest.requireMock('expo-file-system').__carpeta;
-const compartir: {
-  __compartidos: { direccion: string; opciones?: Record<string, unknown> }[];
-  isAvailableAsync: jest.Mock;
-} = jest.requireMock('expo-sharing');
-const navegador: { openBrowserAsync: jest.Mock } = jest.requireMock('expo-web-browser');
+const carpeta = nativo.archivos.carpeta;
+const compartir = { __compartidos: nativo.compartir.compartidos };
+const navegador = nativo.navegador;
 
 const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 

@@ -3,15 +3,14 @@ import { llegoA, personaDePrueba, pintar, responder } from './cuentaDePrueba';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Compartir from '@/platform/compartir';
+import { nativo } from '@/platform/__tests__/ladoNativo';
 
 import type { DatosCuenta, PronosticoCargado } from '../cuenta/tipos';
 
-const carpeta: string = jest.requireMock('expo-file-system').__carpeta;
-const compartir: {
-  __compartidos: { direccion: string; opciones?: Record<string, unknown> }[];
-  isAvailableAsync: jest.Mock;
-} = jest.requireMock('expo-sharing');
-const navegador: { openBrowserAsync: jest.Mock } = jest.requireMock('expo-web-browser');
+const carpeta = nativo.archivos.carpeta;
+const compartir = { __compartidos: nativo.compartir.compartidos };
+const navegador = nativo.navegador;
 
 const pronostico = (id: number, estado: string, extra: Partial<PronosticoCargado> = {}): PronosticoCargado => ({
   id,
@@ -111,7 +110,8 @@ describe('the data download', () => {
     ['without a share sheet', false],
   ])('writes the whole answer to the cache, %s', async (_caso, hayHoja) => {
     fs.writeFileSync(archivo, 'de una vez anterior');
-    compartir.isAvailableAsync.mockResolvedValueOnce(hayHoja);
+    // Android always has the sheet; without one (a browser) the app takes the other path.
+    if (!hayHoja) jest.spyOn(Compartir, 'compartirDisponible').mockResolvedValueOnce(false);
     await abrir(DATOS);
     await fireEvent.press(screen.getByRole('button', { name: 'Bajar mis datos' }));
     expect(await screen.findByText('Elegí dónde guardar o a quién mandar el archivo.')).toBeOnTheScreen();

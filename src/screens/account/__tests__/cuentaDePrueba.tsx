@@ -4,10 +4,10 @@
 //
 // Import this file before anything of the app.
 import { PUERTO } from '@/testing/puertoDePrueba';
+import { nativo } from '@/platform/__tests__/ladoNativo';
 // The app's link adapter is loaded before the router's testing library, which brings a link
-// stand-in of its own (a "yourscheme" app link and a parser that needs the native constants).
-// Loaded first, the test setup's stand-in is the one every module here gets, so a Google return
-// is read as the phone reads it.
+// stand-in of its own (a "yourscheme" app link and a listener that hears no link). The test setup
+// pins the real module first, so a Google return is read and heard as the phone does.
 import '@/platform/navegador';
 
 import { act, screen } from '@testing-library/react-native';
@@ -38,8 +38,8 @@ export type Contestacion = { estado?: number; cuerpo?: unknown } | 'cortar';
 
 type Atender = (pedido: Pedido) => Contestacion | Promise<Contestacion>;
 
-/** The phone's secure storage, as the test stand-in keeps it. */
-export const guardado: Map<string, string> = jest.requireMock('expo-secure-store').__guardado;
+/** The phone's secure storage, as its native side keeps it. */
+export const guardado: Map<string, string> = nativo.almacenSeguro.guardado;
 
 /** The key a signed-in test starts with. */
 export const LLAVE = 'llave-de-prueba';

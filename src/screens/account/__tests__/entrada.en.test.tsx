@@ -2,9 +2,12 @@ import { guardado, pedidosA, personaDePrueba, pintar, responder } from './cuenta
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { nativo } from '@/platform/__tests__/ladoNativo';
+
 // The sign-in screens as the English edition words them; what they do is shared with the Spanish one.
 
-const navegador: { openAuthSessionAsync: jest.Mock; openBrowserAsync: jest.Mock } = jest.requireMock('expo-web-browser');
+// The in-app browser's native side.
+const navegador = nativo.navegador;
 
 const ENTRADA = { cuerpo: { llave: 'llave-nueva', persona: personaDePrueba() } };
 const FALLO_GOOGLE = 'We couldn’t sign you in with Google. Try again or sign in with a code.';

@@ -1,22 +1,43 @@
 import { calma, guardado, llegoA, pedidosA, personaDePrueba, pintar, responder, retener } from './cuentaDePrueba';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { nativo } from '@/platform/__tests__/ladoNativo';
 import { hayLlave } from '@/server/cliente';
+import { ProveedorDatos } from '@/server/consultas';
+import { ProveedorSesion } from '@/server/sesion';
+import { METRICAS_DE_PRUEBA } from '@/ui/__tests__/entornoDePrueba';
 import { F } from '@/ui/paleta';
 
 const ANA = personaDePrueba();
 const ENTRADA = { cuerpo: { llave: 'llave-nueva', persona: ANA } };
 
-// The browser stand-in of the test setup; a sign-in session ends dismissed unless a test says otherwise.
-const navegador: { openAuthSessionAsync: jest.Mock; openBrowserAsync: jest.Mock } = jest.requireMock('expo-web-browser');
-const abrirSesionGoogle = navegador.openAuthSessionAsync;
-const abrirNavegador = navegador.openBrowserAsync;
+// The in-app browser's native side: a sign-in opens a tab, and the test says what the person
+// does there (comes back through the app's Google link, or closes it).
+const abrirNavegador = nativo.navegador.openBrowserAsync;
+const enElNavegador = nativo.navegador.alAbrir;
 
 beforeEach(() => {
   jest.clearAllMocks();
 });
+
+/**
+ * The app's own root shape, a stack: the Google return link, which the router hears as the
+ * sign-in does, opens its screen over the sign-in screen.
+ */
+function RaizConPila() {
+  return (
+    <SafeAreaProvider initialMetrics={METRICAS_DE_PRUEBA}>
+      <ProveedorDatos>
+        <ProveedorSesion>
+          <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+        </ProveedorSesion>
+      </ProveedorDatos>
+    </SafeAreaProvider>
+  );
+}
 
 async function formListo() {
   return screen.findByLabelText('Tu mail');
@@ -207,13 +228,20 @@ describe('Google', () => {
     ['an unknown reason shows the general failure', 'pifiadero://google?google=raro', 'No pudimos entrar con Google. Probá de nuevo o entrá con un código.'],
   ])('%s', async (_caso, vuelta, texto) => {
     responder('GET', '/cuenta/opciones', { cuerpo: { google_app: true } });
-    if (vuelta) abrirSesionGoogle.mockResolvedValueOnce({ type: 'success', url: vuelta });
-    await pintar('/entrar');
+    enElNavegador.push(vuelta ? { volver: vuelta } : 'cerrar');
+    await pintar('/entrar', { propias: { _layout: RaizConPila } });
     await fireEvent.press(await screen.findByRole('button', { name: 'Entrar con Google' }));
-    await waitFor(() => expect(abrirSesionGoogle).toHaveBeenCalled());
+    await waitFor(() => expect(abrirNavegador).toHaveBeenCalled());
     await calma();
     if (texto) expect(await screen.findByRole('alert')).toHaveTextContent(texto, { exact: false });
     else expect(screen.queryByRole('alert')).toBeNull();
+    if (vuelta) {
+      // The router heard the return link too and opened its screen over the sign-in, as on the
+      // phone; back shows the sign-in again.
+      await act(() => router.back());
+      await calma();
+      expect(screen.getByRole('header', { name: 'Entrar' })).toBeOnTheScreen();
+    }
     expect(boton('Entrar con Google')).not.toBeBusy();
     expect(boton('Entrar')).not.toBeBusy();
   });
@@ -221,8 +249,8 @@ describe('Google', () => {
   it('a finished Google sign-in lands on the account', async () => {
     responder('GET', '/cuenta/opciones', { cuerpo: { google_app: true } });
     responder('POST', '/cuenta/google/canje', ENTRADA);
-    abrirSesionGoogle.mockResolvedValueOnce({ type: 'success', url: 'pifiadero://google?c=codigo-1' });
-    await pintar('/entrar');
+    enElNavegador.push({ volver: 'pifiadero://google?c=codigo-1' });
+    await pintar('/entrar', { propias: { _layout: RaizConPila } });
     await fireEvent.press(await screen.findByRole('button', { name: 'Entrar con Google' }));
     await llegoA('/cuenta');
     expect(pedidosA('POST', '/cuenta/google/canje')[0]?.cuerpo).toMatchObject({ codigo: 'codigo-1', via: 'app' });

@@ -2,20 +2,18 @@ import { calma, guardado, llegoA, pedidosA, personaDePrueba, pintar, responder, 
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
-import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { nativo } from '@/platform/__tests__/ladoNativo';
 import { ProveedorDatos } from '@/server/consultas';
 import { ProveedorSesion } from '@/server/sesion';
 import { METRICAS_DE_PRUEBA } from '@/ui/__tests__/entornoDePrueba';
 
 // On Android the Google return reaches the app twice: the sign-in's browser session hears the
 // return address among the system's link events, and the router hears the same event and opens
-// the return screen over the sign-in screen. Here the browser stand-in ends when the test says,
-// and the link event goes to the listeners the router registered, as the system sends it.
-
-const navegador: { openAuthSessionAsync: jest.Mock } = jest.requireMock('expo-web-browser');
-const oyentesDeEnlaces = Linking.addEventListener as jest.Mock;
+// the return screen over the sign-in screen. Here the browser module's own code runs over its
+// native side, and the test says what the phone does: the return link arriving (the activity's
+// new intent) and the app coming back to the front, in the order given.
 
 const VUELTA = 'pifiadero://google?c=codigo-doble';
 const VENCIDO = 'La entrada con Google tardó demasiado. Probá de nuevo.';
@@ -46,28 +44,20 @@ function pilaDe(estado: unknown): string[] {
   return [];
 }
 
-type Paso = 'enlace' | 'vuelta' | 'cerrado';
+type Paso = 'enlace' | 'al frente';
 
 async function entrarConGoogle() {
   responder('GET', '/cuenta/opciones', { cuerpo: { google_app: true } });
   const canje = retener('POST', '/cuenta/google/canje');
-  let terminar: (resultado: unknown) => void = () => {};
-  navegador.openAuthSessionAsync.mockImplementationOnce(() => new Promise((listo) => (terminar = listo)));
-  const desde = oyentesDeEnlaces.mock.calls.length;
   const vista = await pintar('/entrar?volver=votar&id=12', { propias: { _layout: RaizConPila } });
-  const llamadas = navegador.openAuthSessionAsync.mock.calls.length;
+  const abiertas = nativo.navegador.abiertos.length;
   await fireEvent.press(await screen.findByRole('button', { name: 'Entrar con Google' }));
-  await waitFor(() => expect(navegador.openAuthSessionAsync.mock.calls.length).toBe(llamadas + 1));
+  await waitFor(() => expect(nativo.navegador.abiertos.length).toBe(abiertas + 1));
 
   const dar = async (paso: Paso) => {
     await act(async () => {
-      if (paso === 'vuelta') terminar({ type: 'success', url: VUELTA });
-      else if (paso === 'cerrado') terminar({ type: 'dismiss' });
-      else {
-        for (const [tipo, oyente] of oyentesDeEnlaces.mock.calls.slice(desde)) {
-          if (tipo === 'url') (oyente as (evento: { url: string }) => void)({ url: VUELTA });
-        }
-      }
+      if (paso === 'enlace') nativo.sistema.llegaEnlace(VUELTA);
+      else nativo.navegador.cerrar();
     });
   };
   return { canje, dar, pila: () => pilaDe(vista.getRouterState()) };
@@ -75,10 +65,12 @@ async function entrarConGoogle() {
 
 describe('a Google return heard by the sign-in and by the router', () => {
   it.each<[string, Paso[], string, string[]]>([
-    ['the browser first, then the link', ['vuelta', 'enlace'], '/votar?id=12', ['votar']],
-    ['the link first, then the browser', ['enlace', 'vuelta'], '/votar?id=12', ['votar']],
-    ['the link, then the browser counted as closed', ['enlace', 'cerrado'], '/votar?id=12', ['votar']],
-    ['the browser counted as closed, then the link', ['cerrado', 'enlace'], '/cuenta', ['entrar', 'cuenta']],
+    // Android's order: the new intent's link, then the activity resumed (which closes the tab).
+    ['the link, then the app back in front', ['enlace', 'al frente'], '/votar?id=12', ['votar']],
+    // The tab left over the app (no resume): the session ends on the link alone.
+    ['the link alone, the tab left open', ['enlace'], '/votar?id=12', ['votar']],
+    // The person closed the tab as the page sent them back: the session counts it as closed.
+    ['the app back in front first, then the link', ['al frente', 'enlace'], '/cuenta', ['entrar', 'cuenta']],
   ])('%s: one exchange, and the person lands signed in', async (_caso, pasos, destino, pila) => {
     guardado.clear();
     const { canje, dar, pila: pilaAhora } = await entrarConGoogle();
@@ -100,7 +92,7 @@ describe('a Google return heard by the sign-in and by the router', () => {
     const { canje, dar } = await entrarConGoogle();
     await dar('enlace');
     await calma();
-    await dar('vuelta');
+    await dar('al frente');
     await waitFor(() => expect(pedidosA('POST', '/cuenta/google/canje')).toHaveLength(1));
     canje.soltar({ estado: 400, cuerpo: { error: 'Ese código ya se usó.' } });
     expect(await screen.findByRole('alert')).toHaveTextContent('Ese código ya se usó.', { exact: false });

@@ -2,7 +2,7 @@ import { calma, guardado, llegoA, pedidosA, personaDePrueba, pintar, responder }
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-const navegador: { maybeCompleteAuthSession: jest.Mock } = jest.requireMock('expo-web-browser');
+import * as Navegador from '@/platform/navegador';
 
 const boton = (nombre: string) => screen.getByRole('button', { name: nombre });
 
@@ -67,7 +67,9 @@ describe('the Google return screen', () => {
   });
 
   it('in the web sign-in popup it hands the address back to its opener and spends nothing', async () => {
-    navegador.maybeCompleteAuthSession.mockReturnValueOnce({ type: 'success', message: 'handed back' });
+    // Only the browser build can be such a popup (the phone's browser module never hands a page
+    // back): its link adapter says this page was one.
+    jest.spyOn(Navegador, 'maybeCompleteAuthSession').mockReturnValueOnce(true);
     guardado.set('pifiadero_google', JSON.stringify({ secreto: 'c'.repeat(64), desde: Date.now() }));
     await pintar('/google?c=para-la-ventana');
     expect(screen.getByText('Entrando con Google…')).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { esquemaOpcionesClave } from '@/server/cuenta';
+import { opcionesDeCuenta } from '@/server/pedidos';
 import type { Persona } from '@/server/registros';
 import { esquemaHecho } from '@/server/respuestas';
 import { useDatos } from '@/server/useDatos';
@@ -21,7 +21,7 @@ export function CambiarClave({ persona }: { persona: Persona }) {
   const [nueva, ponerNueva] = useState('');
   const tiene = persona.tiene_clave;
   // The least length the server asks for; 1 until it says, or when it cannot be asked.
-  const opciones = useDatos('/cuenta/opciones', esquemaOpcionesClave);
+  const opciones = useDatos(opcionesDeCuenta());
   const pedida = opciones.datos?.clave_minima;
   const minimo = typeof pedida === 'number' && pedida !== 0 ? pedida : 1;
 

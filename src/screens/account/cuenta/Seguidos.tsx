@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { Renglon } from '@/screens/contribution/Renglon';
 import { useBuscarPersonajes } from '@/screens/contribution/useBuscarPersonajes';
-import { esquemaRespuestaSeguidos } from '@/server/cuenta';
 import type { PersonajeBuscado } from '@/server/registros';
+import { seguidos as pedidoSeguidos } from '@/server/pedidos';
 import { esquemaHecho } from '@/server/respuestas';
 import { useDatos } from '@/server/useDatos';
 import { Resultado } from '@/ui/controles/aviso';
@@ -17,13 +17,13 @@ import { useEntorno } from '@/ui/entorno';
 
 /** The persons the user follows, which decides their alerts, and the search to follow more. */
 export function Seguidos() {
-  const { t, api } = useEntorno();
+  const { t, api, persona } = useEntorno();
   const envio = useEnvio();
   const [buscado, ponerBuscado] = useState('');
   const hallados = useBuscarPersonajes(buscado);
 
   // Of overlapping reloads only the newest shows; a failed one keeps the list it had.
-  const lista = useDatos('/cuenta/seguidos', esquemaRespuestaSeguidos);
+  const lista = useDatos(pedidoSeguidos(persona));
   const seguidos = lista.datos ? (lista.datos.seguidos ?? []) : undefined;
 
   const cambiar = async (id: number, seguir: boolean) => {

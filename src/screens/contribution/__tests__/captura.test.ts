@@ -5,20 +5,15 @@ import { fileURLToPath, pathToFileURL } from 'url';
 import zlib from 'zlib';
 
 import { CAPTURA_MAXIMA } from '@/rules/carga';
+import { nativo } from '@/platform/__tests__/ladoNativo';
 
 import { elegirCaptura, type Captura, type ProblemaCaptura } from '../captura';
 
-type DatosDeEleccion = { tipo?: string; nombre?: string; conPeso?: boolean; ancho?: number; alto?: number };
-const selector = jest.requireMock<{
-  __elegir(ruta: string, datos?: DatosDeEleccion): void;
-  __permitirCamara(permiso: boolean): void;
-  requestCameraPermissionsAsync: jest.Mock;
-  launchCameraAsync: jest.Mock;
-  launchImageLibraryAsync: jest.Mock;
-}>('expo-image-picker');
-const herramienta = jest.requireMock<{
-  __guardados: { entrada: string; ancho: number; alto: number; compress: number; format: string }[];
-}>('expo-image-manipulator');
+// The picker's and the image tool's native side: the file the next pick hands over, the camera
+// permission, the picker's calls, and what the tool wrote.
+const selector = nativo.imagenes;
+const herramienta = nativo.imagenes;
+type DatosDeEleccion = NonNullable<Parameters<typeof selector.elegir>[1]>;
 
 // ── Real image bytes, written here so the capture step meets files as the phone would.
 
@@ -88,11 +83,11 @@ beforeAll(() => {
 });
 afterAll(() => fs.rmSync(carpeta, { recursive: true, force: true }));
 beforeEach(() => {
-  selector.__permitirCamara(true);
+  selector.permitirCamara(true);
   selector.requestCameraPermissionsAsync.mockClear();
   selector.launchCameraAsync.mockClear();
   selector.launchImageLibraryAsync.mockClear();
-  herramienta.__guardados.length = 0;
+  herramienta.guardados.length = 0;
 });
 
 const esCaptura = (resultado: unknown): resultado is Captura => typeof resultado === 'object' && resultado !== null;
@@ -102,7 +97,7 @@ describe('elegirCaptura from the gallery', () => {
     const bytes = png(1000, 700);
     expect(bytes.length).toBeGreaterThan(2_000_000);
     const ruta = archivo('pantalla.png', bytes);
-    selector.__elegir(ruta, { tipo: 'image/png', nombre: 'pantalla.png' });
+    selector.elegir(ruta, { tipo: 'image/png', nombre: 'pantalla.png' });
 
     const resultado = await elegirCaptura('galeria');
 
@@ -111,7 +106,7 @@ describe('elegirCaptura from the gallery', () => {
       expect.objectContaining({ mediaTypes: ['images'], quality: 1, exif: false }),
     );
     expect(selector.requestCameraPermissionsAsync).not.toHaveBeenCalled();
-    expect(herramienta.__guardados).toEqual([]);
+    expect(herramienta.guardados).toEqual([]);
   });
 
   type Caso = [
@@ -133,7 +128,7 @@ describe('elegirCaptura from the gallery', () => {
   ])('%s', async (_caso, nombre, hacer, tipo, esperado) => {
     const original = hacer();
     const ruta = archivo(nombre, original);
-    selector.__elegir(ruta, { tipo, ancho: 3000, alto: 2000 });
+    selector.elegir(ruta, { tipo, ancho: 3000, alto: 2000 });
 
     const resultado = await elegirCaptura('galeria');
 
@@ -146,7 +141,7 @@ describe('elegirCaptura from the gallery', () => {
     expect(resultado).toMatchObject({ ancho: esperado.ancho, alto: esperado.alto });
     if (!esperado.reencodada) {
       expect(resultado).toEqual({ uri: pathToFileURL(ruta).href, tipo: 'image/jpeg', peso: original.length, ancho: esperado.ancho, alto: esperado.alto });
-      expect(herramienta.__guardados).toEqual([]);
+      expect(herramienta.guardados).toEqual([]);
       return;
     }
     const nuevo = fs.readFileSync(fileURLToPath(resultado.uri));
@@ -155,7 +150,7 @@ describe('elegirCaptura from the gallery', () => {
     expect(resultado.peso).toBe(nuevo.length);
     expect(resultado.peso).toBeLessThanOrEqual(CAPTURA_MAXIMA);
     expect(medidasDelJpeg(nuevo)).toEqual({ ancho: esperado.ancho, alto: esperado.alto });
-    expect(herramienta.__guardados).toEqual([expect.objectContaining({ entrada: ruta, compress: 0.8, format: 'jpeg' })]);
+    expect(herramienta.guardados).toEqual([expect.objectContaining({ entrada: ruta, compress: 0.8, format: 'jpeg' })]);
   });
 
   it.each<[caso: string, datos: DatosDeEleccion, tipo: string]>([
@@ -163,30 +158,30 @@ describe('elegirCaptura from the gallery', () => {
     ['the address when no name is reported', {}, 'image/jpeg'],
   ])('without a declared type, takes the type from %s', async (_caso, datos, tipo) => {
     const ruta = archivo('sin-tipo.jpg', png(20, 10));
-    selector.__elegir(ruta, datos);
+    selector.elegir(ruta, datos);
     expect(await elegirCaptura('galeria')).toMatchObject({ uri: pathToFileURL(ruta).href, tipo });
   });
 
   it('reads the size from the file when the platform reports none', async () => {
     const bytes = jpeg(1000, 800, CAPTURA_MAXIMA + 1);
     const ruta = archivo('sin-peso.jpg', bytes);
-    selector.__elegir(ruta, { tipo: 'image/jpeg', conPeso: false });
+    selector.elegir(ruta, { tipo: 'image/jpeg', conPeso: false });
 
     const resultado = await elegirCaptura('galeria');
 
     expect(resultado).toMatchObject({ tipo: 'image/jpeg', ancho: 1000, alto: 800 });
-    expect(herramienta.__guardados).toHaveLength(1);
+    expect(herramienta.guardados).toHaveLength(1);
   });
 
   it('counts a file whose size cannot be learned as 0 bytes, which passes', async () => {
     const ruta = path.join(carpeta, 'no-esta.png');
-    selector.__elegir(ruta, { tipo: 'image/png', ancho: 640, alto: 480 });
+    selector.elegir(ruta, { tipo: 'image/png', ancho: 640, alto: 480 });
     expect(await elegirCaptura('galeria')).toEqual({ uri: pathToFileURL(ruta).href, tipo: 'image/png', peso: 0, ancho: 640, alto: 480 });
   });
 
   it('gives nothing when the user leaves the gallery', async () => {
     expect(await elegirCaptura('galeria')).toBeUndefined();
-    expect(herramienta.__guardados).toEqual([]);
+    expect(herramienta.guardados).toEqual([]);
   });
 });
 
@@ -194,7 +189,7 @@ describe('elegirCaptura from the camera', () => {
   it('asks for the permission and takes one still photo at quality 0.9 without metadata', async () => {
     const bytes = jpeg(1200, 1600, 900_000);
     const ruta = archivo('foto.jpg', bytes);
-    selector.__elegir(ruta, { tipo: 'image/jpeg' });
+    selector.elegir(ruta, { tipo: 'image/jpeg' });
 
     const resultado = await elegirCaptura('camara');
 
@@ -205,11 +200,11 @@ describe('elegirCaptura from the camera', () => {
   });
 
   it('gives "sin_permiso" without opening the camera, and asks again next time', async () => {
-    selector.__permitirCamara(false);
+    selector.permitirCamara(false);
     expect(await elegirCaptura('camara')).toBe('sin_permiso');
     expect(selector.launchCameraAsync).not.toHaveBeenCalled();
 
-    selector.__permitirCamara(true);
+    selector.permitirCamara(true);
     expect(await elegirCaptura('camara')).toBeUndefined();
     expect(selector.requestCameraPermissionsAsync).toHaveBeenCalledTimes(2);
     expect(selector.launchCameraAsync).toHaveBeenCalledTimes(1);

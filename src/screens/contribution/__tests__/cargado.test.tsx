@@ -8,13 +8,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, subirImagen } from '@/server/cliente';
 import { renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
+import { nativo } from '@/platform/__tests__/ladoNativo';
 
 import { Cargado, type Listo } from '../Cargado';
 
-const selector = jest.requireMock<{
-  __elegir(ruta: string, datos?: { tipo?: string; nombre?: string }): void;
-  __permitirCamara(permiso: boolean): void;
-}>('expo-image-picker');
+// The picker's native side: the file the next pick hands over and the camera permission.
+const selector = nativo.imagenes;
 
 const LISTO: Listo = { id: 77, mensaje: 'Lo revisamos pronto.', plazo_implicito: false, cargado_despues: false, fuente: 'https://x.com/p/1' };
 const RUTA_CAPTURA = (url: string) => `/pronosticos/77/evidencia/captura?clase=dicho&url=${encodeURIComponent(url)}`;
@@ -24,7 +23,7 @@ beforeAll(() => {
   carpeta = fs.mkdtempSync(path.join(os.tmpdir(), 'capturas-'));
 });
 afterAll(() => fs.rmSync(carpeta, { recursive: true, force: true }));
-afterEach(() => selector.__permitirCamara(true));
+afterEach(() => selector.permitirCamara(true));
 
 /** A tiny PNG the picker hands over: its header is all the image tool reads. */
 function png(nombre: string): string {
@@ -88,7 +87,7 @@ describe('Cargado', () => {
     expect(screen.getByRole('button', { name: 'Subir captura' })).toBeDisabled();
     await fireEvent.changeText(screen.getByLabelText('Link de lo que capturaste'), '');
 
-    selector.__elegir(ruta, { tipo: 'image/png', nombre: 'buena.png' });
+    selector.elegir(ruta, { tipo: 'image/png', nombre: 'buena.png' });
     await tocar('Elegir de la galería');
     expect(await screen.findByText('Captura lista para subir')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Elegir otra' })).toBeOnTheScreen();
@@ -105,7 +104,7 @@ describe('Cargado', () => {
   it('a failed upload shows the message and keeps the screenshot and the captured link', async () => {
     responder('POST', RUTA_CAPTURA('https://x.com/p/1'), { estado: 413, cuerpo: { error: 'Muy pesada.' } });
     await pintar();
-    selector.__elegir(png('otra.png'), { tipo: 'image/png' });
+    selector.elegir(png('otra.png'), { tipo: 'image/png' });
     await tocar('Elegir de la galería');
     await screen.findByText('Captura lista para subir');
     await tocar('Subir captura');
@@ -117,10 +116,10 @@ describe('Cargado', () => {
 
   it('an unusable image says so; a good second pick clears the message and shows the preview', async () => {
     await pintar();
-    selector.__elegir(ilegible('rara.gif'), { tipo: 'image/gif' });
+    selector.elegir(ilegible('rara.gif'), { tipo: 'image/gif' });
     await tocar('Elegir de la galería');
     expect(await screen.findByText('La captura tiene que ser JPG o PNG.')).toBeOnTheScreen();
-    selector.__elegir(png('bien.png'), { tipo: 'image/png' });
+    selector.elegir(png('bien.png'), { tipo: 'image/png' });
     await tocar('Elegir de la galería');
     expect(await screen.findByText('Captura lista para subir')).toBeOnTheScreen();
     expect(screen.queryByText('La captura tiene que ser JPG o PNG.')).toBeNull();
@@ -128,10 +127,10 @@ describe('Cargado', () => {
 
   it('a refused camera says how to allow it and keeps an earlier screenshot; a cancel changes nothing', async () => {
     await pintar();
-    selector.__elegir(png('primera.png'), { tipo: 'image/png' });
+    selector.elegir(png('primera.png'), { tipo: 'image/png' });
     await tocar('Elegir de la galería');
     await screen.findByText('Captura lista para subir');
-    selector.__permitirCamara(false);
+    selector.permitirCamara(false);
     await tocar('Sacar una foto');
     expect(
       await screen.findByText('Para sacar la foto, dale permiso a la cámara en los ajustes del celular.'),

@@ -3,8 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
 
 import { Acerca } from '../Acerca';
+import { nativo } from '@/platform/__tests__/ladoNativo';
 
-const abiertosPorElSistema = (jest.requireMock('expo-linking') as { __abiertos: string[] }).__abiertos;
+// What the app handed to the system to open, as the intent module saw it.
+const abiertosPorElSistema = nativo.sistema.abiertos;
 const aplicacion = jest.requireMock('expo-application') as { nativeApplicationVersion: string | null };
 
 afterEach(() => {

@@ -7,8 +7,10 @@ import type { Entorno } from '@/ui/entorno';
 
 import { PantallaAyuda } from '../Ayuda';
 import { ANA, boton, campo, entorno, LISTA, llenarPedido, pedido, pintar, valorDe } from './ayudaDePrueba';
+import { nativo } from '@/platform/__tests__/ladoNativo';
 
-const abiertosPorElSistema = (jest.requireMock('expo-linking') as { __abiertos: string[] }).__abiertos;
+// What the app handed to the system to open, as the intent module saw it.
+const abiertosPorElSistema = nativo.sistema.abiertos;
 
 afterEach(() => {
   abiertosPorElSistema.length = 0;

@@ -4,8 +4,10 @@ import { renderConEntorno } from '@/ui/__tests__/entornoDePrueba';
 
 import { Acerca } from '../Acerca';
 import { PantallaAyuda } from '../Ayuda';
+import { nativo } from '@/platform/__tests__/ladoNativo';
 
-const abiertosPorElSistema = (jest.requireMock('expo-linking') as { __abiertos: string[] }).__abiertos;
+// What the app handed to the system to open, as the intent module saw it.
+const abiertosPorElSistema = nativo.sistema.abiertos;
 
 afterEach(() => {
   abiertosPorElSistema.length = 0;

@@ -2,6 +2,7 @@ import { useEffect, useId, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAtrasCierra } from '@/platform/hoja';
 import { useFuenteConCabeceras } from '@/platform/imagenRemota';
 import { rutaCapturaPrivada } from '@/rules/moderacion';
 import type { Cabeceras } from '@/server/cliente';
@@ -49,6 +50,8 @@ export function VerCaptura({ id }: { id: number }) {
     ponerAbierta(true);
   };
   const cerrar = () => ponerAbierta(false);
+  // Back closes the sheet, in the browser as on the phone.
+  useAtrasCierra(abierta, cerrar);
   const falla = `${ta.captura_privada}: ✗`;
 
   return (
@@ -74,6 +77,8 @@ export function VerCaptura({ id }: { id: number }) {
                 <Image
                   source={imagen.fuente}
                   resizeMode="contain"
+                  // A picture's name needs the picture's role, or the web page drops it.
+                  accessibilityRole="image"
                   accessibilityLabel={ta.captura_privada}
                   onError={() => ponerFallo(true)}
                   style={estilos.imagen}

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
-import { esquemaRespuestaCola } from '@/server/cola';
+import { cola } from '@/server/pedidos';
 import { useDatos } from '@/server/useDatos';
+import { useEntorno } from '@/ui/entorno';
 
 import type { PropsCola } from '../tipos';
 
@@ -11,9 +12,9 @@ import type { PropsCola } from '../tipos';
  * leaves the counters as they were.
  */
 export function Contadores({ alContar }: PropsCola) {
-  // The queue's own schema: where the queue itself is shown too (the account screen beneath this
-  // one), both read the one answer kept for this path.
-  const carga = useDatos('/moderacion/cola', esquemaRespuestaCola);
+  // The queue's own definition, with a copy of the answer of its own.
+  const { persona } = useEntorno();
+  const carga = useDatos(cola(persona));
   const contadores = carga.datos?.contadores;
   useEffect(() => {
     if (contadores) alContar(contadores);

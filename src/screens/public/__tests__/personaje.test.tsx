@@ -1,10 +1,12 @@
 import { actualizando, pintar, responder, retener, tirar, veces } from './pronosticoMontaje';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { MARCA } from '@/editions/configuracion';
 import type { FichaPersonaje, Foto, Indice } from '@/server/registros';
 import { pintarEnRutas } from '@/ui/__tests__/bloquesDePrueba';
+import { ALTO_DE_FILA, ALTO_DE_PANTALLA, simuladorDeListas } from '@/ui/__tests__/listaDePrueba';
 import { paletaDe } from '@/ui/paleta';
 
 import { CuerpoPersonaje } from '../Personaje';
@@ -23,6 +25,11 @@ async function abrir(cambios: Partial<FichaPersonaje> = {}) {
 }
 
 const ANA = ficha().personaje;
+
+/** Every word a view shows, in order. */
+function textoDe(n: TestInstance | string): string {
+  return typeof n === 'string' ? n : n.children.map(textoDe).join('');
+}
 const INDICE = ficha().indice as Indice;
 
 describe('Personaje loading', () => {
@@ -233,20 +240,41 @@ describe('Personaje predictions', () => {
     expect(r.getPathname()).toBe('/pronostico/12');
   });
 
-  it('draws a long list a stretch at a time until every row is there', async () => {
-    const larga = fichaConPronosticos(60);
-    const listadas = larga.pronosticos.filter((p) => p.estado !== 'pendiente').length;
-    // The route tree runs on fake timers, so each stretch comes only when the test lets time pass.
-    await pintarEnRutas(() => <CuerpoPersonaje ficha={larga} />);
-    const filas = () => s().getAllByRole('link', { name: /^[«“]Frase/ });
-    const primeras = filas().length;
-    expect(primeras).toBeGreaterThan(0);
-    expect(primeras).toBeLessThan(20);
-    await act(() => jest.advanceTimersByTime(20));
-    expect(filas().length).toBeGreaterThan(primeras);
-    expect(filas().length).toBeLessThan(listadas);
-    for (let tanda = 0; tanda < 5; tanda++) await act(() => jest.advanceTimersByTime(20));
-    expect(filas()).toHaveLength(listadas);
+  it('mounts a few screens of a long list, keeps the groups in order as it scrolls, and opens the last row', async () => {
+    const larga = {
+      ...fichaConPronosticos(500),
+      replicas: [{ id: 'r1', titulo: 'Aclaración', texto: 'Lo dije en otro sentido', idioma: 'es', traduccion: null }],
+    };
+    const r = await pintarEnRutas(() => <CuerpoPersonaje ficha={larga} />);
+    const esFila = (n: TestInstance) => n.props.accessibilityRole === 'link' && /^[«“]Frase/.test(String(n.props.accessibilityLabel));
+    const lista = simuladorDeListas(esFila);
+    const numero = (f: TestInstance) => Number(/Frase (\d+)/.exec(String(f.props.accessibilityLabel))?.[1]);
+    expect(await lista.asentar()).toBeLessThanOrEqual((3 * ALTO_DE_PANTALLA) / ALTO_DE_FILA);
+    // Wrong calls first, in the order received: predictions 1, 8, 15… (every seventh is a wrong call).
+    expect(lista.filas().slice(0, 3).map(numero)).toEqual([1, 8, 15]);
+    // Down three screens at a time to the last row, noting each group's heading as it comes.
+    // The unverifiable ones are every seventh from the sixth: the last of 500 is the 496th.
+    const alFinal = () => numero(lista.filas().at(-1) as TestInstance) === 496;
+    const grupos: string[] = [];
+    for (let vuelta = 0; vuelta < 200 && !alFinal(); vuelta++) {
+      await lista.irA(lista.arriba() + 3 * ALTO_DE_PANTALLA);
+      await lista.asentar();
+      for (const g of s().queryAllByRole('header', { name: /\(\d+\)$/ })) {
+        const nombre = textoDe(g);
+        if (!grupos.includes(nombre)) grupos.push(nombre);
+      }
+    }
+    await lista.alFinal();
+    // Every group in its order, wrong calls first, each with its count of the 500.
+    expect(grupos).toEqual(['Erró (72)', 'A medias (72)', 'Acertó (72)', 'En votación (71)', 'Esperando el plazo (71)', 'No verificables (71)']);
+    // The replies stand below the list.
+    expect(s().getByRole('header', { name: 'Aclaración' })).toBeTruthy();
+    const ultima = lista.filas().at(-1);
+    if (!ultima) throw new Error('no row at the end');
+    expect(numero(ultima)).toBe(496);
+    responder('/api/pronostico/496', { estado: 500, cuerpo: { error: 'Ahora no' } });
+    await fireEvent.press(ultima);
+    expect(r.getPathname()).toBe('/pronostico/496');
   });
 
   it('lists the replies with their translations', async () => {
@@ -255,7 +283,9 @@ describe('Personaje predictions', () => {
         { id: 'r1', titulo: 'Aclaración', texto: 'Lo dije en otro sentido', idioma: 'es', traduccion: null },
       ],
     });
-    expect(s().getByText('Réplicas')).toBeTruthy();
+    // The replies stand below the list.
+    expect(s().getByRole('header', { name: 'Aclaración' })).toBeTruthy();
+    // The replies stand below the list.
     expect(s().getByRole('header', { name: 'Aclaración' })).toBeTruthy();
     expect(s().getByText('«Lo dije en otro sentido»')).toBeTruthy();
   });

@@ -18,6 +18,7 @@ import {
 } from './portadaDePrueba';
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import Inicio from '@/routes/index';
 
@@ -67,26 +68,38 @@ const tarjetas = () =>
 /** The numbers of the podium rows under the number-one card. */
 const puestos = () => enlacesLeidos().filter((f) => /^\d+ Persona/.test(f)).map((f) => f.split(' ', 1)[0]);
 
+type Nodo = ReturnType<typeof screen.getByText>;
+
+/** The podium's place: the nearest box around `dentro` that measures itself. */
+function lugarDe(dentro: Nodo): Nodo {
+  let nodo: Nodo | null = dentro;
+  while (nodo && typeof nodo.props.onLayout !== 'function') nodo = nodo.parent;
+  if (!nodo) throw new Error('the podium has no place that measures itself');
+  return nodo;
+}
+
+/** The least height the podium's place keeps: around the ranking's loading state unless `dentro` is given. */
+function altoReservado(dentro: Nodo = screen.getAllByText('Cargando…')[0]!): number | undefined {
+  const estilo = StyleSheet.flatten(lugarDe(dentro).props.style) as { minHeight?: number } | undefined;
+  return estilo?.minHeight;
+}
+
 describe('Portada', () => {
-  it('asks for every section at once, shows the sections under the podium once it has come, then the countdown and the latest verdicts', async () => {
+  it('asks for every section at once, each showing its loading state, and draws each as it comes whatever the ranking does', async () => {
     const ranking = retener(CAMINOS.ranking);
     const vencen = retener(CAMINOS.vencen);
     const ultimos = retener(CAMINOS.ultimos);
     responder(CAMINOS.categorias, CATEGORIAS);
     await pintar('/', { index: Inicio });
     await waitFor(() => expect([...todos()].sort()).toEqual(Object.values(CAMINOS).sort()));
-    // Nothing under the podium yet, so its arrival moves nothing on screen.
-    expect(screen.getAllByText('Cargando…')).toHaveLength(1);
+    expect(screen.getAllByText('Cargando…')).toHaveLength(3);
     expect(screen.getByText('Índice de Vaharo · Ranking')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Podio del Vaharo' })).toBeTruthy();
-    expect(screen.queryByRole('header', { name: 'Se vencen esta semana' })).toBeNull();
-
-    ranking.soltar({ cuerpo: { ranking: filas(12), pocos_datos: [] } });
-    await enlaceLeido(/^EL N\.º 1 DEL VAHARO Persona 1 .*62,5 %/);
-    expect(puestos()).toEqual(['2', '3', '4', '5']);
     expect(screen.getByRole('header', { name: 'Se vencen esta semana' })).toBeTruthy();
-    expect(screen.getAllByText('Cargando…')).toHaveLength(2);
+    expect(screen.getByRole('header', { name: 'Últimos veredictos' })).toBeTruthy();
+    expect(enlacesLeidos()).toContain('Ver el ranking completo →');
 
+    // The countdown and the latest verdicts come while the ranking is still on its way.
     vencen.soltar({ cuerpo: { pronosticos: [pronostico(1, { fecha_limite: enDias(2) })] } });
     ultimos.soltar({
       cuerpo: { pronosticos: [pronostico(7, { estado: 'erro', sello: 'ERRÓ', veredicto: { texto: 'No pasó.' } })] },
@@ -94,6 +107,13 @@ describe('Portada', () => {
     await waitFor(() => expect(tarjetas()).toEqual(['«Frase 1»', '«Frase 7» · ERRÓ']));
     expect(screen.getAllByRole('timer')).toHaveLength(1);
     expect(screen.getByText('Veredicto: No pasó.')).toBeTruthy();
+    expect(screen.getAllByText('Cargando…')).toHaveLength(1);
+    expect(screen.queryByRole('link', { name: /N\.º 1/ })).toBeNull();
+
+    ranking.soltar({ cuerpo: { ranking: filas(12), pocos_datos: [] } });
+    await enlaceLeido(/^EL N\.º 1 DEL VAHARO Persona 1 .*62,5 %/);
+    expect(puestos()).toEqual(['2', '3', '4', '5']);
+    expect(tarjetas()).toEqual(['«Frase 1»', '«Frase 7» · ERRÓ']);
     expect(screen.queryByText('Cargando…')).toBeNull();
     expect(screen.getByRole('radio', { name: 'Economía' })).toBeTruthy();
   });
@@ -183,6 +203,27 @@ describe('Portada', () => {
     ranking.soltar({ cuerpo: { ranking: [fila({ nombre: 'Persona Todos' })] } });
     await screen.findByRole('link', { name: /Persona Todos/ });
     expect(veces(CAMINOS.categorias)).toBe(1);
+  });
+
+  it('while the ranking loads its place keeps the podium’s room: a guess at first, then the room it last took', async () => {
+    const primero = retener(CAMINOS.ranking);
+    responder(CAMINOS.vencen, { cuerpo: { pronosticos: [] } });
+    responder(CAMINOS.ultimos, { cuerpo: { pronosticos: [] } });
+    responder(CAMINOS.categorias, CATEGORIAS);
+    await pintar('/', { index: Inicio });
+    await screen.findByText('No hay plazos que venzan este mes.');
+    const supuesto = altoReservado() ?? 0;
+    expect(supuesto).toBeGreaterThan(400);
+
+    primero.soltar({ cuerpo: { ranking: filas(5), pocos_datos: [] } });
+    const numeroUno = await enlaceLeido(/^EL N\.º 1 DEL VAHARO/);
+    // Drawn, it has no floor of its own; the phone lays it out at its real height.
+    expect(altoReservado(numeroUno)).toBeUndefined();
+    await fireEvent(lugarDe(numeroUno), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 384, height: supuesto + 37 } } });
+
+    retener('/ranking?pais=todos&categoria=');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Todos' }));
+    expect(altoReservado()).toBe(supuesto + 37);
   });
 
   it('each section fails on its own, and its retry reloads only that section', async () => {

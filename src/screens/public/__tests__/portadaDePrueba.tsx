@@ -5,7 +5,7 @@
 // Import this file before anything of the app.
 import { PUERTO } from '@/testing/puertoDePrueba';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
@@ -16,6 +16,7 @@ import type { FilaRanking, ResumenPronostico } from '@/server/registros';
 import { servidorDelArchivo } from '@/testing/servidorDePrueba';
 
 import { ConEntorno, entornoDePrueba } from '@/ui/__tests__/entornoDePrueba';
+import { simuladorDeListas } from '@/ui/__tests__/listaDePrueba';
 import { Texto } from '@/ui/controles/texto';
 
 /** An answer: status (200 when left out) and JSON body. */
@@ -116,20 +117,17 @@ function listas(): TestInstance[] {
   return screen.container.queryAll((n) => n.type === 'RCTScrollView');
 }
 
+/** A person's row of a ranking: a link showing a position (or a dot) and a name. */
+export const esFilaDePersona = (n: TestInstance) =>
+  n.props.accessibilityRole === 'link' &&
+  n.queryAll((t) => t.type === 'Text' && /^(\d+|·)$/.test(String(t.props.children))).length > 0;
+
 /**
  * Long lists draw their first rows at once and the rest after the phone lays them out; this
- * reports a layout for every list on the page, as the phone would.
+ * lays the page out as the phone would and lets the rows near the screen come.
  */
 export async function desplegarListas() {
-  const [, ...interiores] = listas();
-  for (const lista of interiores) {
-    await fireEvent(lista, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
-    await fireEvent(lista, 'contentSizeChange', 390, 800);
-  }
-  // The later rows come in timed batches.
-  await act(async () => {
-    await new Promise((listo) => setTimeout(listo, 150));
-  });
+  await simuladorDeListas(esFilaDePersona).asentar();
 }
 
 /** The pull-to-refresh control of the page's scroll; throws unless there is exactly one. */

@@ -3,12 +3,11 @@ import { pintar, responder, retener } from './pronosticoMontaje';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Pronostico } from '@/server/registros';
+import { nativo } from '@/platform/__tests__/ladoNativo';
 
 import { evidencia, ficha, pronostico } from './pronosticoRegistros';
 
-const hoja = jest.requireMock<{ __compartidos: { direccion: string; opciones?: Record<string, unknown> }[] }>(
-  'expo-sharing',
-);
+const hoja = { __compartidos: nativo.compartir.compartidos };
 
 afterEach(() => {
   hoja.__compartidos.length = 0;

@@ -5,14 +5,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Pronostico } from '@/server/registros';
+import { nativo } from '@/platform/__tests__/ladoNativo';
 
 import { evidencia, ficha, pronostico } from './pronosticoRegistros';
 
-const hoja = jest.requireMock<{
-  __compartidos: { direccion: string; opciones?: Record<string, unknown> }[];
-  shareAsync: jest.Mock;
-}>('expo-sharing');
-const carpeta = jest.requireMock<{ __carpeta: string }>('expo-file-system').__carpeta;
+// The share sheet's and the cache's native side.
+const hoja = { __compartidos: nativo.compartir.compartidos, shareAsync: nativo.compartir.shareAsync };
+const carpeta = nativo.archivos.carpeta;
 
 afterEach(() => {
   hoja.__compartidos.length = 0;

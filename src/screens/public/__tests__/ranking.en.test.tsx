@@ -6,8 +6,8 @@ import RutaRanking from '@/routes/ranking';
 
 describe('Ranking in the English edition', () => {
   it.each<[string, string, string]>([
-    ['/ranking', '/ranking?pais=US&categoria=', 'United States · 5 resolved minimum · How we calculate it'],
-    ['/ranking?pais=todos', '/ranking?pais=todos&categoria=', 'All · 5 resolved minimum · How we calculate it'],
+    ['/ranking', '/ranking?pais=US&categoria=', 'United States · 5 resolved minimum ·'],
+    ['/ranking?pais=todos', '/ranking?pais=todos&categoria=', 'All · 5 resolved minimum ·'],
   ])('opened at %s asks for %s and reads “%s”', async (inicio, camino, linea) => {
     responder('/categorias', { cuerpo: { categorias: [] } });
     responder(camino, { cuerpo: { ranking: [], pocos_datos: [fila()] } });

@@ -1,6 +1,9 @@
 import {
   desplegarListas,
   enlaceLeido,
+  enlaceLeidoYa,
+  esFilaDePersona,
+  leido,
   enlacesLeidos,
   fila,
   filas,
@@ -16,6 +19,7 @@ import {
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import RutaRanking from '@/routes/ranking';
+import { ALTO_DE_FILA, ALTO_DE_PANTALLA, simuladorDeListas } from '@/ui/__tests__/listaDePrueba';
 
 const CATEGORIAS: Contestacion = {
   cuerpo: {
@@ -38,7 +42,8 @@ function personas(): string[] {
   return enlacesLeidos().filter((nombre) => /Persona|Ana|Beto/.test(nombre));
 }
 
-const linea = (texto: string) => `${texto} · Cómo calculamos`;
+// The line ends in a separator; the methodology link stands beside it on its own.
+const linea = (texto: string) => `${texto} ·`;
 
 describe('Ranking', () => {
   it('opened from the tab asks for the edition’s country and every category, and numbers all ranked persons', async () => {
@@ -162,6 +167,25 @@ describe('Ranking', () => {
     expect(screen.queryByRole('radio', { name: 'Economía' })).toBeNull();
     expect(screen.queryByText('Categorías caídas')).toBeNull();
     expect(screen.getByText(linea('Argentina · mínimo 5 resueltos'))).toBeTruthy();
+  });
+
+  it('a thousand-row ranking mounts a few screens of rows, numbered in order, and its last row is reached by scrolling and opens the person', async () => {
+    responder(INICIAL, { cuerpo: { ranking: filas(1000), pocos_datos: [fila({ slug: 'beto', nombre: 'Beto Ruiz' })] } });
+    const { getPathname } = await abrir();
+    await enlaceLeido(/^1 Persona 1 /);
+    const lista = simuladorDeListas(esFilaDePersona);
+    const numeros = () => lista.filas().map((f) => leido(f).split(' ', 2));
+    expect(await lista.asentar()).toBeLessThanOrEqual((3 * ALTO_DE_PANTALLA) / ALTO_DE_FILA);
+    expect(numeros().slice(0, 3)).toEqual([['1', 'Persona'], ['2', 'Persona'], ['3', 'Persona']]);
+    await lista.alFinal();
+    // The ranked persons end at 1,000, each still under its own number; the unranked follow, unnumbered.
+    const alFinal = lista.filas().map(leido);
+    expect(alFinal.at(-1)).toMatch(/^· Beto Ruiz /);
+    expect(alFinal.at(-2)).toMatch(/^1000 Persona 1000 /);
+    expect(alFinal.at(-3)).toMatch(/^999 Persona 999 /);
+    expect(screen.getByRole('header', { name: 'Con pocos datos' })).toBeTruthy();
+    await fireEvent.press(enlaceLeidoYa(/^1000 Persona 1000 /));
+    await waitFor(() => expect(getPathname()).toBe('/personaje/p-1000'));
   });
 
   it('a row opens the person, and the methodology link opens the site’s page', async () => {

@@ -7,6 +7,7 @@ import { Cara } from '@/ui/bloques/Cara';
 import { Kicker } from '@/ui/bloques/Kicker';
 import { Titular } from '@/ui/bloques/Titular';
 import { Vinculo } from '@/ui/bloques/Vinculo';
+import { direccionDeLink } from '@/ui/controles/destino';
 import { Texto } from '@/ui/controles/texto';
 import { useEntorno } from '@/ui/entorno';
 import { F } from '@/ui/paleta';
@@ -23,7 +24,7 @@ export function Cabecera({ personaje }: { personaje: Personaje }) {
   return (
     <>
       <Kicker>{kicker}</Kicker>
-      <Titular tam={44} resaltado>
+      <Titular tam={44} resaltado nivel={1}>
         {personaje.nombre}
       </Titular>
       {personaje.cargo ? (
@@ -40,7 +41,13 @@ export function Cabecera({ personaje }: { personaje: Personaje }) {
               {credito}
             </Texto>
             {fuente ? (
-              <Vinculo suelto texto={tb.ficha.commons} alTocar={() => abrir(fuente)} estilo={estilos.enlace} />
+              <Vinculo
+                suelto
+                texto={tb.ficha.commons}
+                destino={direccionDeLink(fuente)}
+                alTocar={() => abrir(fuente)}
+                estilo={estilos.enlace}
+              />
             ) : (
               <Texto chico suave>
                 {tb.ficha.commons}

@@ -14,7 +14,7 @@ export function PorCategoria({ categorias }: { categorias: readonly IndicePorCat
   if (categorias.length < 2) return null;
   return (
     <>
-      <Kicker>{tb.ficha.porCategoria}</Kicker>
+      <Kicker titular>{tb.ficha.porCategoria}</Kicker>
       {categorias.map((c, i) => (
         <View key={`${c.slug}:${i}`} style={[estilos.fila, { borderBottomColor: p.tinta }]}>
           <View style={estilos.medio}>

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { nombreDe } from '@/rules/tablas';
@@ -12,28 +12,30 @@ import { Texto } from '@/ui/controles/texto';
 import { F, usePaleta } from '@/ui/paleta';
 
 import { agrupar, renglones, type Renglon } from './grupos';
-import { useProgresivo } from './useProgresivo';
 
-/** The person's predictions grouped by verdict, wrong calls first. */
-export function Pronosticos({ pronosticos }: { pronosticos: readonly PronosticoDeFicha[] }) {
-  const lista = useMemo(() => renglones(agrupar(pronosticos)), [pronosticos]);
-  const cuantos = useProgresivo(lista.length);
+/** The person's predictions grouped by verdict, wrong calls first, as the lines of the page's list. */
+export function useRenglones(pronosticos: readonly PronosticoDeFicha[]): Renglon[] {
+  return useMemo(() => renglones(agrupar(pronosticos)), [pronosticos]);
+}
+
+/** What stands above the predictions: their heading, and that there are none when so. */
+export function CabezaPronosticos({ vacia }: { vacia: boolean }) {
   return (
     <>
-      <Kicker>{tb.ficha.pronosticos}</Kicker>
-      {lista.length === 0 ? (
-        <Vacio>{tb.ficha.sinPronosticos}</Vacio>
-      ) : (
-        lista.slice(0, cuantos).map((r) => <Linea key={r.clave} r={r} />)
-      )}
+      <Kicker titular>{tb.ficha.pronosticos}</Kicker>
+      {vacia ? <Vacio>{tb.ficha.sinPronosticos}</Vacio> : null}
     </>
   );
 }
 
-function Linea({ r }: { r: Renglon }) {
+export const claveDeRenglon = (r: Renglon) => r.clave;
+export const pintarRenglon = (r: Renglon) => <Linea r={r} />;
+
+/** One line of the list: a group's heading or one of its predictions. */
+const Linea = memo(function Linea({ r }: { r: Renglon }) {
   if (r.tipo === 'fila') return <FilaPronostico p={r.pr} />;
   return <Cabeza titulo={nombreDe(tb.ficha.grupos, r.estado)} cuantos={r.cuantos} />;
-}
+});
 
 function Cabeza({ titulo, cuantos }: { titulo: string; cuantos: number }) {
   const p = usePaleta();
@@ -41,7 +43,8 @@ function Cabeza({ titulo, cuantos }: { titulo: string; cuantos: number }) {
   const numero = `(${cuantos})`;
   return (
     <View style={estilos.cabeza}>
-      <Titular tam={32}>
+      {/* The lines of the list are drawn apart from their section: a group sits under the predictions' heading. */}
+      <Titular tam={32} nivel={3}>
         {nombre}
         <Texto estilo={estilos.cuantos}>{numero}</Texto>
       </Titular>

@@ -14,6 +14,7 @@ import { ConSombra } from '@/ui/bloques/sombra';
 import { Titular } from '@/ui/bloques/Titular';
 import { TraduccionMarcada } from '@/ui/bloques/TraduccionMarcada';
 import { Vinculo } from '@/ui/bloques/Vinculo';
+import { direccionInterna } from '@/ui/controles/destino';
 import { Texto } from '@/ui/controles/texto';
 import { F, FIJOS, usePaleta } from '@/ui/paleta';
 
@@ -53,7 +54,9 @@ export function Expediente({ pr, ficha, acciones }: Props) {
           </Texto>
         </View>
         <View style={estilos.cuerpo}>
-          <Titular tam={36}>{comillas(pr.frase.texto, pr.frase.idioma)}</Titular>
+          <Titular tam={36} nivel={1}>
+            {comillas(pr.frase.texto, pr.frase.idioma)}
+          </Titular>
           <Traduccion pr={pr} />
           <Quien pr={pr} ficha={ficha} />
           <View style={estilos.sello}>
@@ -103,6 +106,7 @@ function Quien({ pr, ficha }: { pr: Pronostico; ficha?: FichaPersonaje | undefin
         <Vinculo
           suelto
           texto={nombre}
+          destino={direccionInterna(`/personaje/${encodeURIComponent(slug)}`)}
           alTocar={() => router.push(`/personaje/${encodeURIComponent(slug)}`)}
           estilo={[estilos.nombre, { textDecorationColor: p.acento }]}
         />

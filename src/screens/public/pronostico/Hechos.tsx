@@ -6,6 +6,7 @@ import type { Pronostico } from '@/server/registros';
 import { tb } from '@/texts/textosBase';
 import { DatoFicha } from '@/ui/bloques/DatoFicha';
 import { Vinculo } from '@/ui/bloques/Vinculo';
+import { direccionDeLink } from '@/ui/controles/destino';
 import { Texto } from '@/ui/controles/texto';
 import { useEntorno } from '@/ui/entorno';
 import { usePaleta } from '@/ui/paleta';
@@ -38,17 +39,20 @@ export function Hechos({ pr }: { pr: Pronostico }) {
       <DatoFicha r={tb.pronostico.plazo}>{plazo}</DatoFicha>
       {pr.veredicto ? (
         <DatoFicha r={tb.pronostico.veredicto}>
-          <Texto seleccionable>
-            {pr.veredicto.texto}
-            {pr.veredicto.prueba_url ? ' ' : null}
-            {pr.veredicto.prueba_url ? (
-              <Vinculo texto={tb.pronostico.verPrueba} alTocar={() => abrir(pr.veredicto?.prueba_url ?? '')} />
-            ) : null}
-          </Texto>
+          <Texto seleccionable>{pr.veredicto.texto}</Texto>
+          {/* On a line of its own under the verdict, so its touch area reaches a finger's size. */}
+          {pr.veredicto.prueba_url ? (
+            <Vinculo
+              suelto
+              texto={tb.pronostico.verPrueba}
+              destino={direccionDeLink(pr.veredicto.prueba_url)}
+              alTocar={() => abrir(pr.veredicto?.prueba_url ?? '')}
+            />
+          ) : null}
         </DatoFicha>
       ) : null}
       <DatoFicha r={tb.pronostico.fuente}>
-        <Vinculo suelto texto={hostDe(fuente)} alTocar={() => abrir(fuente)} />
+        <Vinculo suelto texto={hostDe(fuente)} destino={direccionDeLink(fuente)} alTocar={() => abrir(fuente)} />
       </DatoFicha>
       <DatoFicha r={tb.pronostico.archivada}>
         {archivadas.length > 0 ? (
@@ -56,7 +60,9 @@ export function Hechos({ pr }: { pr: Pronostico }) {
             const cuando = `${DOMINIO_ARCHIVO} · ${fecha(IDIOMA, e.creada_en)}`;
             const texto = e.clase === 'resultado' ? `${cuando} (${tb.pronostico.resultado})` : cuando;
             const destino = e.url_archivo ?? '';
-            return <Vinculo suelto key={`${i}:${destino}`} texto={texto} alTocar={() => abrir(destino)} />;
+            return (
+              <Vinculo suelto key={`${i}:${destino}`} texto={texto} destino={direccionDeLink(destino)} alTocar={() => abrir(destino)} />
+            );
           })
         ) : (
           <Texto>{tb.pronostico.archivadaPendiente}</Texto>
@@ -64,7 +70,7 @@ export function Hechos({ pr }: { pr: Pronostico }) {
       </DatoFicha>
       {original ? (
         <DatoFicha r={tb.pronostico.original}>
-          <Vinculo suelto texto={hostDe(original)} alTocar={() => abrir(original)} />
+          <Vinculo suelto texto={hostDe(original)} destino={direccionDeLink(original)} alTocar={() => abrir(original)} />
         </DatoFicha>
       ) : null}
       <DatoFicha r={tb.pronostico.cargadoPor}>{pr.cargado_por ? pr.cargado_por : tb.pronostico.moderacion}</DatoFicha>

@@ -123,12 +123,12 @@ describe('tabs, logo and account shortcut reuse a screen already on the stack', 
     const { pila, tocar, tocarEnLaCima } = await pintar('/ranking', PERSONA);
     await tocarEnLaCima('Pifiadero');
     expect(pila()).toEqual(['ranking', 'index']);
-    await tocarEnLaCima('@ana · Mi cuenta');
+    await tocarEnLaCima('Mi cuenta · @ana');
     expect(pila()).toEqual(['ranking', 'index', 'cuenta']);
     await tocar('Ranking');
     expect(pila()).toEqual(['ranking']);
-    await tocarEnLaCima('@ana · Mi cuenta');
-    await tocarEnLaCima('@ana · Mi cuenta');
+    await tocarEnLaCima('Mi cuenta · @ana');
+    await tocarEnLaCima('Mi cuenta · @ana');
     expect(pila()).toEqual(['ranking', 'cuenta']);
     await tocarEnLaCima('Pifiadero');
     await tocarEnLaCima('Pifiadero');

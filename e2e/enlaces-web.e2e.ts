@@ -1,0 +1,166 @@
+// The web build as a page: what leads to another address is a real link (it can be opened in a new
+// tab or copied), a plain click on it still moves inside the app, stand-alone links keep a
+// finger-sized box, and no element carries a name that its role cannot have.
+import type { Page } from '@playwright/test';
+import { alServidor, textos, type Resumen, type RespuestaRanking } from './ayudantes';
+import { expect, test } from './fixtures';
+import { entrarComo } from './sesionE2e';
+
+type Lista = { pronosticos: Resumen[] };
+
+/** Marks the loaded page: a full page load wipes the mark, a move inside the app keeps it. */
+async function marcarPagina(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as { __mismaPagina?: boolean }).__mismaPagina = true;
+  });
+}
+
+async function sigueLaMismaPagina(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as { __mismaPagina?: boolean }).__mismaPagina === true);
+}
+
+/** Nodes axe could not decide on for a name that the element's role does not allow. */
+async function nombresProhibidos(page: Page): Promise<string[]> {
+  if ((await page.evaluate(() => typeof (window as { axe?: unknown }).axe)) === 'undefined') {
+    await page.addScriptTag({ path: require.resolve('axe-core') });
+  }
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (d: Document, o: object) => Promise<{ incomplete: { nodes: { html: string }[] }[] }> } }).axe;
+    const { incomplete } = await axe.run(document, { runOnly: ['aria-prohibited-attr'] });
+    return incomplete.flatMap((r) => r.nodes.map((n) => n.html.slice(0, 160)));
+  });
+}
+
+test.describe('links on the web page', () => {
+  test('home, rows and tabs are links to their addresses, and a plain click stays in the app', async ({ page, request, errores }) => {
+    const tx = textos();
+    const { ranking } = await alServidor<RespuestaRanking>(request, `/ranking?pais=${tx.pais}&categoria=`);
+    const { pronosticos } = await alServidor<Lista>(request, `/ultimos?pais=${tx.pais}`);
+    const [primero, segundo] = ranking;
+    const reciente = pronosticos[0];
+    if (!primero || !segundo || !reciente) throw new Error('the demo archive ranks persons and has verdicts');
+
+    await page.goto('/');
+    const heroe = page.locator(`a[href="/personaje/${primero.slug}"]`).filter({ visible: true }).first();
+    await expect(heroe).toBeVisible();
+    await expect(page.getByRole('link', { name: new RegExp(`^${tx.portada.verRanking.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i') })).toHaveAttribute('href', /^\/ranking(\?|$)/);
+    await expect(page.locator(`a[href="/pronostico/${reciente.id}"]`).filter({ visible: true }).first()).toBeVisible();
+    // The tabs lead to their screens too.
+    await expect(page.getByRole('tablist').getByRole('tab', { name: tx.pestanas.ranking })).toHaveAttribute('href', /^\/ranking/);
+
+    await marcarPagina(page);
+    await heroe.click();
+    await expect(page).toHaveURL(new RegExp(`/personaje/${primero.slug}$`));
+    await expect(page.getByRole('heading', { name: primero.nombre, exact: true })).toBeVisible();
+    expect(await sigueLaMismaPagina(page), 'the click reloaded the whole page').toBe(true);
+
+    await page.getByRole('tablist').getByRole('tab', { name: tx.pestanas.ranking }).click();
+    await expect(page).toHaveURL(/\/ranking/);
+    // Screens left behind stay in the page, hidden: the row is the one on view.
+    const fila = page.locator(`a[href="/personaje/${segundo.slug}"]`).filter({ visible: true }).first();
+    await expect(fila).toBeVisible();
+    await fila.click();
+    await expect(page).toHaveURL(new RegExp(`/personaje/${segundo.slug}$`));
+    await expect(page.getByRole('heading', { name: segundo.nombre, exact: true })).toBeVisible();
+    expect(await sigueLaMismaPagina(page), 'the click reloaded the whole page').toBe(true);
+    void errores;
+  });
+
+  test('a prediction’s proof and source are links to their pages, opened as before', async ({ page, request, errores, baseURL }) => {
+    const tx = textos();
+    const { pronosticos } = await alServidor<Lista>(request, `/ultimos?pais=${tx.pais}`);
+    const pr = pronosticos[0];
+    if (!pr) throw new Error('the demo archive has closed verdicts');
+
+    await page.goto(`/pronostico/${pr.id}`);
+    const prueba = page.getByRole('link', { name: tx.pronostico.verPrueba });
+    // The proof is another site's page: its whole address, opened in a tab of its own.
+    const direccion = await prueba.getAttribute('href');
+    expect(direccion).toMatch(/^https?:\/\//);
+    expect(new URL(direccion!).origin).not.toBe(new URL(baseURL!).origin);
+    await expect(prueba).toHaveAttribute('target', '_blank');
+    await expect(prueba).toHaveAttribute('rel', /noopener/);
+    // The person's name leads to the person page.
+    await expect(page.getByRole('link', { name: pr.personaje.nombre, exact: true })).toHaveAttribute('href', /^\/personaje\//);
+
+    // The other site is answered here, so the new tab has a page to show.
+    const sitio = new URL(direccion!).host;
+    await page.context().route((u) => u.host === sitio, (r) => r.fulfill({ contentType: 'text/plain', body: 'prueba' }));
+    await marcarPagina(page);
+    const abierta = page.waitForEvent('popup');
+    await prueba.click();
+    const ventana = await abierta;
+    await ventana.waitForURL((u) => u.host === sitio);
+    await ventana.close();
+    await expect(page).toHaveURL(new RegExp(`/pronostico/${pr.id}$`));
+    expect(await sigueLaMismaPagina(page)).toBe(true);
+    void errores;
+  });
+});
+
+test.describe('touch areas of stand-alone links', () => {
+  test('“how we calculate” and “see the proof” are at least 48 × 48', async ({ page, request, errores, captura }) => {
+    const tx = textos();
+    const { pronosticos } = await alServidor<Lista>(request, `/ultimos?pais=${tx.pais}`);
+    const pr = pronosticos[0];
+    if (!pr) throw new Error('the demo archive has closed verdicts');
+    const cajas: Record<string, { width: number; height: number } | null> = {};
+
+    await page.goto('/ranking');
+    const como = page.getByRole('link', { name: tx.ranking.comoCalculamos });
+    await expect(como).toBeVisible();
+    cajas[tx.ranking.comoCalculamos] = await como.boundingBox();
+    await captura('ranking-como-calculamos');
+
+    await page.goto(`/pronostico/${pr.id}`);
+    const prueba = page.getByRole('link', { name: tx.pronostico.verPrueba });
+    await expect(prueba).toBeVisible();
+    cajas[tx.pronostico.verPrueba] = await prueba.boundingBox();
+    await prueba.scrollIntoViewIfNeeded();
+    await captura('pronostico-ver-la-prueba');
+
+    for (const [nombre, caja] of Object.entries(cajas)) {
+      expect(caja, nombre).not.toBeNull();
+      expect(caja!.width, `${nombre} width`).toBeGreaterThanOrEqual(47.99);
+      expect(caja!.height, `${nombre} height`).toBeGreaterThanOrEqual(47.99);
+    }
+    void errores;
+  });
+});
+
+test.describe('names and roles', () => {
+  // Every moderation section and the account hold lists of stamps; the reading screens hold the rest.
+  const SECCIONES = ['cola', 'votaciones', 'pronostico', 'traducciones', 'categorias', 'personajes', 'reclamos', 'equilibrio', 'registro', 'decisiones'];
+
+  test('no element of the reading screens, the account or moderation carries a name its role forbids', async ({ page, request, errores }) => {
+    test.setTimeout(120_000);
+    const tx = textos();
+    const { ranking } = await alServidor<RespuestaRanking>(request, `/ranking?pais=${tx.pais}&categoria=`);
+    const { pronosticos } = await alServidor<Lista>(request, `/ultimos?pais=${tx.pais}`);
+    const persona = ranking[0];
+    const pr = pronosticos[0];
+    if (!persona || !pr) throw new Error('the demo archive ranks persons and has verdicts');
+    await entrarComo(page, 'admin@demo.example');
+    const caminos = [
+      '/',
+      '/ranking',
+      `/personaje/${persona.slug}`,
+      `/pronostico/${pr.id}`,
+      `/buscar?q=${encodeURIComponent(persona.nombre.split(' ')[0]!)}`,
+      '/acerca',
+      '/ayuda',
+      '/cargar',
+      '/votar',
+      '/cuenta',
+      ...SECCIONES.map((s) => `/moderacion?seccion=${s}`),
+    ];
+    const hallados: Record<string, string[]> = {};
+    for (const camino of caminos) {
+      await page.goto(camino);
+      await page.waitForLoadState('networkidle');
+      hallados[camino] = await nombresProhibidos(page);
+    }
+    expect(hallados).toEqual(Object.fromEntries(caminos.map((c) => [c, []])));
+    void errores;
+  });
+});
