@@ -178,6 +178,7 @@ console.table(
       'first row': ms(m.primeraFilaMs),
       'mounted at rest': m.enReposo,
       'screens’ worth': (m.enReposo / listasJest.filasPorPantalla).toFixed(1),
+      'at the end': m.alFinal,
       'after end and back': m.trasRecorrer,
       'heap held by the screen': mib(m.heapDeLaPantalla),
       'longest step after first row': ms(m.tareaMasLargaMs),

@@ -16,6 +16,8 @@ import { useEntorno } from '@/ui/entorno';
 import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { Pagina } from '@/ui/marco/Pagina';
 
+import { olvidarBorradores } from './cuenta/borradores';
+
 /** Deletes the account for good, once the person has typed their username. */
 export function BorrarCuenta() {
   const { t } = useEntorno();
@@ -70,6 +72,7 @@ export function BorrarCuenta() {
     ponerBorrando(quien);
     const vigente = empezar();
     const mensaje = await envio.correr(() => borrarCuenta(escrito));
+    if (mensaje !== undefined) olvidarBorradores(quien.mail);
     if (!vigente()) return;
     if (mensaje !== undefined) ponerDespedida(mensaje);
     else ponerBorrando(undefined);

@@ -22,6 +22,7 @@ import { F, usePaleta } from '@/ui/paleta';
 import { Cola, sinContadores } from '../moderation/Cola';
 import { Aportes } from './cuenta/Aportes';
 import { BajarDatos } from './cuenta/BajarDatos';
+import { olvidarBorradores } from './cuenta/borradores';
 import { CambiarAlias } from './cuenta/CambiarAlias';
 import { CambiarClave } from './cuenta/CambiarClave';
 import { Seguidos } from './cuenta/Seguidos';
@@ -41,8 +42,10 @@ export function PantallaCuenta({ aliasNuevo = false }: { aliasNuevo?: boolean })
   const alSalir = async () => {
     ponerSaliendo(true);
     const vigente = empezar();
+    const quien = persona?.mail;
     try {
       await salir();
+      if (quien !== undefined) olvidarBorradores(quien);
       // Replaced rather than pushed: an account screen left under home would only bounce to sign-in.
       if (vigente()) router.replace('/');
     } catch {

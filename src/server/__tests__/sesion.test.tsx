@@ -199,7 +199,7 @@ describe('una llave sin confirmar', () => {
     expect(sesion().sinConfirmar).toBe(true);
   }
 
-  it('no guarda nada nuevo en el teléfono ni pregunta otra vez por su cuenta', async () => {
+  it('no guarda nada nuevo en el teléfono ni pregunta otra vez antes de su primera espera', async () => {
     await arrancarSinConexion();
     await calma();
     expect([...guardado.keys()]).toEqual(['pifiadero_llave']);

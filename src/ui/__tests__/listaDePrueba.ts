@@ -12,6 +12,9 @@ const ANCHO = 390;
 /** A row's height, and that of anything else in a list (headings, the blocks above and below). */
 export const ALTO_DE_FILA = 64;
 const ALTO_DE_OTRO = 300;
+/** How far one scroll event moves the page, and how fast. */
+const PASO = 350;
+const PUNTOS_POR_MS = 0.8;
 
 const esLista = (n: TestInstance) => n.type === 'RCTScrollView';
 
@@ -142,18 +145,22 @@ export function simuladorDeListas(esFila: (n: TestInstance) => boolean) {
   /** Scrolls the page so that its top shows `y`. */
   async function irA(y: number) {
     const alto = await disponer();
-    arriba = Math.max(0, Math.min(y, alto - ALTO_DE_PANTALLA));
-    await avisar(pagina(), 'onScroll', {
-      nativeEvent: {
-        contentOffset: { x: 0, y: arriba },
-        contentSize: { width: ANCHO, height: alto },
-        layoutMeasurement: { width: ANCHO, height: ALTO_DE_PANTALLA },
-        // The list reads the event's time to tell how fast it is scrolled: a thumb's unhurried
-        // pace, the same on every run, so it does not stretch its window ahead of the scroll.
-        timeStamp: (instante += 1000),
-      },
-      timeStamp: instante,
-    });
+    const destino = Math.max(0, Math.min(y, alto - ALTO_DE_PANTALLA));
+    // A thumb's unhurried pace, the same on every run: the list reads each event's time to tell
+    // how fast it is scrolled, and would stretch its window ahead of a fast scroll.
+    while (arriba !== destino) {
+      arriba = destino > arriba ? Math.min(destino, arriba + PASO) : Math.max(destino, arriba - PASO);
+      instante += PASO / PUNTOS_POR_MS;
+      await avisar(pagina(), 'onScroll', {
+        nativeEvent: {
+          contentOffset: { x: 0, y: arriba },
+          contentSize: { width: ANCHO, height: alto },
+          layoutMeasurement: { width: ANCHO, height: ALTO_DE_PANTALLA },
+          timeStamp: instante,
+        },
+        timeStamp: instante,
+      });
+    }
     await esperar(40);
   }
 

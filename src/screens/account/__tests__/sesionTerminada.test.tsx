@@ -50,6 +50,34 @@ it('a save the server refuses for the key leads to sign-in, which says why, keep
   expect(screen.queryByText(AVISO)).toBeNull();
 });
 
+it('what was typed in the account boxes comes back after signing in again, and goes with a sign-out of one’s own', async () => {
+  responder('PUT', '/cuenta/perfil', { estado: 401, cuerpo: { error: 'Tu sesión venció.' } });
+  await abrirCuenta();
+  await fireEvent.changeText(screen.getByLabelText('Nombre completo'), 'Ana María López');
+  await fireEvent.changeText(screen.getByLabelText('Alias público'), 'Ana_Maria');
+  await fireEvent.press(boton('Guardar mis datos'));
+  expect(await screen.findByText(AVISO)).toBeOnTheScreen();
+
+  responder('POST', '/cuenta/entrar', { cuerpo: { llave: 'llave-nueva', persona: ANA } });
+  await fireEvent.changeText(screen.getByLabelText('Tu contraseña'), 'buena');
+  await fireEvent.press(boton('Entrar'));
+  await llegoA('/cuenta');
+  expect(await screen.findByLabelText('Nombre completo')).toHaveDisplayValue('Ana María López');
+  expect(screen.getByLabelText('Alias público')).toHaveDisplayValue('Ana_Maria');
+
+  responder('POST', '/cuenta/salir', { cuerpo: {} });
+  await fireEvent.press(boton('Salir de mi cuenta'));
+  await llegoA('/');
+  responder('POST', '/cuenta/entrar', { cuerpo: { llave: 'llave-otra', persona: ANA } });
+  await act(() => router.push('/entrar'));
+  await fireEvent.changeText(await screen.findByLabelText('Tu mail'), 'ana@example.com');
+  await fireEvent.changeText(screen.getByLabelText('Tu contraseña'), 'buena');
+  await fireEvent.press(boton('Entrar'));
+  await llegoA('/cuenta');
+  expect(await screen.findByLabelText('Nombre completo')).toHaveDisplayValue(ANA.nombre ?? '');
+  expect(screen.getByLabelText('Alias público')).toHaveDisplayValue('');
+});
+
 it('a saved key the server no longer knows (its store was reset) says the session ended', async () => {
   guardado.set('pifiadero_llave', LLAVE);
   responder('GET', '/cuenta', { estado: 401, cuerpo: { error: 'Tu sesión venció.' } });

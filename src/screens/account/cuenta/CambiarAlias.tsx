@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { esquemaRespuestaAlias } from '@/server/cuenta';
 import type { Persona } from '@/server/registros';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
@@ -12,6 +10,8 @@ import { useEntorno } from '@/ui/entorno';
 import { LARGO_ALIAS } from '../Alta';
 import { enviarConEnter } from '../campos';
 
+import { olvidarBorrador, useBorrador } from './borradores';
+
 /** The username the person chose; an automatic one does not count as chosen. */
 function elegido(persona: Persona): string {
   return persona.alias_elegido ? persona.alias : '';
@@ -21,7 +21,7 @@ function elegido(persona: Persona): string {
 export function CambiarAlias({ persona, destacar }: { persona: Persona; destacar?: boolean }) {
   const { t, api, ponerPersona } = useEntorno();
   const envio = useEnvio();
-  const [alias, ponerAlias] = useState(() => elegido(persona));
+  const [alias, ponerAlias] = useBorrador(persona.mail, 'alias', () => elegido(persona));
 
   // Enter keeps to what the button allows: nothing new to save is nothing to send.
   const sinCambio = alias.trim() === '' || alias === elegido(persona);
@@ -31,6 +31,7 @@ export function CambiarAlias({ persona, destacar }: { persona: Persona; destacar
     void envio.correr(
       async () => {
         const respuesta = await api('/cuenta/alias', { metodo: 'PUT', cuerpo: { alias }, esquema: esquemaRespuestaAlias });
+        olvidarBorrador(persona.mail, 'alias');
         const nuevo = respuesta.alias !== '' ? respuesta.alias : alias;
         // Onto the person as it stands when the answer lands (another box may have saved
         // meanwhile), and only while that is still the person who saved.

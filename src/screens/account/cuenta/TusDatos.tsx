@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { esquemaRespuestaPerfil } from '@/server/cuenta';
 import type { Persona } from '@/server/registros';
 import { Resultado } from '@/ui/controles/aviso';
@@ -12,6 +10,8 @@ import { useEntorno } from '@/ui/entorno';
 
 import { enviarConEnter } from '../campos';
 
+import { olvidarBorrador, useBorrador } from './borradores';
+
 /** A mobile number always starts with exactly one "+", so the country code is never forgotten. */
 export function conMas(texto: string): string {
   return `+${texto.replace(/^\++/, '')}`;
@@ -21,14 +21,16 @@ export function conMas(texto: string): string {
 export function TusDatos({ persona }: { persona: Persona }) {
   const { t, api, ponerPersona } = useEntorno();
   const envio = useEnvio();
-  const [nombre, ponerNombre] = useState(persona.nombre ?? '');
-  const [celular, ponerCelular] = useState(persona.celular ? persona.celular : '+');
+  const [nombre, ponerNombre] = useBorrador(persona.mail, 'nombre', () => persona.nombre ?? '');
+  const [celular, ponerCelular] = useBorrador(persona.mail, 'celular', () => (persona.celular ? persona.celular : '+'));
 
   const guardar = () => {
     if (envio.ocupado) return;
     void envio.correr(
       async () => {
         const respuesta = await api('/cuenta/perfil', { metodo: 'PUT', cuerpo: { nombre, celular }, esquema: esquemaRespuestaPerfil });
+        olvidarBorrador(persona.mail, 'nombre');
+        olvidarBorrador(persona.mail, 'celular');
         // Only onto the person who saved: one who signed out or was replaced meanwhile stays so.
         ponerPersona((ahora) => (ahora?.mail === persona.mail ? respuesta.persona : ahora));
         return respuesta;
