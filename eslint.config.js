@@ -152,6 +152,19 @@ module.exports = defineConfig([
             "CallExpression[callee.name=/^use(Datos|Lista)$/] > :matches(ObjectExpression, ArrowFunctionExpression, FunctionExpression, Literal, TemplateLiteral).arguments:first-child",
           message: 'Give the loader a definition of src/server/pedidos.ts, not a path, key or fetch of its own.',
         },
+        // A call that sends nothing and names no method but GET is a read: its path and schema
+        // belong to src/server (a definition of pedidos.ts, or a read of lecturas.ts). Writes,
+        // which carry a body or a method, still name the schema of their answer here.
+        {
+          selector:
+            "CallExpression:matches([callee.name='api'], [callee.property.name='api']) > ObjectExpression.arguments:nth-child(2):not(:has(> Property[key.name='cuerpo'])):not(:has(> Property[key.name='metodo'][value.value!='GET']))",
+          message: 'Reads belong to src/server: use a definition of pedidos.ts or a read of lecturas.ts, not a path and schema of its own.',
+        },
+        {
+          selector:
+            "ImportDeclaration[importKind!='type'][source.value=/(^|\\/)server\\/cliente$/] > ImportSpecifier[importKind!='type'][imported.name='api']",
+          message: 'Screens call the server through useEntorno().api, or through the reads of src/server.',
+        },
       ],
     },
   },

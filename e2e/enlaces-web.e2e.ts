@@ -3,7 +3,7 @@
 // finger-sized box, and no element carries a name that its role cannot have.
 import type { Page } from '@playwright/test';
 import { alServidor, textos, type Resumen, type RespuestaRanking } from './ayudantes';
-import { expect, test } from './fixtures';
+import { expect, marcaDeLaPrueba, test } from './fixtures';
 import { entrarComo } from './sesionE2e';
 
 type Lista = { pronosticos: Resumen[] };
@@ -94,6 +94,129 @@ test.describe('links on the web page', () => {
     await ventana.close();
     await expect(page).toHaveURL(new RegExp(`/pronostico/${pr.id}$`));
     expect(await sigueLaMismaPagina(page)).toBe(true);
+    void errores;
+  });
+});
+
+/** A link of the table: where it is, its name, and the address it must carry. */
+type Enlace = {
+  /** The screen it is on. */
+  en: string;
+  nombre: RegExp;
+  /** An app path (a plain click moves there inside the app), or another page, opened in a tab of its own. */
+  href: RegExp;
+  externa?: true;
+  /** Locates it by its address instead, where the screen holds many links of one name. */
+  selector?: string;
+};
+
+const exacto = (texto: string) => new RegExp(`^${texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+const empieza = (texto: string) => new RegExp(`^${texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+const pagina = (camino: string) => new RegExp(`^https://[^/]+${camino.replace(/\//g, '\\/')}$`);
+
+/** The links of the sign-in, account, contribution, moderation and help screens, by edition. */
+const ENLACES = {
+  pifiadero: {
+    fuera: [
+      { en: '/entrar', nombre: empieza('Crear una cuenta'), href: /^\/alta$/ },
+      { en: '/entrar', nombre: empieza('Me olvidé la contraseña'), href: /^\/olvide$/ },
+      { en: '/entrar', nombre: exacto('Leer el aviso de privacidad'), href: pagina('/privacidad'), externa: true },
+      { en: '/alta', nombre: empieza('Ya tengo cuenta'), href: /^\/entrar$/ },
+      { en: '/alta', nombre: exacto('Leer el aviso de privacidad'), href: pagina('/privacidad'), externa: true },
+      { en: '/olvide', nombre: empieza('Volver a entrar'), href: /^\/entrar$/ },
+      { en: '/ranking', nombre: exacto('Pifiadero'), href: /^\/$/ },
+    ],
+    dentro: [
+      { en: '/cuenta', nombre: empieza('Ir al panel de moderación'), href: /^\/moderacion$/ },
+      { en: '/cuenta', nombre: exacto('Ayuda'), href: /^\/ayuda\?desde=%2Fcuenta$/ },
+      { en: '/cuenta', nombre: empieza('Ver la página'), href: /^\/pronostico\/\d+$/ },
+      { en: '/cuenta', nombre: empieza('Ir a votar'), href: /^\/votar\?id=\d+$/ },
+      { en: '/moderacion', nombre: exacto('Usuarios (en la web) →'), href: pagina('/app/usuarios'), externa: true },
+      { en: '/ayuda', nombre: exacto('Reclamos y réplicas'), href: pagina('/reclamos'), externa: true },
+    ],
+  },
+  flubworth: {
+    fuera: [
+      { en: '/entrar', nombre: empieza('Create an account'), href: /^\/alta$/ },
+      { en: '/entrar', nombre: empieza('I forgot my password'), href: /^\/olvide$/ },
+      { en: '/entrar', nombre: exacto('Read the privacy notice'), href: pagina('/privacy'), externa: true },
+      { en: '/alta', nombre: empieza('I already have an account'), href: /^\/entrar$/ },
+      { en: '/alta', nombre: exacto('Read the privacy notice'), href: pagina('/privacy'), externa: true },
+      { en: '/olvide', nombre: empieza('Back to sign in'), href: /^\/entrar$/ },
+      { en: '/ranking', nombre: exacto('Flubworth'), href: /^\/$/ },
+    ],
+    dentro: [
+      { en: '/cuenta', nombre: empieza('Go to the moderation panel'), href: /^\/moderacion$/ },
+      { en: '/cuenta', nombre: exacto('Help'), href: /^\/ayuda\?desde=%2Fcuenta$/ },
+      { en: '/cuenta', nombre: empieza('See the page'), href: /^\/pronostico\/\d+$/ },
+      { en: '/cuenta', nombre: empieza('Go vote'), href: /^\/votar\?id=\d+$/ },
+      { en: '/moderacion', nombre: exacto('Users (on the web) →'), href: pagina('/app/users'), externa: true },
+      { en: '/ayuda', nombre: exacto('Corrections & replies'), href: pagina('/corrections'), externa: true },
+    ],
+  },
+} satisfies Record<string, { fuera: Enlace[]; dentro: Enlace[] }>;
+
+/**
+ * Checks each link of `lista`: its address, a tab of its own for another site's page, and, for an
+ * app path, that a plain click moves there without loading the page again.
+ */
+async function revisarEnlaces(page: Page, lista: readonly Enlace[]): Promise<void> {
+  for (const enlace of lista) {
+    const donde = `${enlace.en} → ${String(enlace.nombre)}`;
+    await page.goto(enlace.en);
+    const control = (enlace.selector ? page.locator(enlace.selector) : page.getByRole('link', { name: enlace.nombre }))
+      .filter({ visible: true })
+      .first();
+    await expect(control, donde).toBeVisible();
+    await expect(control, donde).toHaveAttribute('href', enlace.href);
+    if (enlace.externa) {
+      await expect(control, donde).toHaveAttribute('target', '_blank');
+      await expect(control, donde).toHaveAttribute('rel', /noopener/);
+      continue;
+    }
+    await expect(control, donde).not.toHaveAttribute('target', /.+/);
+    const href = (await control.getAttribute('href'))!;
+    await marcarPagina(page);
+    await control.click();
+    await expect(page, donde).toHaveURL((u) => u.pathname === new URL(href, u).pathname);
+    expect(await sigueLaMismaPagina(page), `${donde}: the click reloaded the whole page`).toBe(true);
+  }
+}
+
+test.describe('links of the sign-in, account, moderation and help screens', () => {
+  test('signed out: the sign-in screens and the masthead lead to their addresses', async ({ page, errores }) => {
+    test.setTimeout(90_000);
+    await revisarEnlaces(page, ENLACES[marcaDeLaPrueba()].fuera);
+    void errores;
+  });
+
+  test('signed in: the account, moderation and help lead to their addresses', async ({ page, errores }) => {
+    test.setTimeout(120_000);
+    await entrarComo(page, 'admin@demo.example');
+    await revisarEnlaces(page, ENLACES[marcaDeLaPrueba()].dentro);
+
+    // A source in the review queue and a contributed link are other sites' pages, by their own address.
+    for (const en of ['/moderacion', '/cuenta']) {
+      await page.goto(en);
+      const fuente = page.getByRole('link', { name: /^https?:\/\// }).filter({ visible: true }).first();
+      await expect(fuente, en).toBeVisible();
+      await expect(fuente, en).toHaveAttribute('href', (await fuente.textContent())!.trim());
+      await expect(fuente, en).toHaveAttribute('target', '_blank');
+    }
+
+    // The vote screen leads to the prediction's own page.
+    const { pronosticos } = await alServidor<Lista>(page.request, `/votacion?pais=${textos().pais}`);
+    const abierto = pronosticos[0];
+    if (!abierto) throw new Error('the demo archive has predictions open for voting');
+    await revisarEnlaces(page, [
+      { en: `/votar?id=${abierto.id}`, nombre: marcaDeLaPrueba() === 'pifiadero' ? /^Ver la página del pronóstico/ : /^See the prediction page/, href: new RegExp(`^/pronostico/${abierto.id}$`) },
+    ]);
+
+    // The contact address is a mail link.
+    await page.goto('/acerca');
+    const correo = page.locator('a[href^="mailto:"]').filter({ visible: true }).first();
+    await expect(correo).toHaveAttribute('href', /^mailto:[^@?]+@[^?]+\?subject=/);
+    expect((await correo.getAttribute('href'))!).toContain(`mailto:${(await correo.textContent())!.trim()}?`);
     void errores;
   });
 });

@@ -78,8 +78,8 @@ export function fecha(idioma: string, texto?: string | null): string {
   if (!partes) return texto;
   const [, anio = '', mes = '', dia = ''] = partes;
   if (MOMENTO.test(texto)) {
-    const iso = texto.replace(' ', 'T');
-    const momento = new Date(iso.endsWith('Z') ? iso : `${iso}Z`);
+    // Read as UTC; a text that names another zone is kept at its stored date.
+    const momento = leerMomento(texto.endsWith('Z') ? texto : `${texto}Z`);
     if (!Number.isNaN(momento.getTime())) {
       return escribirFecha(idioma, ...diaLocal(momento));
     }
@@ -111,11 +111,44 @@ export function fechaYHora(idioma: string, texto?: string | null): string {
   return hora === undefined ? dicha : `${dicha} ${hora}`;
 }
 
-/** A moment text as a Date: ISO order with a space or "T", read as UTC unless it names its offset. */
+const esBisiesto = (anio: number): boolean => (anio % 4 === 0 && anio % 100 !== 0) || anio % 400 === 0;
+
+// A server moment in ISO order: the date, then a space or "T", hour and minute, and optionally
+// seconds, a fraction of any length and the zone (Z, ±hh, ±hhmm or ±hh:mm).
+const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/**
+ * A moment text as a Date: ISO order, read as UTC unless it names its offset; a date alone is the
+ * start of its day in UTC. Read here rather than by the engine's date parser: the language makes
+ * every engine read one strict form only, and each reads others (microseconds, "+0300", dates in
+ * words, a 30th of February) its own way or not at all, so the phone and Node would disagree.
+ * Anything else, or a field out of range, is an invalid Date.
+ */
 function leerMomento(texto: string): Date {
-  if (!MOMENTO.test(texto)) return new Date(texto);
-  const iso = texto.replace(' ', 'T');
-  return new Date(/(?:Z|[+-]\d{2}:?\d{2})$/i.test(iso) ? iso : `${iso}Z`);
+  const partes = ISO.exec(texto);
+  if (!partes) return new Date(Number.NaN);
+  const cifra = (i: number) => Number(partes[i] ?? 0);
+  const [anio, mes, dia, hora, minuto, segundo] = [cifra(1), cifra(2), cifra(3), cifra(4), cifra(5), cifra(6)];
+  const milesimas = Number((partes[7] ?? '').padEnd(3, '0').slice(0, 3));
+  const zona = (partes[8] ?? 'Z').toUpperCase();
+  // Days in the month, from a year of the same kind (2000 is a leap year, 2001 is not).
+  const diasDelMes = new Date(Date.UTC(esBisiesto(anio) ? 2000 : 2001, mes, 0)).getUTCDate();
+  const enRango =
+    mes >= 1 &&
+    mes <= 12 &&
+    dia >= 1 &&
+    dia <= diasDelMes &&
+    minuto <= 59 &&
+    segundo <= 59 &&
+    (hora < 24 || (hora === 24 && minuto === 0 && segundo === 0 && milesimas === 0));
+  const horasZona = zona === 'Z' ? 0 : Number(zona.slice(1, 3));
+  const minutosZona = zona.length > 3 ? Number(zona.slice(-2)) : 0;
+  if (!enRango || horasZona > 23 || minutosZona > 59) return new Date(Number.NaN);
+  const desfase = (zona.startsWith('-') ? -1 : 1) * (horasZona * 60 + minutosZona);
+  const momento = new Date(0);
+  momento.setUTCFullYear(anio, mes - 1, dia);
+  momento.setUTCHours(hora, minuto, segundo, milesimas);
+  return new Date(momento.getTime() - desfase * 60000);
 }
 
 // Day, month, two-digit year, hour and minute, on the 12-hour clock both locales' short time uses:

@@ -145,5 +145,9 @@ export function rutaCapturaPrivada(id: number): string {
 export function filasPorTotal<T extends { readonly total: number }>(
   registro: Readonly<Record<string, T>>,
 ): readonly (readonly [string, T])[] {
-  return Object.entries(registro).sort(([, a], [, b]) => b.total - a.total);
+  // Ties go by their place in the answer, so the order holds whether or not the engine's sort is stable.
+  return Object.entries(registro)
+    .map((fila, lugar) => ({ fila, lugar }))
+    .sort((a, b) => b.fila[1].total - a.fila[1].total || a.lugar - b.lugar)
+    .map(({ fila }) => fila);
 }

@@ -8,6 +8,7 @@ import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
 import { Campo } from '@/ui/controles/campo';
+import { direccionDeLink, direccionInterna } from '@/ui/controles/destino';
 import { Enlace } from '@/ui/controles/enlace';
 import { Texto, Titulo } from '@/ui/controles/texto';
 import { Tilde } from '@/ui/controles/tilde';
@@ -105,7 +106,11 @@ export function Alta({ vuelta = {} }: { vuelta?: Vuelta }) {
               alEnviar={alEnviar}
             />
             <Tilde texto={t.alta.acepto} valor={form.acepto} cambiar={cambiar('acepto')} />
-            <Enlace texto={t.alta.leerAviso} alTocar={() => abrir(marca.caminos.privacidad)} />
+            <Enlace
+              texto={t.alta.leerAviso}
+              destino={direccionDeLink(marca.caminos.privacidad)}
+              alTocar={() => abrir(marca.caminos.privacidad)}
+            />
             <Texto chico suave>
               {t.alta.edad}
             </Texto>
@@ -115,7 +120,11 @@ export function Alta({ vuelta = {} }: { vuelta?: Vuelta }) {
         )}
       </Caja>
       <View style={estilos.enlaces}>
-        <Enlace texto={`${t.alta.yaTengo} →`} alTocar={() => router.replace(conVuelta('/entrar', vuelta))} />
+        <Enlace
+          texto={`${t.alta.yaTengo} →`}
+          destino={direccionInterna(conVuelta('/entrar', vuelta))}
+          alTocar={() => router.replace(conVuelta('/entrar', vuelta))}
+        />
       </View>
     </Pagina>
   );

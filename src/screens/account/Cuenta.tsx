@@ -2,6 +2,7 @@ import { Redirect, router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { rutaDeDestino } from '@/rules/enlaces';
 import { cantidad, fecha } from '@/rules/formato';
 import { puedeModerar } from '@/rules/moderacion';
 import { datosDeCuenta } from '@/server/pedidos';
@@ -12,6 +13,7 @@ import { useVigencia } from '@/server/vigencia';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
+import { direccionInterna } from '@/ui/controles/destino';
 import { Enlace } from '@/ui/controles/enlace';
 import { Dato, Texto, Titulo } from '@/ui/controles/texto';
 import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
@@ -108,7 +110,11 @@ export function Cuenta({ persona, aliasNuevo, abrirBorrado, saliendo, salir }: P
       {/* The moderation screen's own gate: an unknown role gets neither. */}
       {puedeModerar(persona.rol) ? (
         <Caja titulo={t.cuenta.paraAprobar}>
-          <Enlace texto={`${t.cuenta.irModeracion} →`} alTocar={() => ir('moderacion')} />
+          <Enlace
+            texto={`${t.cuenta.irModeracion} →`}
+            destino={direccionInterna(rutaDeDestino('moderacion'))}
+            alTocar={() => ir('moderacion')}
+          />
           <Cola alContar={sinContadores} />
         </Caja>
       ) : null}
@@ -134,7 +140,11 @@ export function Cuenta({ persona, aliasNuevo, abrirBorrado, saliendo, salir }: P
         <Texto>{t.cuenta.borrar.bajada}</Texto>
         <Boton texto={t.cuenta.borrar.titulo} variante="peligro" alTocar={abrirBorrado} />
       </Caja>
-      <Enlace texto={ta.ayuda.volanta} alTocar={() => ir('ayuda', { desde: '/cuenta' })} />
+      <Enlace
+        texto={ta.ayuda.volanta}
+        destino={direccionInterna(rutaDeDestino('ayuda', { desde: '/cuenta' }))}
+        alTocar={() => ir('ayuda', { desde: '/cuenta' })}
+      />
       <Boton texto={t.cuenta.salir} variante="secundario" ocupado={saliendo} alTocar={salir} />
     </View>
   );

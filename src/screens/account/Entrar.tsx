@@ -8,6 +8,7 @@ import { useVigencia } from '@/server/vigencia';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
+import { direccionDeLink, direccionInterna } from '@/ui/controles/destino';
 import { Enlace } from '@/ui/controles/enlace';
 import { Texto, Titulo } from '@/ui/controles/texto';
 import { useEnvio } from '@/ui/controles/useEnvio';
@@ -91,7 +92,11 @@ export function Entrar({ vuelta = {} }: { vuelta?: Vuelta }) {
             <Texto chico suave>
               {t.entrar.aceptoAlEntrar}
             </Texto>
-            <Enlace texto={t.alta.leerAviso} alTocar={() => abrir(marca.caminos.privacidad)} />
+            <Enlace
+              texto={t.alta.leerAviso}
+              destino={direccionDeLink(marca.caminos.privacidad)}
+              alTocar={() => abrir(marca.caminos.privacidad)}
+            />
             {opciones.google_app === true ? (
               <>
                 <Texto suave estilo={estilos.o}>
@@ -109,8 +114,16 @@ export function Entrar({ vuelta = {} }: { vuelta?: Vuelta }) {
         )}
       </Caja>
       <View style={estilos.enlaces}>
-        <Enlace texto={`${t.entrar.crear} →`} alTocar={() => router.push(conVuelta('/alta', vuelta))} />
-        <Enlace texto={`${t.entrar.olvide} →`} alTocar={() => router.push(conVuelta('/olvide', vuelta))} />
+        <Enlace
+          texto={`${t.entrar.crear} →`}
+          destino={direccionInterna(conVuelta('/alta', vuelta))}
+          alTocar={() => router.push(conVuelta('/alta', vuelta))}
+        />
+        <Enlace
+          texto={`${t.entrar.olvide} →`}
+          destino={direccionInterna(conVuelta('/olvide', vuelta))}
+          alTocar={() => router.push(conVuelta('/olvide', vuelta))}
+        />
       </View>
     </Pagina>
   );

@@ -6,6 +6,7 @@ import { useSesion } from '@/server/sesion';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
+import { direccionInterna } from '@/ui/controles/destino';
 import { Enlace } from '@/ui/controles/enlace';
 import { Titulo } from '@/ui/controles/texto';
 import { useEnvio } from '@/ui/controles/useEnvio';
@@ -40,7 +41,11 @@ export function Olvide({ vuelta = {} }: { vuelta?: Vuelta }) {
         </View>
       </Caja>
       <View style={estilos.enlaces}>
-        <Enlace texto={`${t.olvide.volver} →`} alTocar={() => router.replace(conVuelta('/entrar', vuelta))} />
+        <Enlace
+          texto={`${t.olvide.volver} →`}
+          destino={direccionInterna(conVuelta('/entrar', vuelta))}
+          alTocar={() => router.replace(conVuelta('/entrar', vuelta))}
+        />
       </View>
     </Pagina>
   );

@@ -12,6 +12,7 @@ import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
 import { Campo } from '@/ui/controles/campo';
+import { direccionDeLink } from '@/ui/controles/destino';
 import { Enlace } from '@/ui/controles/enlace';
 import { Texto, Titulo } from '@/ui/controles/texto';
 import { useEnvio } from '@/ui/controles/useEnvio';
@@ -112,7 +113,11 @@ export function Votar({ id }: { id?: number | undefined }) {
       {pronostico ? (
         <>
           <TarjetaPronostico p={pronostico} />
-          <Enlace texto={`${t.votar.verPagina} →`} alTocar={() => abrir(pronostico.camino)} />
+          <Enlace
+            texto={`${t.votar.verPagina} →`}
+            destino={direccionDeLink(pronostico.camino)}
+            alTocar={() => abrir(pronostico.camino)}
+          />
           {pronostico.estado !== 'en_votacion' ? (
             <Aviso tipo="info">{t.votar.noEnVotacion}</Aviso>
           ) : (

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { useVigencia } from '@/server/vigencia';
+import { buscarPersonajes } from '@/server/lecturas';
 import type { PersonajeBuscado } from '@/server/registros';
-import { esquemaRespuestaPersonajes } from '@/server/respuestas';
+import { useVigencia } from '@/server/vigencia';
 import { useEntorno } from '@/ui/entorno';
 
 /** How long the typing must pause before the server is asked. */
@@ -27,9 +27,9 @@ export function useBuscarPersonajes(texto: string): PersonajeBuscado[] | undefin
     const vigente = empezar();
     if (corto) return;
     const reloj = setTimeout(() => {
-      api(`/personajes/buscar?q=${encodeURIComponent(limpio)}`, { esquema: esquemaRespuestaPersonajes }).then(
-        (respuesta) => {
-          if (vigente()) ponerHallados(respuesta.personajes ?? []);
+      buscarPersonajes(api, limpio).then(
+        (personajes) => {
+          if (vigente()) ponerHallados(personajes);
         },
         () => {
           if (vigente()) ponerHallados([]);

@@ -14,6 +14,7 @@ import { useEntorno } from '@/ui/entorno';
 import { Pagina } from '@/ui/marco/Pagina';
 
 import { escribirAlContacto } from './correo';
+import { correoA } from './reglas';
 
 /** The edition's pages linked under the box, in this order. */
 const PAGINAS = ['metodo', 'reclamos', 'terminos', 'privacidad'] as const satisfies readonly ClaveCamino[];
@@ -40,7 +41,12 @@ export function Acerca() {
           />
         </Dato>
         <Dato r={tb.acerca.contacto}>
-          <Vinculo suelto texto={CONTACTO} alTocar={() => escribirAlContacto(marca.nombre)} />
+          <Vinculo
+            suelto
+            texto={CONTACTO}
+            destino={{ href: correoA(CONTACTO, marca.nombre), externa: false }}
+            alTocar={() => escribirAlContacto(marca.nombre)}
+          />
         </Dato>
         <Texto chico suave>
           {tb.acerca.derechos(anio, DOMINIO_HACEDOR)}

@@ -7,6 +7,7 @@ import type { Persona } from '@/server/registros';
 import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
+import { direccionDeLink } from '@/ui/controles/destino';
 import { Enlace } from '@/ui/controles/enlace';
 import { Op } from '@/ui/controles/op';
 import { Fila, Titulo } from '@/ui/controles/texto';
@@ -101,12 +102,13 @@ function Panel({ persona, elegida, elegir }: PropsPanel) {
   // eslint-disable-next-line tablas/busqueda-propia
   const Cuerpo = activa === 'cola' ? undefined : CUERPOS[activa];
   const usuarios = `${ta.usuariosWeb} →`;
+  const paginaDeUsuarios = marca.idioma === 'en' ? '/app/users' : '/app/usuarios';
 
   return (
     <View style={estilos.pantalla}>
       <Titulo volanta={paises.join(' · ')}>{t.mod.titulo}</Titulo>
       {persona.rol === 'admin' ? <Aviso tipo="info">{t.equipo.desdeLaWeb}</Aviso> : null}
-      <Enlace texto={usuarios} alTocar={() => abrir(marca.idioma === 'en' ? '/app/users' : '/app/usuarios')} />
+      <Enlace texto={usuarios} destino={direccionDeLink(paginaDeUsuarios)} alTocar={() => abrir(paginaDeUsuarios)} />
       <Fila rol="tablist" etiqueta={t.mod.titulo}>
         {seccionesDe(persona.rol).map((clave) => (
           <Op

@@ -6,6 +6,7 @@ import { veredicto } from '@/server/pedidos';
 import { useDatos } from '@/server/useDatos';
 import { Aviso } from '@/ui/controles/aviso';
 import { Caja } from '@/ui/controles/caja';
+import { direccionDeLink } from '@/ui/controles/destino';
 import { Enlace } from '@/ui/controles/enlace';
 import { Sello } from '@/ui/controles/sello';
 import { Fila, Texto } from '@/ui/controles/texto';
@@ -30,7 +31,9 @@ function FilaPrueba({ prueba }: { prueba: Prueba }) {
         <Sello estado={prueba.opcion} chico />
         <Texto chico>{t.mod.veredicto.peso(prueba.peso)}</Texto>
       </Fila>
-      {prueba.prueba_url ? <Enlace texto={prueba.prueba_url} alTocar={() => abrir(prueba.prueba_url)} /> : null}
+      {prueba.prueba_url ? (
+        <Enlace texto={prueba.prueba_url} destino={direccionDeLink(prueba.prueba_url)} alTocar={() => abrir(prueba.prueba_url)} />
+      ) : null}
       {comentario !== '' ? (
         <Texto chico italica>
           {comentario}

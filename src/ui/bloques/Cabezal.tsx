@@ -8,6 +8,7 @@ import { quienSoy } from '@/rules/formato';
 import { tb } from '@/texts/textosBase';
 import { Logo } from '@/ui/bloques/Logo';
 import { Quien } from '@/ui/bloques/Quien';
+import { direccionInterna, propsDeDestino } from '@/ui/controles/destino';
 import { useEntorno } from '@/ui/entorno';
 import { useNavegar } from '@/ui/navegar';
 import { F, TOQUE, usePaleta } from '@/ui/paleta';
@@ -33,7 +34,7 @@ export function Cabezal({ volver, derecha }: Props) {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={MARCA.nombre}
-        onPress={() => navegar('/')}
+        {...propsDeDestino(direccionInterna('/'), () => navegar('/'))}
         style={estilos.logo}
       >
         <Logo chico />

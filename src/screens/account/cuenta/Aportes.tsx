@@ -2,9 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CON_SELLO, VISIBLES } from '@/rules/carga';
+import { rutaDeDestino } from '@/rules/enlaces';
 import { nombreDe } from '@/rules/tablas';
 import { Renglon } from '@/screens/contribution/Renglon';
 import { Caja } from '@/ui/controles/caja';
+import { direccionDeLink, direccionInterna } from '@/ui/controles/destino';
 import { Enlace } from '@/ui/controles/enlace';
 import { Sello } from '@/ui/controles/sello';
 import { Fila, Numero, Rotulo, Sub, Texto } from '@/ui/controles/texto';
@@ -129,11 +131,23 @@ function FilaPronostico({ p }: { p: PronosticoCargado }) {
   const enlaces: ReactNode[] = [];
   if (esDe(VISIBLES, p.estado)) {
     enlaces.push(
-      <Enlace key="ver" texto={`${a.verPagina} →`} alTocar={() => abrir(`${marca.caminos.pronostico}/${p.id}`)} />,
+      <Enlace
+        key="ver"
+        texto={`${a.verPagina} →`}
+        destino={direccionDeLink(`${marca.caminos.pronostico}/${p.id}`)}
+        alTocar={() => abrir(`${marca.caminos.pronostico}/${p.id}`)}
+      />,
     );
   }
   if (p.estado === 'en_votacion') {
-    enlaces.push(<Enlace key="votar" texto={`${a.votar} →`} alTocar={() => ir('votar', { id: p.id })} />);
+    enlaces.push(
+      <Enlace
+        key="votar"
+        texto={`${a.votar} →`}
+        destino={direccionInterna(rutaDeDestino('votar', { id: p.id }))}
+        alTocar={() => ir('votar', { id: p.id })}
+      />,
+    );
   }
   return (
     <Renglon accion={enlaces.length > 0 ? enlaces : undefined}>
@@ -192,7 +206,7 @@ function FilaEvidencia({ id, url }: { id: number; url: string }) {
     <Renglon>
       <View style={estilos.evidencia}>
         <Texto>{t.general.numero(id)}</Texto>
-        <Enlace texto={url} alTocar={() => abrir(url)} />
+        <Enlace texto={url} destino={direccionDeLink(url)} alTocar={() => abrir(url)} />
       </View>
     </Renglon>
   );

@@ -1,6 +1,6 @@
 import { guardarEnCache } from '@/platform/archivos';
 import { compartirArchivo, compartirDisponible } from '@/platform/compartir';
-import { esquemaObjeto } from '@/server/respuestas';
+import { datosParaBajar } from '@/server/lecturas';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -16,7 +16,7 @@ export function BajarDatos() {
   const bajar = () =>
     void envio.correr(
       async () => {
-        const datos = await api('/cuenta/datos', { esquema: esquemaObjeto });
+        const datos = await datosParaBajar(api);
         const archivo = await guardarEnCache(ta.datos.nombre, JSON.stringify(datos, null, 2), 'application/json');
         // Without a share sheet the file still sits in the cache, ready for the next try.
         if (await compartirDisponible()) {

@@ -11,6 +11,7 @@ import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
 import { Campo } from '@/ui/controles/campo';
 import { CampoFecha } from '@/ui/controles/campoFecha';
+import { direccionDeLink } from '@/ui/controles/destino';
 import { Enlace } from '@/ui/controles/enlace';
 import { Op } from '@/ui/controles/op';
 import { Sello } from '@/ui/controles/sello';
@@ -55,7 +56,7 @@ function Evidencia({ e }: { e: EvidenciaEnCola }) {
         {nombreDe(t.mod.cola.clases, e.clase)}{' '}
         <Texto chico suave>{copia}</Texto>
       </Texto>
-      <Enlace texto={e.url_original} alTocar={() => abrir(e.url_original)} />
+      <Enlace texto={e.url_original} destino={direccionDeLink(e.url_original)} alTocar={() => abrir(e.url_original)} />
     </Renglon>
   );
 }
@@ -157,7 +158,7 @@ export function ItemDeCola({ item }: { item: ItemCola }) {
       <Dato r={t.cargar.que}>{prediccion(idioma, item)}</Dato>
       <Dato r={t.mod.cola.dijo(fecha(idioma, item.fecha_dicho))}>{t.mod.cola.plazo(fecha(idioma, item.fecha_limite))}</Dato>
       <Dato r={t.mod.cola.fuente}>
-        <Enlace texto={item.fuente.url} alTocar={() => abrir(item.fuente.url)} />
+        <Enlace texto={item.fuente.url} destino={direccionDeLink(item.fuente.url)} alTocar={() => abrir(item.fuente.url)} />
         {segundo !== null && segundo !== undefined ? <Texto chico>{t.mod.cola.minuto(minuto(segundo))}</Texto> : null}
       </Dato>
       <Dato r={t.mod.cola.cargadoPor}>

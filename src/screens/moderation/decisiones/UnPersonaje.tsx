@@ -8,6 +8,7 @@ import { Aviso } from '@/ui/controles/aviso';
 import { Caja } from '@/ui/controles/caja';
 import { Campo } from '@/ui/controles/campo';
 import { Elegir } from '@/ui/controles/elegir';
+import { direccionDeLink } from '@/ui/controles/destino';
 import { Enlace } from '@/ui/controles/enlace';
 import { Numero, Texto } from '@/ui/controles/texto';
 import { useEnvio } from '@/ui/controles/useEnvio';
@@ -55,7 +56,12 @@ export function UnPersonaje({ personaje }: { personaje: PersonajePropuesto }) {
           <View style={estilos.duplicados}>
             <Texto>{avisoDuplicados}</Texto>
             {duplicados.map((d) => (
-              <Enlace key={d.id} texto={d.nombre} alTocar={() => abrir(`${marca.caminos.personaje}/${d.slug}`)} />
+              <Enlace
+                key={d.id}
+                texto={d.nombre}
+                destino={direccionDeLink(`${marca.caminos.personaje}/${d.slug}`)}
+                alTocar={() => abrir(`${marca.caminos.personaje}/${d.slug}`)}
+              />
             ))}
           </View>
         </Aviso>

@@ -5,6 +5,7 @@ import { fecha } from '@/rules/formato';
 import { nombreDe } from '@/rules/tablas';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Caja } from '@/ui/controles/caja';
+import { direccionDeLink } from '@/ui/controles/destino';
 import { Enlace } from '@/ui/controles/enlace';
 import { Dato, Fila, Numero, Rotulo, Texto } from '@/ui/controles/texto';
 import { useEnvio } from '@/ui/controles/useEnvio';
@@ -53,6 +54,7 @@ export function UnReclamo({ reclamo, recargar }: PropsUnReclamo) {
           {reclamo.personaje_slug ? (
             <Enlace
               texto={nombrePersona}
+              destino={direccionDeLink(`${marca.caminos.personaje}/${reclamo.personaje_slug}`)}
               alTocar={() => abrir(`${marca.caminos.personaje}/${reclamo.personaje_slug}`)}
             />
           ) : reclamo.personaje ? (
