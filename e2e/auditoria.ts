@@ -13,9 +13,10 @@ const GRAVES = new Set(['critical', 'serious']);
 
 /**
  * Rules whose undecided nodes fail a journey as their violations do. A name on an element with
- * no role is left undecided when the element holds text, yet no reader announces it.
+ * no role is left undecided when the element holds text, yet no reader announces it. A name that
+ * may not hold the words a control shows is left undecided when those words are only marks.
  */
-const INDECISAS_GRAVES = new Set(['aria-prohibited-attr']);
+const INDECISAS_GRAVES = new Set(['aria-prohibited-attr', 'label-content-name-mismatch']);
 
 export type Hallazgo = {
   pantalla: string;

@@ -251,6 +251,40 @@ test.describe('touch areas of stand-alone links', () => {
   });
 });
 
+/** What axe finds, failed or undecided, for the rule that a control's name holds the words it shows. */
+async function nombresQueNoDicenLoVisible(page: Page): Promise<string[]> {
+  if ((await page.evaluate(() => typeof (window as { axe?: unknown }).axe)) === 'undefined') {
+    await page.addScriptTag({ path: require.resolve('axe-core') });
+  }
+  return page.evaluate(async () => {
+    type Resultado = { nodes: { html: string }[] }[];
+    const axe = (window as unknown as { axe: { run: (d: Document, o: object) => Promise<{ violations: Resultado; incomplete: Resultado }> } }).axe;
+    const { violations, incomplete } = await axe.run(document, {
+      runOnly: ['label-content-name-mismatch'],
+      resultTypes: ['violations', 'incomplete'],
+    });
+    return [...violations, ...incomplete].flatMap((r) => r.nodes.map((n) => n.html.slice(0, 160)));
+  });
+}
+
+test.describe('names that hold what is shown', () => {
+  test('the help form’s kind chooser is named by its label and the “—” it shows', async ({ page, errores }) => {
+    const etiqueta = marcaDeLaPrueba() === 'pifiadero' ? '¿Qué te pasa?' : 'What’s going on?';
+    await entrarComo(page, 'votante04');
+    await page.goto('/ayuda');
+    const elegir = page.getByRole('button', { name: `${etiqueta}: —`, exact: true });
+    await expect(elegir).toBeVisible();
+    await expect(elegir).toHaveText(/—\s*▾/);
+    // The pickers of the submission screen show words; both screens are decided and clean.
+    const hallados: Record<string, string[]> = { '/ayuda': await nombresQueNoDicenLoVisible(page) };
+    await page.goto('/cargar');
+    await page.waitForLoadState('networkidle');
+    hallados['/cargar'] = await nombresQueNoDicenLoVisible(page);
+    expect(hallados).toEqual({ '/ayuda': [], '/cargar': [] });
+    void errores;
+  });
+});
+
 test.describe('names and roles', () => {
   // Every moderation section and the account hold lists of stamps; the reading screens hold the rest.
   const SECCIONES = ['cola', 'votaciones', 'pronostico', 'traducciones', 'categorias', 'personajes', 'reclamos', 'equilibrio', 'registro', 'decisiones'];

@@ -9,7 +9,7 @@ import { PaginaLista } from '@/ui/marco/PaginaLista';
 import { Cabecera } from './personaje/Cabecera';
 import { IndiceCaja } from './personaje/IndiceCaja';
 import { PorCategoria } from './personaje/PorCategoria';
-import { CabezaPronosticos, claveDeRenglon, pintarRenglon, useRenglones } from './personaje/Pronosticos';
+import { CabezaPronosticos, claveDeRenglon, pintarRenglon, TANDA_DE_RENGLONES, useRenglones } from './personaje/Pronosticos';
 import { Replicas } from './pronostico/Replicas';
 
 /** The public profile of one person. */
@@ -50,6 +50,7 @@ export function CuerpoPersonaje({ ficha, actualizar, actualizando }: { ficha: Fi
       datos={lineas}
       clave={claveDeRenglon}
       pintar={pintarRenglon}
+      porTanda={TANDA_DE_RENGLONES}
       pie={<Replicas titulo={tb.ficha.replicas} replicas={ficha.replicas} />}
     />
   );

@@ -1,5 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAtrasCierra } from '@/platform/hoja';
@@ -10,6 +10,8 @@ import { Texto } from '@/ui/controles/texto';
 import { useEntorno } from '@/ui/entorno';
 import { comoTitular } from '@/ui/niveles';
 import { F, FIJOS, TOQUE, usePaleta } from '@/ui/paleta';
+
+const WEB = Platform.OS === 'web';
 
 /** One choice of `Elegir` or `Opciones`; an empty `valor` may stand for no choice. */
 export interface Opcion {
@@ -56,13 +58,20 @@ export function Elegir({ etiqueta, ayuda, opcional, valor, opciones, cambiar, va
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${etiqueta}: ${mostrado}`}
+        // "{label}: {shown text}". The phone takes it as the button's label. The web page builds it
+        // from what the button holds (the label, there for readers only, then the shown text), so
+        // the name always holds the words on view, also when they are only a mark such as "—".
+        accessibilityLabel={WEB ? undefined : `${etiqueta}: ${mostrado}`}
         onPress={() => ponerAbierta(true)}
         style={[estilos.boton, { borderColor: p.tinta }]}>
+        {WEB ? <Text style={estilos.soloLectores}>{`${etiqueta}: `}</Text> : null}
         <Text style={[estilos.mostrado, { color: elegida ? p.tinta : p.suave }]} numberOfLines={1}>
           {mostrado}
         </Text>
-        <Text style={[estilos.flecha, { color: p.tinta }]}>▾</Text>
+        {/* The arrow is for the eye: out of the web page's name (the phone reads the label alone). */}
+        <Text aria-hidden={WEB || undefined} style={[estilos.flecha, { color: p.tinta }]}>
+          ▾
+        </Text>
       </Pressable>
       {/* The sheet is a dialog named by its heading. */}
       <Modal visible={abierta} animationType="slide" onRequestClose={cerrar} aria-labelledby={idTitulo}>
@@ -103,6 +112,8 @@ const estilos = StyleSheet.create({
   },
   mostrado: { flex: 1, fontFamily: F.texto, fontSize: 17 },
   flecha: { fontFamily: F.texto, fontSize: 17 },
+  // Out of the row and of sight, still read: the web page's way of text for readers only.
+  soloLectores: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   hoja: { flex: 1, paddingHorizontal: 14, gap: 12 },
   encabezado: { fontFamily: F.titular, fontSize: 28, textTransform: 'uppercase' },
   lista: { gap: 8, alignItems: 'flex-start' },

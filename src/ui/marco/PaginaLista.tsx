@@ -24,6 +24,11 @@ type Props<T> = PropsMarco & {
   encabezado?: ReactNode;
   /** What stands below them. */
   pie?: ReactNode;
+  /**
+   * How many rows a later pass may add at most; fewer for rows that are heavy to draw, so no
+   * single pass holds the page still for long.
+   */
+  porTanda?: number;
 };
 
 /**
@@ -31,7 +36,7 @@ type Props<T> = PropsMarco & {
  * scroller, with what stands above and below the rows as its header and footer. Only the rows
  * near the screen are mounted, so a thousand rows weigh about what a few screens of them do.
  */
-export function PaginaLista<T>({ volver, derecha, actualizar, actualizando = false, datos, clave, pintar, encabezado, pie }: Props<T>) {
+export function PaginaLista<T>({ volver, derecha, actualizar, actualizando = false, datos, clave, pintar, encabezado, pie, porTanda = POR_TANDA }: Props<T>) {
   const p = usePaleta();
   const lista = useRef<FlatList<T>>(null);
   const refresco = useRefresco(actualizar, actualizando);
@@ -61,7 +66,7 @@ export function PaginaLista<T>({ volver, derecha, actualizar, actualizando = fal
           ListHeaderComponent={encabezado === undefined ? undefined : <>{encabezado}</>}
           ListFooterComponent={pie === undefined ? undefined : <>{pie}</>}
           initialNumToRender={PRIMERAS}
-          maxToRenderPerBatch={POR_TANDA}
+          maxToRenderPerBatch={porTanda}
           windowSize={PANTALLAS}
         />
       </ContextoDePagina>

@@ -28,6 +28,12 @@ export function CabezaPronosticos({ vacia }: { vacia: boolean }) {
   );
 }
 
+/**
+ * How many lines a later pass of the list may add: a prediction row (stamp, quote, translation,
+ * deadline) costs several times a ranking row to draw, so a pass adds half as many.
+ */
+export const TANDA_DE_RENGLONES = 4;
+
 export const claveDeRenglon = (r: Renglon) => r.clave;
 export const pintarRenglon = (r: Renglon) => <Linea r={r} />;
 
