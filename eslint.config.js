@@ -131,8 +131,10 @@ module.exports = defineConfig([
   },
   {
     // A screen loads what it shows through a definition of src/server/pedidos.ts, which keeps the
-    // key, the fetch and the schema of each server read together. Screens take those definitions
-    // and never build a key, a query or a definition of their own, nor reach the query store.
+    // key, the fetch and the schema of each server read together, and writes through a function
+    // of src/server/escrituras.ts, which keeps each write's path, method and schema. Screens take
+    // those and never build a key, a query or a definition of their own, nor reach the query
+    // store, nor name the schema a server answer is read with.
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     plugins: { pedidos: { rules: { 'definicion-propia': builtinRules.get('no-restricted-syntax') } } },
@@ -152,18 +154,26 @@ module.exports = defineConfig([
             "CallExpression[callee.name=/^use(Datos|Lista)$/] > :matches(ObjectExpression, ArrowFunctionExpression, FunctionExpression, Literal, TemplateLiteral).arguments:first-child",
           message: 'Give the loader a definition of src/server/pedidos.ts, not a path, key or fetch of its own.',
         },
-        // A call that sends nothing and names no method but GET is a read: its path and schema
-        // belong to src/server (a definition of pedidos.ts, or a read of lecturas.ts). Writes,
-        // which carry a body or a method, still name the schema of their answer here.
+        // Every call to the server, read or write, and every upload has its path and schema in
+        // src/server: a definition of pedidos.ts, a read of lecturas.ts or a write of escrituras.ts.
+        {
+          selector: "CallExpression:matches([callee.name=/^(api|subirImagen)$/], [callee.property.name=/^(api|subirImagen)$/])",
+          message: 'Calls to the server belong to src/server: use a definition of pedidos.ts, a read of lecturas.ts or a write of escrituras.ts.',
+        },
+        {
+          selector: "Property[key.name='esquema']",
+          message: 'The schema of an answer belongs to the call that src/server defines, not to the screen.',
+        },
+        // A schema's type may be named (to type what a screen draws); its value is the server's.
         {
           selector:
-            "CallExpression:matches([callee.name='api'], [callee.property.name='api']) > ObjectExpression.arguments:nth-child(2):not(:has(> Property[key.name='cuerpo'])):not(:has(> Property[key.name='metodo'][value.value!='GET']))",
-          message: 'Reads belong to src/server: use a definition of pedidos.ts or a read of lecturas.ts, not a path and schema of its own.',
+            "ImportDeclaration[importKind!='type'][source.value=/(^|\\/)server\\//] > ImportSpecifier[importKind!='type'][imported.name=/^esquema/], MemberExpression[property.name=/^esquema/]",
+          message: 'Screens do not check answers with a schema of src/server: call the read or write that holds it.',
         },
         {
           selector:
             "ImportDeclaration[importKind!='type'][source.value=/(^|\\/)server\\/cliente$/] > ImportSpecifier[importKind!='type'][imported.name='api']",
-          message: 'Screens call the server through useEntorno().api, or through the reads of src/server.',
+          message: 'Screens call the server through the loads, reads and writes of src/server, with useEntorno().api.',
         },
       ],
     },

@@ -213,7 +213,7 @@ test.describe('signed out', () => {
     await expect(page.getByRole('textbox', { name: tx.frase })).toHaveCount(0);
     await captura('cargar-sin-cuenta');
 
-    await page.getByRole('button', { name: tx.entrar, exact: true }).click();
+    await page.getByRole('link', { name: tx.entrar, exact: true }).click();
     await expect(page).toHaveURL(/\/entrar\?/);
     const destino = new URL(page.url());
     expect(destino.searchParams.get('volver')).toBe('cargar');

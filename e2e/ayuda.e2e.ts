@@ -150,10 +150,10 @@ test.describe('signed out', () => {
     await captura('ayuda-sin-cuenta');
 
     const correo = page.waitForRequest((r) => r.url().startsWith('mailto:'));
-    await page.getByRole('button', { name: tx.mail, exact: true }).click();
+    await page.getByRole('link', { name: tx.mail, exact: true }).click();
     expect((await correo).url()).toBe(`mailto:${tx.correo}?subject=${encodeURIComponent(tx.nombre)}`);
 
-    await page.getByRole('button', { name: tx.entrar, exact: true }).click();
+    await page.getByRole('link', { name: tx.entrar, exact: true }).click();
     await expect(page).toHaveURL(/\/entrar$/);
     expect(pedidos).toEqual([]);
     void errores;

@@ -212,7 +212,8 @@ test('deleting the account asks for the username, says goodbye and leaves nobody
   await expect(page).toHaveURL(/\/borrar-cuenta$/);
   await expect.poll(() => page.evaluate((l) => localStorage.getItem(l), LUGAR_DE_LA_LLAVE)).toBeNull();
   await captura('borrar-cuenta-despedida');
-  await page.getByRole('button', { name: x.borrar.volver }).click();
+  await expect(page.getByRole('link', { name: x.borrar.volver })).toHaveAttribute('href', '/');
+  await page.getByRole('link', { name: x.borrar.volver }).click();
   await expect(page).toHaveURL((url) => url.pathname === '/');
 
   await page.goto('/cuenta');

@@ -106,12 +106,15 @@ type Enlace = {
   /** An app path (a plain click moves there inside the app), or another page, opened in a tab of its own. */
   href: RegExp;
   externa?: true;
+  /** A mail address: the mail app takes it, so it is not clicked here. */
+  correo?: true;
   /** Locates it by its address instead, where the screen holds many links of one name. */
   selector?: string;
 };
 
-const exacto = (texto: string) => new RegExp(`^${texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-const empieza = (texto: string) => new RegExp(`^${texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+const escapar = (texto: string) => texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const exacto = (texto: string) => new RegExp(`^${escapar(texto)}$`);
+const empieza = (texto: string) => new RegExp(`^${escapar(texto)}`);
 const pagina = (camino: string) => new RegExp(`^https://[^/]+${camino.replace(/\//g, '\\/')}$`);
 
 /** The links of the sign-in, account, contribution, moderation and help screens, by edition. */
@@ -125,6 +128,13 @@ const ENLACES = {
       { en: '/alta', nombre: exacto('Leer el aviso de privacidad'), href: pagina('/privacidad'), externa: true },
       { en: '/olvide', nombre: empieza('Volver a entrar'), href: /^\/entrar$/ },
       { en: '/ranking', nombre: exacto('Pifiadero'), href: /^\/$/ },
+      // Buttons that lead to another screen are links too.
+      { en: '/no-hay-tal-pantalla', nombre: exacto('Ir a la portada'), href: /^\/$/ },
+      { en: '/google?google=cancelado', nombre: exacto('Volver a entrar'), href: /^\/entrar$/ },
+      { en: '/ayuda', nombre: exacto('Entrar'), href: /^\/entrar$/ },
+      { en: '/ayuda', nombre: empieza('Escribir a '), href: /^mailto:[^@?]+@[^?]+\?subject=Pifiadero$/, correo: true },
+      { en: '/cargar', nombre: exacto('Entrar'), href: /^\/entrar\?volver=cargar$/ },
+      { en: '/moderacion', nombre: exacto('Entrar'), href: /^\/entrar\?volver=moderacion$/ },
     ],
     dentro: [
       { en: '/cuenta', nombre: empieza('Ir al panel de moderación'), href: /^\/moderacion$/ },
@@ -133,6 +143,7 @@ const ENLACES = {
       { en: '/cuenta', nombre: empieza('Ir a votar'), href: /^\/votar\?id=\d+$/ },
       { en: '/moderacion', nombre: exacto('Usuarios (en la web) →'), href: pagina('/app/usuarios'), externa: true },
       { en: '/ayuda', nombre: exacto('Reclamos y réplicas'), href: pagina('/reclamos'), externa: true },
+      { en: '/moderacion?seccion=cola', nombre: empieza('copia en '), href: /^https:\/\/[^/]+\/web\//, externa: true },
     ],
   },
   flubworth: {
@@ -144,6 +155,13 @@ const ENLACES = {
       { en: '/alta', nombre: exacto('Read the privacy notice'), href: pagina('/privacy'), externa: true },
       { en: '/olvide', nombre: empieza('Back to sign in'), href: /^\/entrar$/ },
       { en: '/ranking', nombre: exacto('Flubworth'), href: /^\/$/ },
+      // Buttons that lead to another screen are links too.
+      { en: '/no-hay-tal-pantalla', nombre: exacto('Go to the home page'), href: /^\/$/ },
+      { en: '/google?google=cancelado', nombre: exacto('Back to sign in'), href: /^\/entrar$/ },
+      { en: '/ayuda', nombre: exacto('Sign in'), href: /^\/entrar$/ },
+      { en: '/ayuda', nombre: empieza('Email '), href: /^mailto:[^@?]+@[^?]+\?subject=Flubworth$/, correo: true },
+      { en: '/cargar', nombre: exacto('Sign in'), href: /^\/entrar\?volver=cargar$/ },
+      { en: '/moderacion', nombre: exacto('Sign in'), href: /^\/entrar\?volver=moderacion$/ },
     ],
     dentro: [
       { en: '/cuenta', nombre: empieza('Go to the moderation panel'), href: /^\/moderacion$/ },
@@ -152,9 +170,37 @@ const ENLACES = {
       { en: '/cuenta', nombre: empieza('Go vote'), href: /^\/votar\?id=\d+$/ },
       { en: '/moderacion', nombre: exacto('Users (on the web) →'), href: pagina('/app/users'), externa: true },
       { en: '/ayuda', nombre: exacto('Corrections & replies'), href: pagina('/corrections'), externa: true },
+      { en: '/moderacion?seccion=cola', nombre: / copy$/, href: /^https:\/\/[^/]+\/web\//, externa: true },
     ],
   },
 } satisfies Record<string, { fuera: Enlace[]; dentro: Enlace[] }>;
+
+/** Button words by edition, for the buttons of the reading and vote screens. */
+const BOTONES = {
+  pifiadero: { reclamar: 'Pedir réplica o corrección', votar: 'Votar con prueba', entrar: 'Entrar', reclamos: '/reclamos' },
+  flubworth: { reclamar: 'Request a reply or correction', votar: 'Vote with proof', entrar: 'Sign in', reclamos: '/corrections' },
+};
+
+/**
+ * The buttons of a person page, of a prediction open for voting and of its vote screen signed
+ * out: the reply request opens the site's page in a tab, the others lead to their screens.
+ */
+async function enlacesDeBotones(request: Parameters<typeof alServidor>[0]): Promise<Enlace[]> {
+  const tx = textos();
+  const b = BOTONES[marcaDeLaPrueba()];
+  const { ranking } = await alServidor<RespuestaRanking>(request, `/ranking?pais=${tx.pais}&categoria=`);
+  const { pronosticos } = await alServidor<Lista>(request, `/votacion?pais=${tx.pais}`);
+  const persona = ranking[0];
+  const abierto = pronosticos[0];
+  if (!persona || !abierto) throw new Error('the demo archive ranks persons and has predictions open for voting');
+  const replica = (consulta: string) => new RegExp(`^https://[^/]+${escapar(`${b.reclamos}?${consulta}`)}$`);
+  return [
+    { en: `/personaje/${persona.slug}`, nombre: exacto(b.reclamar), href: replica(`personaje=${encodeURIComponent(persona.slug)}`), externa: true },
+    { en: `/pronostico/${abierto.id}`, nombre: exacto(b.reclamar), href: replica(`pronostico=${abierto.id}`), externa: true },
+    { en: `/pronostico/${abierto.id}`, nombre: exacto(b.votar), href: new RegExp(`^/votar\\?id=${abierto.id}$`) },
+    { en: `/votar?id=${abierto.id}`, nombre: exacto(b.entrar), href: new RegExp(`^/entrar\\?volver=votar&id=${abierto.id}$`) },
+  ];
+}
 
 /**
  * Checks each link of `lista`: its address, a tab of its own for another site's page, and, for an
@@ -175,6 +221,7 @@ async function revisarEnlaces(page: Page, lista: readonly Enlace[]): Promise<voi
       continue;
     }
     await expect(control, donde).not.toHaveAttribute('target', /.+/);
+    if (enlace.correo) continue;
     const href = (await control.getAttribute('href'))!;
     await marcarPagina(page);
     await control.click();
@@ -184,9 +231,9 @@ async function revisarEnlaces(page: Page, lista: readonly Enlace[]): Promise<voi
 }
 
 test.describe('links of the sign-in, account, moderation and help screens', () => {
-  test('signed out: the sign-in screens and the masthead lead to their addresses', async ({ page, errores }) => {
-    test.setTimeout(90_000);
-    await revisarEnlaces(page, ENLACES[marcaDeLaPrueba()].fuera);
+  test('signed out: the sign-in screens, the masthead and the buttons that go elsewhere lead to their addresses', async ({ page, request, errores }) => {
+    test.setTimeout(150_000);
+    await revisarEnlaces(page, [...ENLACES[marcaDeLaPrueba()].fuera, ...(await enlacesDeBotones(request))]);
     void errores;
   });
 

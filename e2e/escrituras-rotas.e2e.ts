@@ -98,7 +98,7 @@ test.describe('a write answered with a 200 page', () => {
     expect(rotos).toHaveLength(1);
     // No farewell: the form is still there with what was typed, ready to try again.
     await expect(page.getByText(delServidor().borrada)).toHaveCount(0);
-    await expect(page.getByRole('button', { name: x.volver })).toHaveCount(0);
+    await expect(page.getByRole('link', { name: x.volver })).toHaveCount(0);
     await expect(page).toHaveURL(/\/borrar-cuenta$/);
     await expect(confirmar).toHaveValue(cuenta.alias);
     await expect(borrar).toBeEnabled();

@@ -8,7 +8,7 @@ test('an unknown path below a real screen shows the not-found screen, and its bu
   await expect(page.getByRole('heading', { name: tx.portada.podio })).toHaveCount(0);
   await captura('ruta-desconocida');
 
-  await page.getByRole('button', { name: tx.irPortada }).click();
+  await page.getByRole('link', { name: tx.irPortada }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('heading', { name: tx.portada.podio })).toBeVisible();
   await expect(page.getByRole('link', { name: empiezaCon(`${tx.portada.numeroUno.toUpperCase()} `) })).toBeVisible();

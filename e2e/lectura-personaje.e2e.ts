@@ -28,7 +28,7 @@ test.describe('person page', () => {
     await expect(page.getByRole('heading', { name: personaje.nombre, exact: true })).toBeVisible();
     await expect(page.getByText(`${tx.rubros[personaje.rubro] ?? personaje.rubro} · ${tx.nombrePais}`, { exact: true })).toBeVisible();
     if (personaje.cargo) await expect(page.getByText(personaje.cargo, { exact: true }).first()).toBeVisible();
-    await expect(page.getByRole('button', { name: tx.ficha.reclamar })).toBeVisible();
+    await expect(page.getByRole('link', { name: tx.ficha.reclamar })).toBeVisible();
     await expect(page.getByText(tx.ficha.pronosticos, { exact: true })).toBeVisible();
 
     // One heading per group that has predictions, in the fixed order, and none for the others;

@@ -41,7 +41,7 @@ test.describe('prediction page', () => {
     await expect(page.getByText(`${tx.pronostico.expediente} ${numeroDeExpediente(pr.id)}`, { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: cita(pr), exact: true })).toBeVisible();
     await expect(page.getByRole('img', { name: pr.sello, exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: tx.pronostico.votar })).toBeVisible();
+    await expect(page.getByRole('link', { name: tx.pronostico.votar })).toBeVisible();
     await expect(page.getByRole('link', { name: pr.personaje.nombre, exact: true })).toBeVisible();
     await captura('pronostico');
 
@@ -68,7 +68,7 @@ test.describe('prediction page', () => {
     await expect(page.getByRole('img', { name: pr.sello, exact: true })).toBeVisible();
     await expect(page.getByRole('link', { name: tx.pronostico.verPrueba })).toBeVisible();
     await expect(page.getByRole('button', { name: tx.pronostico.compartir })).toBeVisible();
-    await expect(page.getByRole('button', { name: tx.pronostico.votar })).toHaveCount(0);
+    await expect(page.getByRole('link', { name: tx.pronostico.votar })).toHaveCount(0);
     await captura('pronostico-cerrado');
     void errores;
   });

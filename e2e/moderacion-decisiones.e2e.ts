@@ -291,7 +291,7 @@ test.describe('verdicts and visibility', () => {
     await expect(page.getByRole('img', { name: despues.sello, exact: true })).toBeVisible();
     await expect(page.getByRole('img', { name: elegido.sello, exact: true })).toHaveCount(0);
     await expect(page.getByText(texto).first()).toBeVisible();
-    await expect(page.getByRole('button', { name: v.votar })).toHaveCount(0);
+    await expect(page.getByRole('link', { name: v.votar })).toHaveCount(0);
     await captura('moderacion-veredicto-publico');
     void errores;
   });

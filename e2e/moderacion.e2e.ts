@@ -256,7 +256,7 @@ test.describe('access', () => {
     await expect(page.getByRole('heading', { name: tx.titulo, exact: true })).toBeVisible();
     await expect(opcion(page, 'cola')).toHaveCount(0);
     await captura('moderacion-sin-cuenta');
-    await page.getByRole('button', { name: tx.entrar, exact: true }).click();
+    await page.getByRole('link', { name: tx.entrar, exact: true }).click();
     await expect(page).toHaveURL(/\/entrar\?volver=moderacion$/);
     void errores;
   });
@@ -272,7 +272,7 @@ test.describe('access', () => {
     await expect(page.getByRole('heading', { name: tx.titulo, exact: true })).toBeVisible();
     await expect(page.getByRole('alert').filter({ hasText: tx.soloModeradores })).toBeVisible();
     for (const s of SECCIONES) await expect(opcion(page, s)).toHaveCount(0);
-    await expect(page.getByRole('button', { name: tx.entrar, exact: true })).toHaveCount(0);
+    await expect(page.getByRole('link', { name: tx.entrar, exact: true })).toHaveCount(0);
     expect(pedidos).toEqual([]);
     await captura('moderacion-usuario');
     void errores;

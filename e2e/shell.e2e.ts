@@ -10,7 +10,7 @@ test('an unknown path shows the not-found screen, whose button leads home', asyn
   await page.goto('/no-such-screen');
   await expect(page.getByText(textos.noExiste)).toBeVisible();
   await captura('no-encontrada');
-  await page.getByRole('button', { name: textos.irPortada }).click();
+  await page.getByRole('link', { name: textos.irPortada }).click();
   await expect(page).toHaveURL(/\/$/);
   void errores;
 });

@@ -111,7 +111,7 @@ test.describe('signed out', () => {
     await expect(enLaLista(page, p.id)).toHaveAttribute('aria-checked', 'true');
     await captura('votar-sin-cuenta');
 
-    await page.getByRole('button', { name: tx.entrar, exact: true }).click();
+    await page.getByRole('link', { name: tx.entrar, exact: true }).click();
     await expect(page).toHaveURL(/\/entrar\?/);
     const destino = new URL(page.url()).searchParams;
     expect([destino.get('volver'), destino.get('id')]).toEqual(['votar', String(p.id)]);
@@ -142,7 +142,7 @@ test.describe('signed out', () => {
     await expect(page.getByText(tx.noEnVotacion)).toBeVisible();
     await expect(page.getByText(tx.nro(cerrado.id), { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: tx.totales })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: tx.entrar, exact: true })).toHaveCount(0);
+    await expect(page.getByRole('link', { name: tx.entrar, exact: true })).toHaveCount(0);
     await captura('votar-cerrado');
     void errores;
   });

@@ -10,6 +10,7 @@ import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
 import { Campo } from '@/ui/controles/campo';
+import { direccionInterna } from '@/ui/controles/destino';
 import { Texto, Titulo } from '@/ui/controles/texto';
 import { useEnvio } from '@/ui/controles/useEnvio';
 import { useEntorno } from '@/ui/entorno';
@@ -50,7 +51,7 @@ export function BorrarCuenta() {
         <Titulo>{t.cuenta.borrar.titulo}</Titulo>
         <Caja>
           {despedida !== '' ? <Texto>{despedida}</Texto> : null}
-          <Boton texto={t.general.volverAlSitio} alTocar={() => router.dismissTo('/')} />
+          <Boton texto={t.general.volverAlSitio} destino={direccionInterna('/')} alTocar={() => router.dismissTo('/')} />
         </Caja>
       </Pagina>
     );

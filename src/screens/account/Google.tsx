@@ -10,6 +10,7 @@ import { textosBase } from '@/texts/textosBase';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
+import { direccionInterna } from '@/ui/controles/destino';
 import { Texto, Titulo } from '@/ui/controles/texto';
 import { useEntorno } from '@/ui/entorno';
 import { Pagina } from '@/ui/marco/Pagina';
@@ -93,7 +94,7 @@ function Marco({ mensaje }: { mensaje: string }) {
         {mensaje ? (
           <View style={estilos.falla}>
             <Aviso tipo="error">{mensaje}</Aviso>
-            <Boton texto={tb.entrar.googleOtraVez} alTocar={() => router.replace('/entrar')} />
+            <Boton texto={tb.entrar.googleOtraVez} destino={direccionInterna('/entrar')} alTocar={() => router.replace('/entrar')} />
           </View>
         ) : (
           <View style={estilos.entrando}>

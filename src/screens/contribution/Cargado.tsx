@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import type * as v from '@/server/v';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { rutaCaptura } from '@/rules/carga';
-import { esquemaHecho, type esquemaRespuestaCarga } from '@/server/respuestas';
+import { subirCaptura, sumarEvidencia, type RespuestaCarga } from '@/server/escrituras';
 import { useVigencia } from '@/server/vigencia';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -16,7 +14,7 @@ import { useEntorno } from '@/ui/entorno';
 import { elegirCaptura, type Captura, type ResultadoCaptura } from './captura';
 
 /** A submitted prediction, as the server's answer names it, with the source link sent (trimmed). */
-export type Listo = Omit<v.InferOutput<typeof esquemaRespuestaCarga>, 'ok' | 'error'> & { fuente: string };
+export type Listo = Omit<RespuestaCarga, 'ok' | 'error'> & { fuente: string };
 
 export interface PropsCargado {
   listo: Listo;
@@ -38,7 +36,7 @@ export function Cargado({ listo, otro }: PropsCargado) {
 
   const sumarLink = () =>
     void envioLink.correr(
-      () => api(`/pronosticos/${listo.id}/evidencia`, { cuerpo: { url: link.trim(), clase: 'dicho' }, esquema: esquemaHecho }),
+      () => sumarEvidencia(api, listo.id, link.trim()),
       (respuesta) => respuesta.mensaje ?? '',
     );
 
@@ -67,7 +65,7 @@ export function Cargado({ listo, otro }: PropsCargado) {
       return;
     }
     const respuesta = await envioCaptura.correr(
-      () => subirImagen(rutaCaptura(listo.id, capturaDe.trim(), 'dicho'), subida.uri, subida.tipo, esquemaHecho),
+      () => subirCaptura(subirImagen, listo.id, capturaDe.trim(), subida.uri, subida.tipo),
       (r) => r.mensaje ?? '',
     );
     // Another screenshot picked while this one travelled stays chosen.

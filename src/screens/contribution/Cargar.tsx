@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { nombreDe } from '@/rules/tablas';
-import * as v from '@/server/v';
 
 import { LISTA_MARCAS } from '@/editions/marcas';
 import {
@@ -14,14 +13,11 @@ import {
   type Compartido,
   type CuerpoCarga,
 } from '@/rules/carga';
+import { rutaDeDestino } from '@/rules/enlaces';
 import { COMPARACIONES } from '@/rules/formato';
+import { cargarPronostico, parecidosDeLaNegativa, revisarPronostico, type RespuestaRevision } from '@/server/escrituras';
 import { categoriasParaCargar } from '@/server/pedidos';
 import type { PersonajeEnCola } from '@/server/registros';
-import {
-  esquemaParecidos,
-  esquemaRespuestaCarga,
-  esquemaRespuestaRevision,
-} from '@/server/respuestas';
 import { useDatos } from '@/server/useDatos';
 import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
@@ -29,6 +25,7 @@ import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
 import { Campo } from '@/ui/controles/campo';
 import { CampoFecha } from '@/ui/controles/campoFecha';
+import { direccionInterna } from '@/ui/controles/destino';
 import { Elegir } from '@/ui/controles/elegir';
 import { Enlace } from '@/ui/controles/enlace';
 import { Opciones } from '@/ui/controles/opciones';
@@ -134,11 +131,11 @@ function FormularioCarga({ fuente, conCompartido }: { fuente?: Compartido; conCo
 
   const darDeAlta = async (cuerpo: CuerpoCarga, enviada: string) => {
     try {
-      const respuesta = await api('/pronosticos', { cuerpo, esquema: esquemaRespuestaCarga });
+      const respuesta = await cargarPronostico(api, cuerpo);
       ponerListo({ ...respuesta, fuente: enviada });
     } catch (falla) {
-      const similares = v.safeParse(esquemaParecidos, datos(falla).parecidos);
-      if (similares.success) ponerParecidos(similares.output);
+      const similares = parecidosDeLaNegativa(datos(falla));
+      if (similares) ponerParecidos(similares);
       marcarCampo(falla);
       throw falla;
     }
@@ -161,9 +158,9 @@ function FormularioCarga({ fuente, conCompartido }: { fuente?: Compartido; conCo
     if (esErrorDeFecha(cuerpo)) return fechaIlegible(cuerpo.campo);
     const enviada = carga.fuente_url.trim();
     void envio.correr(async () => {
-      let respuesta: v.InferOutput<typeof esquemaRespuestaRevision>;
+      let respuesta: RespuestaRevision;
       try {
-        respuesta = await api('/pronosticos/revisar', { cuerpo, esquema: esquemaRespuestaRevision });
+        respuesta = await revisarPronostico(api, cuerpo);
       } catch (falla) {
         marcarCampo(falla);
         throw falla;
@@ -208,6 +205,7 @@ function FormularioCarga({ fuente, conCompartido }: { fuente?: Compartido; conCo
 
   if (!persona) {
     const link = carga.fuente_url.trim();
+    const vueltaDeEntrar = link !== '' ? { volver: 'cargar', fuente: link } : { volver: 'cargar' };
     return (
       <View style={estilos.pantalla}>
         {titulo}
@@ -218,7 +216,8 @@ function FormularioCarga({ fuente, conCompartido }: { fuente?: Compartido; conCo
             <Aviso tipo="info">{ta.entrarPara}</Aviso>
             <Boton
               texto={t.nav.entrar}
-              alTocar={() => ir('entrar', link !== '' ? { volver: 'cargar', fuente: link } : { volver: 'cargar' })}
+              destino={direccionInterna(rutaDeDestino('entrar', vueltaDeEntrar))}
+              alTocar={() => ir('entrar', vueltaDeEntrar)}
             />
           </>
         )}

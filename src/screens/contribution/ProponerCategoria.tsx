@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { esquemaHecho } from '@/server/respuestas';
+import { proponerCategoria } from '@/server/escrituras';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Campo } from '@/ui/controles/campo';
@@ -26,7 +26,7 @@ export function ProponerCategoria() {
 
   const proponer = () =>
     void envio.correr(
-      () => api('/categorias', { cuerpo: { nombre_es: nombreEs, nombre_en: nombreEn }, esquema: esquemaHecho }),
+      () => proponerCategoria(api, { nombre_es: nombreEs, nombre_en: nombreEn }),
       (respuesta) => respuesta.mensaje ?? '',
     );
 

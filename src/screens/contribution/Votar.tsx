@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { paisesVotacion } from '@/rules/carga';
+import { rutaDeDestino } from '@/rules/enlaces';
 import type { Opcion } from '@/rules/formato';
+import { votarPronostico } from '@/server/escrituras';
 import { pronosticoParaVotar } from '@/server/pedidos';
-import { esquemaRespuestaVoto } from '@/server/respuestas';
 import { useDatos } from '@/server/useDatos';
 import { Estado } from '@/ui/bloques/Estado';
 import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
@@ -12,7 +13,7 @@ import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
 import { Campo } from '@/ui/controles/campo';
-import { direccionDeLink } from '@/ui/controles/destino';
+import { direccionDeLink, direccionInterna } from '@/ui/controles/destino';
 import { Enlace } from '@/ui/controles/enlace';
 import { Texto, Titulo } from '@/ui/controles/texto';
 import { useEnvio } from '@/ui/controles/useEnvio';
@@ -88,10 +89,7 @@ export function Votar({ id }: { id?: number | undefined }) {
     if (!votable) return;
     const votado = pronostico.id;
     const respuesta = await envio.correr(() =>
-      api(`/pronosticos/${votado}/voto`, {
-        cuerpo: { opcion, prueba_url: prueba.trim(), comentario },
-        esquema: esquemaRespuestaVoto,
-      }),
+      votarPronostico(api, votado, { opcion, prueba_url: prueba.trim(), comentario }),
     );
     if (respuesta === undefined) return;
     envio.ponerOk(t.votar.gracias(respuesta.peso));
@@ -164,7 +162,11 @@ export function Votar({ id }: { id?: number | undefined }) {
                 ) : sinConfirmar ? (
                   <SinConfirmar />
                 ) : (
-                  <Boton texto={t.nav.entrar} alTocar={() => ir('entrar', { volver: 'votar', id: pronostico.id })} />
+                  <Boton
+                    texto={t.nav.entrar}
+                    destino={direccionInterna(rutaDeDestino('entrar', { volver: 'votar', id: pronostico.id }))}
+                    alTocar={() => ir('entrar', { volver: 'votar', id: pronostico.id })}
+                  />
                 )}
               </Caja>
             </>

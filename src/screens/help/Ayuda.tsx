@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { CONTACTO } from '@/editions/configuracion';
 import { datosAparato, versionApp } from '@/platform/aparato';
 import { aparatoDeLaApp, pantallaDeCamino, versionDeLaApp, type DatosAutomaticos } from '@/rules/carga';
+import { rutaDeDestino } from '@/rules/enlaces';
 import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { Vinculo } from '@/ui/bloques/Vinculo';
-import { direccionDeLink } from '@/ui/controles/destino';
+import { direccionDeLink, direccionInterna } from '@/ui/controles/destino';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -16,6 +17,7 @@ import { Pagina } from '@/ui/marco/Pagina';
 
 import { Formulario } from './Formulario';
 import { escribirAlContacto } from './correo';
+import { correoA } from './reglas';
 
 type PropsPantalla = {
   /** The path of the screen the user came from, as the route received it. */
@@ -59,7 +61,7 @@ export function Ayuda({ datos }: { datos: DatosAutomaticos }) {
         ) : (
           <>
             <Aviso tipo="info">{ta.ayuda.entrarPara}</Aviso>
-            <Boton texto={t.nav.entrar} alTocar={() => ir('entrar')} />
+            <Boton texto={t.nav.entrar} destino={direccionInterna(rutaDeDestino('entrar'))} alTocar={() => ir('entrar')} />
           </>
         )}
         <Caja titulo={ta.ayuda.faq} estilo={estilos.faq}>
@@ -71,7 +73,12 @@ export function Ayuda({ datos }: { datos: DatosAutomaticos }) {
           ))}
         </Caja>
         {dentro || sinConfirmar ? null : <Texto suave>{ta.ayuda.sinCuenta(CONTACTO)}</Texto>}
-        <Boton texto={ta.ayuda.mail(CONTACTO)} variante="secundario" alTocar={() => escribirAlContacto(marca.nombre)} />
+        <Boton
+          texto={ta.ayuda.mail(CONTACTO)}
+          variante="secundario"
+          destino={{ href: correoA(CONTACTO, marca.nombre), externa: false }}
+          alTocar={() => escribirAlContacto(marca.nombre)}
+        />
       </View>
     </Pagina>
   );

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { cuerpoAyuda, TIPOS_AYUDA, type DatosAutomaticos, type FormularioAyuda, type TipoAyuda } from '@/rules/carga';
 import { nombreDe } from '@/rules/tablas';
+import { pedirAyuda } from '@/server/escrituras';
 import { pedidosDeAyuda } from '@/server/pedidos';
-import { esquemaHecho } from '@/server/respuestas';
 import { useDatos } from '@/server/useDatos';
 import { useVigencia } from '@/server/vigencia';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
@@ -51,7 +51,7 @@ export function Formulario({ datos }: { datos: DatosAutomaticos }) {
     const hecho = await envio.correr(
       async () => {
         try {
-          return await api('/ayuda', { cuerpo, esquema: esquemaHecho });
+          return await pedirAyuda(api, cuerpo);
         } catch (fallo) {
           const nombrado = datosDelFallo(fallo).campo;
           if (vigente()) ponerCampo(typeof nombrado === 'string' ? nombrado : '');

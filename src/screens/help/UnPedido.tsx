@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { numeroDeRegistro } from '@/rules/formato';
-import { esquemaHecho } from '@/server/respuestas';
+import { responderPedido } from '@/server/escrituras';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Campo } from '@/ui/controles/campo';
@@ -29,11 +29,7 @@ export function UnPedido({ pedido, primero, respondido }: Props) {
   const responder = async () => {
     const hecho = await envio.correr(
       // The reply goes as typed: support reads it the way the user wrote it.
-      () =>
-        api('/ayuda/responder', {
-          cuerpo: { numero: pedido.numero, texto: respuesta },
-          esquema: esquemaHecho,
-        }),
+      () => responderPedido(api, pedido.numero, respuesta),
       (r) => r.mensaje ?? '',
     );
     if (hecho === undefined) return;

@@ -1,13 +1,14 @@
 import { useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { rutaDeDestino } from '@/rules/enlaces';
 import { CONTADOR, puedeModerar, seccionActiva, seccionValida, seccionesDe, type Seccion } from '@/rules/moderacion';
 import { entradaDe } from '@/rules/tablas';
 import type { Persona } from '@/server/registros';
 import { SinConfirmar } from '@/ui/bloques/SinConfirmar';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
-import { direccionDeLink } from '@/ui/controles/destino';
+import { direccionDeLink, direccionInterna } from '@/ui/controles/destino';
 import { Enlace } from '@/ui/controles/enlace';
 import { Op } from '@/ui/controles/op';
 import { Fila, Titulo } from '@/ui/controles/texto';
@@ -67,7 +68,11 @@ export function Moderacion({ seccion }: { seccion?: string }) {
         {sinConfirmar ? (
           <SinConfirmar />
         ) : (
-          <Boton texto={t.nav.entrar} alTocar={() => ir('entrar', { volver: 'moderacion' })} />
+          <Boton
+            texto={t.nav.entrar}
+            destino={direccionInterna(rutaDeDestino('entrar', { volver: 'moderacion' }))}
+            alTocar={() => ir('entrar', { volver: 'moderacion' })}
+          />
         )}
       </View>
     );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { esquemaHecho } from '@/server/respuestas';
+import { cambiarVisibilidad } from '@/server/escrituras';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -29,7 +29,7 @@ export function PorNumero(_: PropsSeccion) {
 
   const cambiar = (n: number, accion: 'ocultar' | 'mostrar') => {
     void envio.correr(
-      () => api(`/moderacion/pronosticos/${n}/${accion}`, { cuerpo: { motivo }, esquema: esquemaHecho }),
+      () => cambiarVisibilidad(api, n, accion, motivo),
       () => (accion === 'ocultar' ? t.mod.pronostico.oculto : t.mod.pronostico.visible),
     );
   };

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { IDIOMA, MARCA } from '@/editions/configuracion';
 import { compartirArchivo } from '@/platform/compartir';
+import { rutaDeDestino } from '@/rules/enlaces';
 import { caminoPlaca } from '@/rules/formato';
 import { bajarArchivo } from '@/server/cliente';
 import { personajeDelPronostico, pronostico } from '@/server/pedidos';
@@ -12,6 +13,7 @@ import { tb } from '@/texts/textosBase';
 import { Estado } from '@/ui/bloques/Estado';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
+import { direccionDeLink, direccionInterna } from '@/ui/controles/destino';
 import { useEntorno } from '@/ui/entorno';
 import { Pagina } from '@/ui/marco/Pagina';
 
@@ -48,9 +50,12 @@ type Placa = ReturnType<typeof usePlaca>;
 
 function Acciones({ pr, placa }: { pr: Pronostico; placa: Placa }) {
   const { abrir, ir } = useEntorno();
+  const replica = `${MARCA.caminos.reclamos}?pronostico=${encodeURIComponent(String(pr.id))}`;
   return (
     <>
-      {pr.estado === 'en_votacion' ? <Boton texto={tb.pronostico.votar} alTocar={() => ir('votar', { id: pr.id })} /> : null}
+      {pr.estado === 'en_votacion' ? (
+        <Boton texto={tb.pronostico.votar} destino={direccionInterna(rutaDeDestino('votar', { id: pr.id }))} alTocar={() => ir('votar', { id: pr.id })} />
+      ) : null}
       <Boton
         texto={placa.ocupado ? tb.pronostico.compartiendo : tb.pronostico.compartir}
         ocupado={placa.ocupado}
@@ -59,7 +64,8 @@ function Acciones({ pr, placa }: { pr: Pronostico; placa: Placa }) {
       <Boton
         texto={tb.pronostico.reclamar}
         variante="secundario"
-        alTocar={() => abrir(`${MARCA.caminos.reclamos}?pronostico=${encodeURIComponent(String(pr.id))}`)}
+        destino={direccionDeLink(replica)}
+        alTocar={() => abrir(replica)}
       />
       <Aviso tipo="error">{placa.error}</Aviso>
     </>

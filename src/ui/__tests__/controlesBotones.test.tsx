@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { Boton, type VarianteBoton } from '@/ui/controles/boton';
+import { Boton, propsDeToqueEn, type VarianteBoton } from '@/ui/controles/boton';
+import type { Direccion } from '@/ui/controles/destino';
 import { Enlace } from '@/ui/controles/enlace';
 import { Op } from '@/ui/controles/op';
 import { Opciones } from '@/ui/controles/opciones';
@@ -68,6 +69,59 @@ describe('Boton', () => {
     await renderConEntorno(<Boton texto="Cargar" grande={grande} />);
     expect(screen.getByRole('button', { name: 'Cargar' })).toHaveStyle({ minHeight: alto });
     expect(screen.getByText('Cargar')).toHaveStyle({ fontFamily, fontSize });
+  });
+});
+
+describe('a button or chip that leads to another address', () => {
+  const DENTRO: Direccion = { href: '/entrar?volver=cargar', externa: false };
+  const FUERA: Direccion = { href: 'https://pifiadero.example/reclamos?pronostico=7', externa: true };
+
+  // On the web page it is a link while it can be pressed; a disabled or busy one carries no
+  // address for the browser to follow, and on the phone it stays a button.
+  it.each<[caso: string, web: boolean, destino: Direccion | undefined, inactivo: boolean, rol: string, href: string | undefined, atributos: object | undefined]>([
+    ['web, an app screen', true, DENTRO, false, 'link', DENTRO.href, undefined],
+    ['web, another site’s page', true, FUERA, false, 'link', FUERA.href, { target: '_blank', rel: 'noopener noreferrer' }],
+    ['web, disabled or busy', true, FUERA, true, 'button', undefined, undefined],
+    ['web, no address', true, undefined, false, 'button', undefined, undefined],
+    ['phone', false, DENTRO, false, 'button', undefined, undefined],
+  ])('%s', (_caso, web, destino, inactivo, rol, href, atributos) => {
+    const props = propsDeToqueEn(web, destino, inactivo, jest.fn());
+    expect(props.accessibilityRole).toBe(rol);
+    expect(props.href).toBe(href);
+    expect(props.hrefAttrs).toEqual(atributos);
+  });
+
+  it('on the web page a plain click still moves inside the app, a Ctrl-click is left to the browser', () => {
+    const alTocar = jest.fn();
+    const { onPress } = propsDeToqueEn(true, DENTRO, false, alTocar);
+    const clic = (teclas: object) => ({ nativeEvent: { button: 0, ...teclas }, preventDefault: jest.fn() });
+    const simple = clic({});
+    onPress?.(simple as never);
+    expect(simple.preventDefault).toHaveBeenCalled();
+    expect(alTocar).toHaveBeenCalledTimes(1);
+    onPress?.(clic({ ctrlKey: true }) as never);
+    expect(alTocar).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['enabled', false],
+    ['busy', true],
+  ])('on the phone the %s button keeps its role and carries no address', async (_caso, ocupado) => {
+    const alTocar = jest.fn();
+    await renderConEntorno(<Boton texto="Entrar" destino={DENTRO} ocupado={ocupado} alTocar={alTocar} />);
+    const boton = screen.getByRole('button', { name: 'Entrar' });
+    expect(boton).not.toHaveProp('href');
+    await fireEvent.press(boton);
+    expect(alTocar).toHaveBeenCalledTimes(ocupado ? 0 : 1);
+  });
+
+  it('a chip with an address stays a button on the phone and runs its action', async () => {
+    const alTocar = jest.fn();
+    await renderConEntorno(<Op texto="copia en archivo.example" destino={FUERA} alTocar={alTocar} />);
+    const op = screen.getByRole('button', { name: 'copia en archivo.example' });
+    expect(op).not.toHaveProp('href');
+    await fireEvent.press(op);
+    expect(alTocar).toHaveBeenCalledTimes(1);
   });
 });
 

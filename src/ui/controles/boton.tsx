@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { propsDeDestinoEn, type Direccion } from '@/ui/controles/destino';
 import { ALTOS, F, FIJOS, TOQUE, usePaleta, type Paleta } from '@/ui/paleta';
 
 export type VarianteBoton = 'primario' | 'secundario' | 'peligro';
@@ -13,6 +14,42 @@ export interface PropsBoton {
   deshabilitado?: boolean;
   grande?: boolean;
   estilo?: StyleProp<ViewStyle>;
+  /**
+   * Where the button leads, when its action is to go to another address: on the web page it is
+   * then a link to it (it opens in a new tab, its address can be copied), drawn as a button.
+   */
+  destino?: Direccion;
+}
+
+export type PropsDeToque = {
+  accessibilityRole: 'button' | 'link';
+  href?: string;
+  hrefAttrs?: { target?: string; rel?: string };
+  onPress?: (evento?: GestureResponderEvent) => void;
+};
+
+/**
+ * The role and press handling of a control that can lead to `destino`, on the web page (`web`) or
+ * the phone. On the web page a control that can be pressed and leads somewhere is a link to that
+ * address, and a plain click still runs `alTocar`. A disabled or busy one carries no address, so
+ * the browser cannot follow it either. On the phone it stays a button: it has none of a link's
+ * ways there (no address to copy, no tab to open) and TalkBack names what it is drawn as.
+ */
+export function propsDeToqueEn(
+  web: boolean,
+  destino: Direccion | undefined,
+  inactivo: boolean,
+  alTocar: (() => void) | undefined,
+): PropsDeToque {
+  if (!web || !destino || inactivo || !alTocar) return { accessibilityRole: 'button', onPress: alTocar };
+  return { accessibilityRole: 'link', ...propsDeDestinoEn(true, destino, alTocar) };
+}
+
+const WEB = Platform.OS === 'web';
+
+/** `propsDeToqueEn` for the platform the app runs on. */
+export function propsDeToque(destino: Direccion | undefined, inactivo: boolean, alTocar: (() => void) | undefined): PropsDeToque {
+  return propsDeToqueEn(WEB, destino, inactivo, alTocar);
 }
 
 function colores(variante: VarianteBoton, p: Paleta) {
@@ -33,19 +70,18 @@ function borde(variante: VarianteBoton, activo: boolean, p: Paleta): ViewStyle {
   return { borderColor: p.tinta, borderWidth: 3, borderRightWidth: grueso, borderBottomWidth: grueso };
 }
 
-export function Boton({ texto, alTocar, variante = 'primario', ocupado, deshabilitado, grande, estilo }: PropsBoton) {
+export function Boton({ texto, alTocar, variante = 'primario', ocupado, deshabilitado, grande, estilo, destino }: PropsBoton) {
   const p = usePaleta();
   const inactivo = Boolean(ocupado || deshabilitado);
   const c = colores(variante, p);
   return (
     <Pressable
-      accessibilityRole="button"
+      {...propsDeToque(destino, inactivo, alTocar)}
       accessibilityLabel={texto}
       accessibilityState={{ disabled: inactivo, busy: Boolean(ocupado) }}
       aria-disabled={inactivo}
       aria-busy={Boolean(ocupado)}
       disabled={inactivo}
-      onPress={alTocar}
       style={({ pressed }) => [
         estilos.boton,
         { minHeight: grande ? ALTOS.grande : TOQUE, backgroundColor: c.fondo },

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { esCantidad } from '@/rules/formato';
+import { propsDeToque } from '@/ui/controles/boton';
+import type { Direccion } from '@/ui/controles/destino';
 import { partirMarca } from '@/ui/controles/marca';
 import { ALTOS, F, FIJOS, TOQUE, ampliarToque, usePaleta } from '@/ui/paleta';
 
@@ -18,6 +20,8 @@ export interface PropsOp {
   rol?: RolOp;
   /** In the strong label font, for a chip that acts on a field rather than choosing among others. */
   fuerte?: boolean;
+  /** Where a plain action chip leads, when it goes to another address: a link on the web page. */
+  destino?: Direccion;
 }
 
 export type RolOp = 'boton' | 'radio' | 'pestana';
@@ -48,8 +52,10 @@ export function textoDeOp(texto: string, activo?: boolean, contador?: number): s
 }
 
 /** An option chip. */
-export function Op({ texto, activo, alTocar, deshabilitado, contador, rol = 'boton', fuerte = false }: PropsOp) {
+export function Op({ texto, activo, alTocar, deshabilitado, contador, rol = 'boton', fuerte = false, destino }: PropsOp) {
   const p = usePaleta();
+  // Only a plain action can lead elsewhere; a choice or a tab stays what it is.
+  const toque = rol === 'boton' ? propsDeToque(destino, Boolean(deshabilitado), alTocar) : { onPress: alTocar };
   return (
     <Pressable
       // The tick is told by the chosen state, not read out as a mark, and a text's own leading mark
@@ -57,8 +63,8 @@ export function Op({ texto, activo, alTocar, deshabilitado, contador, rol = 'bot
       {...accesibilidad(rol, Boolean(activo), Boolean(deshabilitado))}
       accessibilityLabel={textoDeOp(partirMarca(texto).palabras, false, contador)}
       aria-disabled={deshabilitado ? true : undefined}
+      {...toque}
       disabled={deshabilitado}
-      onPress={alTocar}
       // The chip is drawn 44 high; the pressable reaches the full touch size around it.
       style={[estilos.toque, deshabilitado ? estilos.inactivo : null]}>
       <View style={[estilos.op, { borderColor: p.tinta, backgroundColor: activo ? p.acento : FIJOS.blanco }]}>

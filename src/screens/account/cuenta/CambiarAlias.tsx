@@ -1,4 +1,4 @@
-import { esquemaRespuestaAlias } from '@/server/cuenta';
+import { cambiarAlias } from '@/server/escrituras';
 import type { Persona } from '@/server/registros';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -30,7 +30,7 @@ export function CambiarAlias({ persona, destacar }: { persona: Persona; destacar
     if (envio.ocupado || sinCambio) return;
     void envio.correr(
       async () => {
-        const respuesta = await api('/cuenta/alias', { metodo: 'PUT', cuerpo: { alias }, esquema: esquemaRespuestaAlias });
+        const respuesta = await cambiarAlias(api, alias);
         olvidarBorrador(persona.mail, 'alias');
         const nuevo = respuesta.alias !== '' ? respuesta.alias : alias;
         // Onto the person as it stands when the answer lands (another box may have saved

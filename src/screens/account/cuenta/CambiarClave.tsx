@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
+import { cambiarClave } from '@/server/escrituras';
 import { opcionesDeCuenta } from '@/server/pedidos';
 import type { Persona } from '@/server/registros';
-import { esquemaHecho } from '@/server/respuestas';
 import { useDatos } from '@/server/useDatos';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -29,11 +29,7 @@ export function CambiarClave({ persona }: { persona: Persona }) {
     if (envio.ocupado || nueva === '') return;
     const hecho = await envio.correr(
       async () => {
-        const respuesta = await api('/cuenta/clave', {
-          metodo: 'PUT',
-          cuerpo: { actual: tiene ? actual : '', nueva },
-          esquema: esquemaHecho,
-        });
+        const respuesta = await cambiarClave(api, tiene ? actual : '', nueva);
         // Onto the person as it stands when the answer lands (another box may have saved
         // meanwhile), and only while that is still the person who saved.
         ponerPersona((ahora) => (ahora?.mail === persona.mail ? { ...ahora, tiene_clave: true } : ahora));

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Renglon } from '@/screens/contribution/Renglon';
 import { useBuscarPersonajes } from '@/screens/contribution/useBuscarPersonajes';
 import type { PersonajeBuscado } from '@/server/registros';
+import { seguirPersonaje } from '@/server/escrituras';
 import { seguidos as pedidoSeguidos } from '@/server/pedidos';
-import { esquemaHecho } from '@/server/respuestas';
 import { useDatos } from '@/server/useDatos';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -27,9 +27,7 @@ export function Seguidos() {
   const seguidos = lista.datos ? (lista.datos.seguidos ?? []) : undefined;
 
   const cambiar = async (id: number, seguir: boolean) => {
-    const hecho = await envio.correr(() =>
-      api(`/personajes/${id}/seguir`, { metodo: seguir ? 'POST' : 'DELETE', cuerpo: {}, esquema: esquemaHecho }),
-    );
+    const hecho = await envio.correr(() => seguirPersonaje(api, id, seguir));
     if (hecho) lista.recargar();
   };
 

@@ -1,4 +1,4 @@
-import { esquemaRespuestaPerfil } from '@/server/cuenta';
+import { guardarPerfil } from '@/server/escrituras';
 import type { Persona } from '@/server/registros';
 import { Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -28,7 +28,7 @@ export function TusDatos({ persona }: { persona: Persona }) {
     if (envio.ocupado) return;
     void envio.correr(
       async () => {
-        const respuesta = await api('/cuenta/perfil', { metodo: 'PUT', cuerpo: { nombre, celular }, esquema: esquemaRespuestaPerfil });
+        const respuesta = await guardarPerfil(api, { nombre, celular });
         olvidarBorrador(persona.mail, 'nombre');
         olvidarBorrador(persona.mail, 'celular');
         // Only onto the person who saved: one who signed out or was replaced meanwhile stays so.

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { fechaAIso } from '@/rules/carga';
 import { comillas, fecha, minuto, prediccion } from '@/rules/formato';
 import { nombreDe } from '@/rules/tablas';
-import { esquemaRespuestaAprobacion } from '@/server/moderacion';
-import { esquemaHecho } from '@/server/respuestas';
+import { aprobarPronostico, descartarPronostico } from '@/server/escrituras';
 import { Aviso, Resultado } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
@@ -47,7 +46,7 @@ function Evidencia({ e }: { e: EvidenciaEnCola }) {
       accion={
         archivo || e.con_captura ? (
           <>
-            {archivo ? <Op texto={t.mod.cola.archivo} alTocar={() => abrir(archivo)} /> : null}
+            {archivo ? <Op texto={t.mod.cola.archivo} destino={direccionDeLink(archivo)} alTocar={() => abrir(archivo)} /> : null}
             {e.con_captura ? <VerCaptura id={e.id} /> : null}
           </>
         ) : undefined
@@ -124,14 +123,14 @@ export function ItemDeCola({ item }: { item: ItemCola }) {
     }
     const cuerpo = item.plazo_implicito ? { fecha_limite: iso, confirmar_plazo: confirmado } : { fecha_limite: iso };
     void envio.correr(
-      () => api(`/moderacion/pronosticos/${item.id}/aprobar`, { cuerpo, esquema: esquemaRespuestaAprobacion }),
+      () => aprobarPronostico(api, item.id, cuerpo),
       (respuesta) => t.mod.cola.aprobado(respuesta.estado),
     );
   };
 
   const descartar = (accion: 'rechazar' | 'no-verificable') => {
     void envio.correr(
-      () => api(`/moderacion/pronosticos/${item.id}/${accion}`, { cuerpo: { motivo }, esquema: esquemaHecho }),
+      () => descartarPronostico(api, item.id, accion, motivo),
       () => t.mod.cola.descartado,
     );
   };

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { volverAMostrarPorDefecto } from '@/rules/moderacion';
 import { nombreDe } from '@/rules/tablas';
-import { esquemaHecho } from '@/server/respuestas';
+import { decidirReclamo } from '@/server/escrituras';
 import { Boton } from '@/ui/controles/boton';
 import { Campo } from '@/ui/controles/campo';
 import { Elegir } from '@/ui/controles/elegir';
@@ -44,7 +44,7 @@ export function PanelReclamo({ reclamo, envio, recargar }: PropsPanelReclamo) {
 
   const mandar = async (accion: string, cuerpo: Record<string, unknown>) => {
     const hecho = await envio.correr(
-      vigilar(() => api(`/moderacion/reclamos/${reclamo.id}/${accion}`, { cuerpo, esquema: esquemaHecho })),
+      vigilar(() => decidirReclamo(api, reclamo.id, accion, cuerpo)),
       () => tr.hecho,
     );
     // The list comes back with the claim's new state; the item does not wait for it.

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RUBROS } from '@/rules/formato';
 import { nombreDe } from '@/rules/tablas';
-import { esquemaHecho } from '@/server/respuestas';
+import { aprobarPersonaje, rechazarPersonaje } from '@/server/escrituras';
 import { Aviso } from '@/ui/controles/aviso';
 import { Caja } from '@/ui/controles/caja';
 import { Campo } from '@/ui/controles/campo';
@@ -34,7 +34,6 @@ export function UnPersonaje({ personaje }: { personaje: PersonajePropuesto }) {
   const duplicados = personaje.duplicados ?? [];
   const rubros = RUBROS.map((r) => ({ valor: r, texto: nombreDe(t.rubros, r) }));
   const avisoDuplicados = `${tp.duplicados}:`;
-  const base = `/moderacion/personajes/${personaje.id}`;
   // Sent as they stand: the server checks the name, the slug and the lengths.
   const cuerpo = { nombre, slug, rubro, cargo_es: cargoEs, cargo_en: cargoEn, espectro };
 
@@ -102,8 +101,8 @@ export function UnPersonaje({ personaje }: { personaje: PersonajePropuesto }) {
         envio={envio}
         textoAprobar={tp.aprobar}
         textoRechazar={tp.rechazar}
-        aprobar={vigilar(() => api(`${base}/aprobar`, { cuerpo, esquema: esquemaHecho }))}
-        rechazar={vigilar(() => api(`${base}/rechazar`, { cuerpo: {}, esquema: esquemaHecho }))}
+        aprobar={vigilar(() => aprobarPersonaje(api, personaje.id, cuerpo))}
+        rechazar={vigilar(() => rechazarPersonaje(api, personaje.id))}
       />
     </Caja>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { esquemaHecho } from '@/server/respuestas';
+import { aprobarCategoria, rechazarCategoria } from '@/server/escrituras';
 import { Caja } from '@/ui/controles/caja';
 import { Campo } from '@/ui/controles/campo';
 import { Numero, Texto } from '@/ui/controles/texto';
@@ -20,7 +20,6 @@ export function UnaCategoria({ categoria }: { categoria: CategoriaPropuesta }) {
   const [nombreEs, ponerNombreEs] = useState(categoria.nombre_es);
   const [nombreEn, ponerNombreEn] = useState(categoria.nombre_en);
 
-  const base = `/moderacion/categorias/${categoria.id}`;
   return (
     <Caja titulo={<Numero n={categoria.id} />}>
       {categoria.alias ? (
@@ -34,8 +33,8 @@ export function UnaCategoria({ categoria }: { categoria: CategoriaPropuesta }) {
         envio={envio}
         textoAprobar={tc.aprobar}
         textoRechazar={tc.rechazar}
-        aprobar={vigilar(() => api(`${base}/aprobar`, { cuerpo: { nombre_es: nombreEs, nombre_en: nombreEn }, esquema: esquemaHecho }))}
-        rechazar={vigilar(() => api(`${base}/rechazar`, { cuerpo: {}, esquema: esquemaHecho }))}
+        aprobar={vigilar(() => aprobarCategoria(api, categoria.id, { nombre_es: nombreEs, nombre_en: nombreEn }))}
+        rechazar={vigilar(() => rechazarCategoria(api, categoria.id))}
       />
     </Caja>
   );

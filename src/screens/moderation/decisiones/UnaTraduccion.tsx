@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { nombreDe } from '@/rules/tablas';
-import { esquemaHecho } from '@/server/respuestas';
+import { aprobarTraduccion, rechazarTraduccion } from '@/server/escrituras';
 import { Caja } from '@/ui/controles/caja';
 import { Campo } from '@/ui/controles/campo';
 import { Dato, Numero, Texto } from '@/ui/controles/texto';
@@ -21,7 +21,6 @@ export function UnaTraduccion({ traduccion }: { traduccion: TraduccionPropuesta 
   const [texto, ponerTexto] = useState(traduccion.texto);
   const [motivo, ponerMotivo] = useState('');
 
-  const base = `/moderacion/traducciones/${traduccion.id}`;
   const tipo = nombreDe(tt.tipos, traduccion.tipo);
   const origen = nombreDe(tt.origenes, traduccion.origen);
   const hacia = tt.hacia(nombreDe(ta.idiomas, traduccion.idioma));
@@ -53,8 +52,8 @@ export function UnaTraduccion({ traduccion }: { traduccion: TraduccionPropuesta 
         envio={envio}
         textoAprobar={tt.aprobar}
         textoRechazar={tt.rechazar}
-        aprobar={vigilar(() => api(`${base}/aprobar`, { cuerpo: { texto }, esquema: esquemaHecho }))}
-        rechazar={vigilar(() => api(`${base}/rechazar`, { cuerpo: { motivo }, esquema: esquemaHecho }))}
+        aprobar={vigilar(() => aprobarTraduccion(api, traduccion.id, texto))}
+        rechazar={vigilar(() => rechazarTraduccion(api, traduccion.id, motivo))}
       />
     </Caja>
   );

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { fechaAIso } from '@/rules/carga';
 import { hoyLocal } from '@/rules/formato';
 import { cierreDe } from '@/rules/moderacion';
-import { esquemaRespuestaVeredicto } from '@/server/moderacion';
+import { cerrarVeredicto } from '@/server/escrituras';
 import type { Pronostico } from '@/server/registros';
 import { Aviso } from '@/ui/controles/aviso';
 import { Boton } from '@/ui/controles/boton';
@@ -68,12 +68,7 @@ export function CerrarVeredicto({ pronostico, pruebas, alCerrar }: PropsCerrarVe
     const { id } = pronostico;
     const resultado = form.resultado;
     const respuesta = await envio.correr(
-      () =>
-        api(`/moderacion/pronosticos/${id}/veredicto`, {
-          metodo: corregir ? 'PUT' : 'POST',
-          cuerpo: { ...form, fecha_dato: fechaDato },
-          esquema: esquemaRespuestaVeredicto,
-        }),
+      () => cerrarVeredicto(api, id, { ...form, fecha_dato: fechaDato }, corregir),
       (r) => `${t.mod.veredicto.cerrado} ${r.texto}`,
     );
     if (respuesta !== undefined) alCerrar(id, resultado);

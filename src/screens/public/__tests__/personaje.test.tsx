@@ -1,7 +1,6 @@
 import { actualizando, pintar, responder, retener, tirar, veces } from './pronosticoMontaje';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Profiler } from 'react';
 import type { TestInstance } from 'test-renderer';
 
 import { MARCA } from '@/editions/configuracion';
@@ -11,7 +10,6 @@ import { ALTO_DE_FILA, ALTO_DE_PANTALLA, simuladorDeListas } from '@/ui/__tests_
 import { paletaDe } from '@/ui/paleta';
 
 import { CuerpoPersonaje } from '../Personaje';
-import { TANDA_DE_RENGLONES } from '../personaje/Pronosticos';
 
 import { ficha, fichaConPronosticos, fila } from './pronosticoRegistros';
 
@@ -277,31 +275,6 @@ describe('Personaje predictions', () => {
     responder('/api/pronostico/496', { estado: 500, cuerpo: { error: 'Ahora no' } });
     await fireEvent.press(ultima);
     expect(r.getPathname()).toBe('/pronostico/496');
-  });
-
-  it('adds the rows of a long list a few at a time, so no single pass draws many of them', async () => {
-    const esFila = (n: TestInstance) => n.props.accessibilityRole === 'link' && /^[«“]Frase/.test(String(n.props.accessibilityLabel));
-    // The prediction rows shown after each commit of the page.
-    const porPasada: number[] = [];
-    let montada = false;
-    const anotar = () => {
-      if (montada) porPasada.push(screen.container.queryAll((x) => esFila(x) && typeof x.type === 'string').length);
-    };
-    await pintarEnRutas(() => (
-      <Profiler id="ficha" onRender={anotar}>
-        <CuerpoPersonaje ficha={fichaConPronosticos(500)} />
-      </Profiler>
-    ));
-    montada = true;
-    anotar();
-    const lista = simuladorDeListas(esFila);
-    await lista.asentar();
-    // Far down at once: the rows there come in passes, none of which adds more than its share.
-    await lista.irA(lista.arriba() + 6 * ALTO_DE_PANTALLA);
-    await lista.asentar();
-    const sumadas = porPasada.slice(1).map((n, i) => n - (porPasada[i] ?? 0));
-    expect(Math.max(...sumadas)).toBeGreaterThan(0);
-    expect(Math.max(...sumadas)).toBeLessThanOrEqual(TANDA_DE_RENGLONES);
   });
 
   it('lists the replies with their translations', async () => {

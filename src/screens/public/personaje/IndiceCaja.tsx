@@ -6,6 +6,7 @@ import type { FichaPersonaje } from '@/server/registros';
 import { tb } from '@/texts/textosBase';
 import { Boton } from '@/ui/controles/boton';
 import { Caja } from '@/ui/controles/caja';
+import { direccionDeLink } from '@/ui/controles/destino';
 import { Texto } from '@/ui/controles/texto';
 import { useEntorno } from '@/ui/entorno';
 import { F, usePaleta } from '@/ui/paleta';
@@ -39,6 +40,7 @@ export function IndiceCaja({ ficha }: { ficha: FichaPersonaje }) {
       <Boton
         texto={tb.pronostico.reclamar}
         variante="secundario"
+        destino={direccionDeLink(`${MARCA.caminos.reclamos}?personaje=${encodeURIComponent(ficha.personaje.slug)}`)}
         alTocar={() => abrir(`${MARCA.caminos.reclamos}?personaje=${encodeURIComponent(ficha.personaje.slug)}`)}
       />
     </Caja>
