@@ -52,9 +52,9 @@ export interface MetaPedido {
    */
   tema: string;
   /**
-   * The screen's message stays while the user reloads, until a load succeeds (the review queue,
-   * the moderation lists, the account data). Elsewhere a reload clears it at once and a screen
-   * that had nothing to show is loading again.
+   * The screen's message stays while the user reloads, until a load succeeds (the review queue and
+   * the moderation lists). Elsewhere a reload clears it at once and a screen that had nothing to
+   * show is loading again.
    */
   fallaHastaExito?: boolean;
 }
@@ -210,7 +210,6 @@ export const datosDeCuenta = (persona: Persona) => {
       quien,
       tema: `/cuenta/datos:${quien}`,
       mas: [versionDe(persona)],
-      fallaHastaExito: true,
     },
     () => api('/cuenta/datos', { esquema: esquemaDatosCuenta }),
   );
@@ -230,7 +229,7 @@ export const cola = (persona: Persona | undefined) =>
 
 /** Who approved what. Decisiones. */
 export const decisiones = (persona: Persona | undefined) =>
-  leer('/moderacion/decisiones', 'decisiones', esquemaRespuestaDecisiones, { quien: quienPide(persona), fallaHastaExito: true });
+  leer('/moderacion/decisiones', 'decisiones', esquemaRespuestaDecisiones, { quien: quienPide(persona) });
 
 /** The balance of persons and predictions. Equilibrio. */
 export const equilibrio = (persona: Persona | undefined) =>

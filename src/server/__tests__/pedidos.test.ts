@@ -47,6 +47,13 @@ const EJEMPLOS: { [N in keyof Definiciones]: Pedido<unknown>[] } = {
 const TODOS = Object.entries(EJEMPLOS).flatMap(([nombre, lista]) => lista.map((pedido) => ({ nombre, pedido })));
 
 describe('the definitions of server reads', () => {
+  // Only the lists whose screens say so keep their message through a reload the user asks for,
+  // until a load succeeds; the rest clear it at once.
+  it('keeps the message through a reload only for the review queue and the moderation lists', () => {
+    const guardan = new Set(['cola', 'reclamos', 'traducciones', 'categoriasPropuestas', 'personajesPropuestos']);
+    for (const { nombre, pedido } of TODOS) expect([nombre, pedido.meta.fallaHastaExito === true]).toEqual([nombre, guardan.has(nombre)]);
+  });
+
   it('has every definition of the module in the table', () => {
     const definidas = Object.keys(pedidos).filter((n) => !['quienPide', 'caminoDeReclamos'].includes(n));
     expect(definidas.sort()).toEqual(Object.keys(EJEMPLOS).sort());

@@ -13,20 +13,9 @@ import { Vinculo } from '@/ui/bloques/Vinculo';
 
 import { pintarEnRutas } from './bloquesDePrueba';
 import { renderConEntorno } from './entornoDePrueba';
+import { FILA } from './etiquetasDePrueba';
 
-const fila = (cambios: Partial<FilaRanking> = {}): FilaRanking => ({
-  slug: 'ana-perez',
-  nombre: 'Ana Pérez',
-  cargo: 'Diputada',
-  rubro: 'politico',
-  foto: null,
-  indice: 62.5,
-  errados: 5,
-  resueltos: 8,
-  aciertos: 2,
-  a_medias: 1,
-  ...cambios,
-});
+const fila = (cambios: Partial<FilaRanking> = {}): FilaRanking => ({ ...FILA, ...cambios });
 
 const pronostico = (cambios: Partial<ResumenPronostico> = {}): ResumenPronostico => ({
   id: 12,

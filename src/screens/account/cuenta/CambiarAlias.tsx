@@ -31,7 +31,7 @@ export function CambiarAlias({ persona, destacar }: { persona: Persona; destacar
     void envio.correr(
       async () => {
         const respuesta = await cambiarAlias(api, alias);
-        olvidarBorrador(persona.mail, 'alias');
+        olvidarBorrador(persona.mail, 'alias', alias);
         const nuevo = respuesta.alias !== '' ? respuesta.alias : alias;
         // Onto the person as it stands when the answer lands (another box may have saved
         // meanwhile), and only while that is still the person who saved.

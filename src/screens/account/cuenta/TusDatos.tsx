@@ -29,8 +29,8 @@ export function TusDatos({ persona }: { persona: Persona }) {
     void envio.correr(
       async () => {
         const respuesta = await guardarPerfil(api, { nombre, celular });
-        olvidarBorrador(persona.mail, 'nombre');
-        olvidarBorrador(persona.mail, 'celular');
+        olvidarBorrador(persona.mail, 'nombre', nombre);
+        olvidarBorrador(persona.mail, 'celular', celular);
         // Only onto the person who saved: one who signed out or was replaced meanwhile stays so.
         ponerPersona((ahora) => (ahora?.mail === persona.mail ? respuesta.persona : ahora));
         return respuesta;

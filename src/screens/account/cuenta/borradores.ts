@@ -24,9 +24,12 @@ export function useBorrador(mail: string, caja: string, inicial: () => string): 
   return [valor, poner];
 }
 
-/** Forgets one box's draft once the server took it. */
-export function olvidarBorrador(mail: string, caja: string): void {
-  borradores.delete(llave(mail, caja));
+/**
+ * Forgets one box's draft once the server took `enviado`; a text typed after it was sent is kept,
+ * since the server has not seen it.
+ */
+export function olvidarBorrador(mail: string, caja: string, enviado: string): void {
+  if (borradores.get(llave(mail, caja)) === enviado) borradores.delete(llave(mail, caja));
 }
 
 /** Forgets every draft of a person: they signed out or deleted their account themselves. */
